@@ -1,0 +1,11 @@
+import { createRoot } from "react-dom/client";
+import { SuperApp } from "./app/SuperApp";
+import { storeLanguage } from "./ui/language/storeLanguage";
+
+async function main() {
+  // The first frame is already in the saved language.
+  await storeLanguage().restore();
+  createRoot(document.getElementById("root")!).render(<SuperApp />);
+}
+
+void main();

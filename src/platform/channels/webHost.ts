@@ -1,0 +1,12 @@
+import { type ChannelHost, PlatformError, type WebChannelHandler } from "./types";
+
+/** The browser's stand-in for the native host: plain handlers per channel. */
+export class WebChannelHost implements ChannelHost {
+  constructor(private readonly handlers: Record<string, WebChannelHandler>) {}
+
+  async invoke(channel: string, method: string, args?: unknown): Promise<unknown> {
+    const handler = this.handlers[channel]?.[method];
+    if (!handler) throw new PlatformError("unimplemented", `${channel}.${method} is not available here`);
+    return (await handler(args)) ?? null;
+  }
+}

@@ -1,0 +1,40 @@
+import { FakeChannelHost } from "../channels/fake";
+import { channelHostService } from "../channels/MethodChannel";
+import { clipboardService } from "../clipboard/clipboard";
+import { FakeClipboard } from "../clipboard/fake";
+import { FakeHttp } from "../http/fake";
+import { httpService } from "../http/http";
+import { FakeLifecycle } from "../lifecycle/fake";
+import { lifecycleService } from "../lifecycle/lifecycle";
+import { FakeLinkLauncher } from "../links/fake";
+import { linkLauncherService } from "../links/links";
+import { FakePreferences } from "../preferences/fake";
+import { preferencesService } from "../preferences/preferences";
+
+export interface FakePlatform {
+  preferences: FakePreferences;
+  http: FakeHttp;
+  channels: FakeChannelHost;
+  links: FakeLinkLauncher;
+  clipboard: FakeClipboard;
+  lifecycle: FakeLifecycle;
+}
+
+/** Replaces every device service with a controllable fake and returns the fakes. */
+export function installFakePlatform(): FakePlatform {
+  const fakes: FakePlatform = {
+    preferences: new FakePreferences(),
+    http: new FakeHttp(),
+    channels: new FakeChannelHost(),
+    links: new FakeLinkLauncher(),
+    clipboard: new FakeClipboard(),
+    lifecycle: new FakeLifecycle(),
+  };
+  preferencesService.set(fakes.preferences);
+  httpService.set(fakes.http);
+  channelHostService.set(fakes.channels);
+  linkLauncherService.set(fakes.links);
+  clipboardService.set(fakes.clipboard);
+  lifecycleService.set(fakes.lifecycle);
+  return fakes;
+}

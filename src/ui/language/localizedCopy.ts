@@ -1,0 +1,28 @@
+/** Maps outdated language codes to their current form, as the toolkit does. */
+function canonicalLanguage(code: string): string {
+  const lower = code.toLowerCase().split(/[-_]/)[0];
+  return ({ iw: "he", in: "id", ji: "yi", jw: "jv", mo: "ro" } as Record<string, string>)[lower] ?? lower;
+}
+
+/**
+ * English is chosen only when both the locale in effect at this place of the screen and the
+ * chosen interface language are English; without a locale the answer is Russian.
+ */
+export function isEnglish(contextLocale: string | null | undefined, chosenLanguage: string): boolean {
+  if (!contextLocale) return false;
+  return canonicalLanguage(contextLocale) === "en" && canonicalLanguage(chosenLanguage) === "en";
+}
+
+export interface LocalizedCopy {
+  quvarEnglish: boolean;
+  /** The English text when `quvarEnglish`, else the Russian one. */
+  quvar(russian: string, english: string): string;
+}
+
+export function localizedCopy(
+  contextLocale: string | null | undefined,
+  chosenLanguage: string,
+): LocalizedCopy {
+  const quvarEnglish = isEnglish(contextLocale, chosenLanguage);
+  return { quvarEnglish, quvar: (russian, english) => (quvarEnglish ? english : russian) };
+}

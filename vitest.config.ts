@@ -1,0 +1,10 @@
+import { defineConfig } from "vitest/config";
+
+// Unit tests run in node; a file that needs a DOM says so with a `@vitest-environment happy-dom` comment.
+export default defineConfig({
+  test: {
+    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "tools/**/*.test.ts"],
+    environment: "node",
+    restoreMocks: true,
+  },
+});
