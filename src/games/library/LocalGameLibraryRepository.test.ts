@@ -1,0 +1,66 @@
+import { describe, expect, it } from "vitest";
+import { MiniGameFeedItem } from "../../feed/FeedItem";
+import { feedContent, feedItems } from "../../feed/feedContent";
+import { gameLibrary } from "./LocalGameLibraryRepository";
+import { bestScoreKey, miniGameTypes } from "./MiniGameType";
+
+const libraryOrder = ["zefran", "mivol", "yorrel", "drisca", "tavrenLionRun", "pelvor", "korvane"];
+
+describe("feedItems", () => {
+  it("keeps the seven game posts in content order, without the native 3D games", () => {
+    expect(feedContent).toHaveLength(16);
+    expect(feedItems().map((post) => post.game)).toEqual(libraryOrder);
+    expect(feedItems().every((post) => post instanceof MiniGameFeedItem)).toBe(true);
+    const nativeInContent = feedContent.filter(
+      (post) => post instanceof MiniGameFeedItem && post.game.endsWith("3d"),
+    );
+    expect(nativeInContent).toHaveLength(2);
+  });
+});
+
+describe("LocalGameLibraryRepository", () => {
+  it("lists the feed's games with their titles, icons and top flags", async () => {
+    const games = await gameLibrary.loadMyGames();
+    expect(games.map((entry) => entry.game)).toEqual(libraryOrder);
+    expect(games[0]).toEqual({
+      title: "Sorvik: Zefran",
+      game: "zefran",
+      iconAsset: "assets/games/icons/zefran_icon.png",
+      top: true,
+    });
+    expect(games.filter((entry) => entry.top).map((entry) => entry.game)).toEqual([
+      "zefran",
+      "tavrenLionRun",
+      "pelvor",
+      "korvane",
+    ]);
+  });
+
+  it("builds a new list on every call", async () => {
+    const first = await gameLibrary.loadMyGames();
+    first.pop();
+    expect(await gameLibrary.loadMyGames()).toHaveLength(7);
+  });
+
+  it("counts the native 3D games as top games though it never lists them", () => {
+    expect(gameLibrary._isTop("sorvikFlight3d")).toBe(true);
+    expect(gameLibrary._isTop("quvarArena3d")).toBe(true);
+    expect(gameLibrary._isTop("drisca")).toBe(false);
+  });
+});
+
+describe("MiniGameType", () => {
+  it("names every best-score key after the game key", () => {
+    expect(miniGameTypes.map(bestScoreKey)).toEqual([
+      "mivol_best_score",
+      "yorrel_best_score",
+      "drisca_best_score",
+      "tavren_lion_run_best_score",
+      "pelvor_best_score",
+      "korvane_best_score",
+      "zefran_best_score",
+      "sorvik_flight_3d_best_score",
+      "quvar_arena_3d_best_score",
+    ]);
+  });
+});
