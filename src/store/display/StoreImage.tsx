@@ -1,0 +1,47 @@
+import ImageOutlinedIcon from "@mui/icons-material/ImageOutlined";
+import { Box } from "@mui/material";
+import { useState } from "react";
+
+export interface StoreImageProps {
+  /** A "https://" address, or the path of an image shipped with the app ("assets/…"). */
+  source: string;
+  fit?: "contain" | "cover";
+  /** CSS object-position, e.g. "center" or "right center". */
+  alignment?: string;
+  alt?: string;
+}
+
+/** One product or banner image; a grey picture icon stands in when it cannot be loaded. */
+export function StoreImage({ source, fit = "contain", alignment = "center", alt = "" }: StoreImageProps) {
+  const [failedSource, setFailedSource] = useState<string | null>(null);
+  if (failedSource === source || source === "") {
+    return (
+      <Box
+        role="img"
+        aria-label={alt || undefined}
+        sx={{ width: "100%", height: "100%", display: "grid", placeItems: "center", color: "#B4B4BC" }}
+      >
+        <ImageOutlinedIcon sx={{ fontSize: 40 }} />
+      </Box>
+    );
+  }
+  return (
+    <Box
+      component="img"
+      src={source}
+      alt={alt}
+      loading="lazy"
+      decoding="async"
+      draggable={false}
+      onError={() => setFailedSource(source)}
+      sx={{
+        display: "block",
+        width: "100%",
+        height: "100%",
+        objectFit: fit,
+        objectPosition: alignment,
+        userSelect: "none",
+      }}
+    />
+  );
+}

@@ -1,0 +1,67 @@
+import { describe, expect, it } from "vitest";
+import { productFixture } from "./productFixture";
+import { filterCatalog, newSmartphones, presentCategories, storeQuery } from "./storeQuery";
+
+const ps5 = productFixture({
+  id: "gta-ps5",
+  title: "GTA VI PS5",
+  brand: "Rockstar",
+  category: "gaming",
+  family: "gta-vi-standard",
+});
+const pad = productFixture({ id: "pad", title: "DualSense Controller", brand: "Sony", category: "gaming" });
+const phone = productFixture({ id: "phone", title: "iPhone 17", brand: "Apple", category: "phones" });
+const watch = productFixture({ id: "watch", title: "Watch Ultra", brand: "Apple", category: "watches" });
+const catalog = [ps5, pad, phone, watch];
+
+const ids = (list: { id: string }[]) => list.map((p) => p.id);
+
+describe("catalog search", () => {
+  it.each([
+    ["  APPLE ", null, ["phone", "watch"]],
+    ["apple", "watches", ["watch"]],
+    ["gta6", null, ["gta-ps5"]],
+    ["grand theft auto 6", null, ["gta-ps5"]],
+    ["", "gaming", ["gta-ps5", "pad"]],
+    ["", null, ["gta-ps5", "pad", "phone", "watch"]],
+    ["nothing like this", null, []],
+  ])("query %j in category %s lists %j", (text, category, expected) => {
+    expect(ids(filterCatalog(catalog, { query: storeQuery(text), category }))).toEqual(expected);
+  });
+
+  it("does not find the gta words in products of other families", () => {
+    const other = productFixture({ id: "gta5", title: "GTA V", family: "gta-v" });
+    expect(filterCatalog([other], { query: "gta6", category: null })).toEqual([]);
+  });
+
+  it("lists only favourites in favourites mode, still filtered by the query", () => {
+    const onlyIds = new Set(["watch", "pad"]);
+    expect(ids(filterCatalog(catalog, { query: "", category: null, onlyIds }))).toEqual(["pad", "watch"]);
+    expect(ids(filterCatalog(catalog, { query: "iphone", category: null, onlyIds }))).toEqual([]);
+  });
+});
+
+describe("new smartphones", () => {
+  it("takes the first six titles with '18 Pro' and 'dual' in any case", () => {
+    const phones = Array.from({ length: 8 }, (_, i) =>
+      productFixture({ id: `n${i}`, title: `iPhone 18 Pro ${i} ${i % 2 ? "DUAL sim" : "Dual"}` }),
+    );
+    const notIt = [
+      productFixture({ id: "lower", title: "iPhone 18 pro Dual" }),
+      productFixture({ id: "single", title: "iPhone 18 Pro eSIM" }),
+    ];
+    expect(ids(newSmartphones([...notIt, ...phones]))).toEqual(["n0", "n1", "n2", "n3", "n4", "n5"]);
+  });
+
+  it("falls back to the first six catalog products", () => {
+    const products = Array.from({ length: 7 }, (_, i) => productFixture({ id: `c${i}` }));
+    expect(ids(newSmartphones(products))).toEqual(["c0", "c1", "c2", "c3", "c4", "c5"]);
+  });
+});
+
+describe("category tiles", () => {
+  it("shows only categories with products, in table order", () => {
+    const products = [watch, phone, ps5, productFixture({ id: "x", category: "drones" })];
+    expect(presentCategories(products).map((c) => c.id)).toEqual(["gaming", "phones", "watches"]);
+  });
+});
