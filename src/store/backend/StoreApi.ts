@@ -1,0 +1,117 @@
+import { http } from "../../platform/http/http";
+import type { StoreProduct } from "../model/StoreProduct";
+import { storeRelease } from "../release/storeRelease";
+import { storeSession } from "../session/StoreSession";
+import { decodeReplyObject, type ReplyObject, replyMessage } from "./replyObject";
+import { storeUrl } from "./storeOrigin";
+
+const submitTimeoutMs = 25_000;
+const requestTimeoutMs = 15_000;
+
+export interface StoreOrderLine {
+  city: string;
+  email: string;
+  firstName: string;
+  /** Makes the call idempotent: the backend never creates two requests for one identifier. */
+  requestId: string;
+  lastName: string;
+  /** "+7" and ten digits. */
+  phone: string;
+  product: StoreProduct;
+  quantity: number;
+}
+
+/** A saved request or an account item: what the backend needs to find it. */
+export interface StoreRequestRef {
+  reference?: unknown;
+  requestId?: unknown;
+}
+
+/** The calls that send and manage order requests. */
+export const StoreApi = {
+  /** Sends one order line; returns the backend's reference. */
+  async submit(line: StoreOrderLine): Promise<string> {
+    const reply = await http().send({
+      method: "POST",
+      url: storeUrl("/api/preorders"),
+      headers: storeSession().headers,
+      body: JSON.stringify({
+        requestId: line.requestId,
+        productId: line.product.id,
+        firstName: line.firstName.trim(),
+        lastName: line.lastName.trim(),
+        phone: line.phone,
+        email: line.email.trim(),
+        consent: true,
+        source: "app",
+        options: { city: line.city, quantity: String(line.quantity) },
+      }),
+      timeoutMs: submitTimeoutMs,
+    });
+    const object = decodeReplyObject(reply.body);
+    storeRelease().acceptApiResponse(reply.status, object);
+    if (reply.status < 400 && object.ok === true && typeof object.reference === "string") {
+      return object.reference;
+    }
+    throw new Error(replyMessage(object) ?? "Не удалось отправить заявку.");
+  },
+
+  async requestStatus(record: StoreRequestRef): Promise<ReplyObject> {
+    const failed = "Не удалось обновить статус заявки.";
+    const reply = await http()
+      .send({
+        method: "GET",
+        url: requestUrl(record),
+        headers: { ...requestHeaders(record), Accept: "application/json" },
+        timeoutMs: requestTimeoutMs,
+      })
+      .catch(() => {
+        throw new Error(failed);
+      });
+    let object: ReplyObject;
+    try {
+      object = decodeReplyObject(reply.body);
+    } catch {
+      throw new Error(failed);
+    }
+    storeRelease().acceptApiResponse(reply.status, object);
+    if (reply.status === 200 && object.ok === true) return object;
+    throw new Error(failed);
+  },
+
+  async deleteRequest(record: StoreRequestRef): Promise<void> {
+    const failed = "Не удалось удалить заявку. Попробуйте позже.";
+    const reply = await http()
+      .send({
+        method: "DELETE",
+        url: requestUrl(record),
+        headers: requestHeaders(record),
+        timeoutMs: requestTimeoutMs,
+      })
+      .catch(() => {
+        throw new Error(failed);
+      });
+    if (reply.status === 426) {
+      try {
+        storeRelease().acceptApiResponse(reply.status, decodeReplyObject(reply.body));
+      } catch {
+        // Not a release reply; the deletion simply failed.
+      }
+    }
+    if (reply.status !== 200) throw new Error(failed);
+  },
+};
+
+function requestUrl(record: StoreRequestRef): string {
+  const reference = typeof record.reference === "string" ? record.reference : "";
+  // The reference comes from the backend; encoding keeps it one path segment whatever it holds.
+  return storeUrl(`/api/mobile/requests/${encodeURIComponent(reference)}`);
+}
+
+function requestHeaders(record: StoreRequestRef): Record<string, string> {
+  const headers = storeSession().headers;
+  if (typeof record.requestId === "string" && record.requestId !== "") {
+    headers["X-Request-Id"] = record.requestId;
+  }
+  return headers;
+}
