@@ -1,0 +1,16 @@
+import { describe, expect, it } from "vitest";
+import { almatyDateText } from "./raffleDates";
+
+describe("almatyDateText", () => {
+  it.each([
+    ["2026-12-01T05:00:00Z", "01.12.2026 10:00 (Алматы)"],
+    ["2026-12-31T21:30:00+02:00", "01.01.2027 00:30 (Алматы)"],
+    ["2026-03-04T19:05:00.000Z", "05.03.2026 00:05 (Алматы)"],
+  ])("writes %s in Almaty time", (value, expected) => {
+    expect(almatyDateText(value)).toBe(expected);
+  });
+
+  it.each([undefined, null, "", "soon"])("stands in for a missing or unreadable date (%j)", (value) => {
+    expect(almatyDateText(value)).toBe("указаны на сайте при запуске");
+  });
+});
