@@ -2,9 +2,11 @@ import { Box } from "@mui/material";
 import {
   createContext,
   type ReactNode,
+  type Ref,
   useCallback,
   useContext,
   useEffect,
+  useImperativeHandle,
   useMemo,
   useRef,
   useState,
@@ -52,7 +54,7 @@ let nextKey = 1;
  * A stack of pages rendered in place. Pages below the top stay mounted (their state and
  * scroll positions survive) but are hidden and inert.
  */
-export function Navigator({ base }: { base: ReactNode }) {
+export function Navigator({ base, navigatorRef }: { base: ReactNode; navigatorRef?: Ref<NavigatorApi> }) {
   const [entries, setEntries] = useState<Entry[]>([]);
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
@@ -92,6 +94,8 @@ export function Navigator({ base }: { base: ReactNode }) {
       },
     };
   }, []);
+
+  useImperativeHandle(navigatorRef, () => api, [api]);
 
   const node = useMemo<NavigatorTreeNode>(() => {
     const tree: NavigatorTreeNode = {

@@ -1,4 +1,156 @@
-/** The store shell: top bar, five tabs and the nested navigator. */
+import WifiOffIcon from "@mui/icons-material/WifiOff";
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { lifecycle } from "../../platform/lifecycle/lifecycle";
+import { StoreCartPage } from "../../store/cart/StoreCartPage";
+import type { StoreProduct } from "../../store/model/StoreProduct";
+import { StoreProductPage } from "../../store/product/StoreProductPage";
+import { type StoreShellApi, StoreShellContext } from "../../store/state/StoreShellContext";
+import { StoreState } from "../../store/state/StoreState";
+import { useCopy } from "../../ui/language/useCopy";
+import { Navigator, type NavigatorApi } from "../../ui/Navigator";
+import { SnackBarScope } from "../../ui/snackBars";
+import { pageBackground } from "../../ui/theme";
+import { useListenable } from "../../ui/useListenable";
+import { pickStoreCity } from "../city/citySheet";
+import { StoreNavigationBar } from "./StoreNavigationBar";
+import { StoreTopBar } from "./StoreTopBar";
+import { storeTabs } from "./tabs";
+
+const navigationBarHeight = 72;
+
+/** The screen the customer lives in: top bar, five tabs and a nested navigator. */
 export function StoreShell() {
-  return <div>Quvar</div>;
+  const [store] = useState(() => new StoreState());
+  const navigator = useRef<NavigatorApi>(null);
+  const [destination, setDestination] = useState(0);
+  const [category, setCategory] = useState<string | null>(null);
+  const [search, setSearch] = useState("");
+  useListenable(store);
+
+  useEffect(() => {
+    const stopResume = lifecycle().onResume(() => void store.refreshCatalog(true));
+    void store.load();
+    return () => {
+      stopResume();
+      store.dispose();
+    };
+  }, [store]);
+
+  const selectDestination = useCallback(
+    (index: number) => {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      navigator.current?.popToFirst();
+      setDestination(index);
+      setCategory(null);
+      setSearch("");
+      void store.refreshCatalog();
+    },
+    [store],
+  );
+
+  const openProduct = useCallback(
+    (product: StoreProduct) =>
+      void navigator.current?.push(<StoreProductPage product={product} store={store} />),
+    [store],
+  );
+
+  const pickCity = useCallback(() => pickStoreCity(store), [store]);
+
+  const shell = useMemo<StoreShellApi>(
+    () => ({ store, selectDestination, openProduct, pickCity, search, setSearch, category, setCategory }),
+    [store, selectDestination, openProduct, pickCity, search, category],
+  );
+
+  if (!store.loaded) {
+    return (
+      <Box sx={{ height: "100%", display: "grid", placeItems: "center", bgcolor: "#FFFFFF" }}>
+        <CircularProgress aria-label="Загрузка" />
+      </Box>
+    );
+  }
+  if (store.error) return <ShellLoadError message={store.error} onRetry={() => void store.load()} />;
+
+  return (
+    <StoreShellContext.Provider value={shell}>
+      <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: pageBackground }}>
+        <SnackBarScope bottomOffset={navigationBarHeight}>
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <Navigator
+              navigatorRef={navigator}
+              base={
+                <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+                  <StoreTopBar
+                    store={store}
+                    onPickCity={() => void pickCity()}
+                    onOpenCart={() => void navigator.current?.push(<StoreCartPage store={store} />)}
+                  />
+                  <TabContents store={store} selected={destination} />
+                </Box>
+              }
+            />
+          </Box>
+        </SnackBarScope>
+        <StoreNavigationBar selected={destination} onSelect={selectDestination} />
+      </Box>
+    </StoreShellContext.Provider>
+  );
+}
+
+/**
+ * Tabs once shown stay mounted, hidden, so each keeps its scroll position while the shell
+ * lives.
+ */
+function TabContents({ store, selected }: { store: StoreState; selected: number }) {
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+      {storeTabs.map((tab, index) =>
+        visited.has(index) ? (
+          <Box
+            key={tab.ru}
+            role="tabpanel"
+            inert={index !== selected}
+            aria-hidden={index !== selected}
+            sx={{
+              position: "absolute",
+              inset: 0,
+              overflowY: "auto",
+              visibility: index === selected ? "visible" : "hidden",
+            }}
+          >
+            {tab.content(store)}
+          </Box>
+        ) : null,
+      )}
+    </Box>
+  );
+}
+
+function ShellLoadError({ message, onRetry }: { message: string; onRetry(): void }) {
+  const { quvar } = useCopy();
+  return (
+    <Box
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 2,
+        p: 4,
+        textAlign: "center",
+        bgcolor: pageBackground,
+      }}
+    >
+      <WifiOffIcon sx={{ fontSize: 48, color: "text.secondary" }} />
+      <Typography variant="h6" sx={{ fontWeight: 700 }}>
+        {message}
+      </Typography>
+      <Button variant="contained" onClick={onRetry}>
+        {quvar("Повторить", "Try again")}
+      </Button>
+    </Box>
+  );
 }

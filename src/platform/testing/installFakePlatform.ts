@@ -1,3 +1,5 @@
+import { assetBundleService } from "../assets/assets";
+import { FakeAssetBundle } from "../assets/fake";
 import { FakeChannelHost } from "../channels/fake";
 import { channelHostService } from "../channels/MethodChannel";
 import { clipboardService } from "../clipboard/clipboard";
@@ -12,6 +14,7 @@ import { FakePreferences } from "../preferences/fake";
 import { preferencesService } from "../preferences/preferences";
 
 export interface FakePlatform {
+  assets: FakeAssetBundle;
   preferences: FakePreferences;
   http: FakeHttp;
   channels: FakeChannelHost;
@@ -23,6 +26,7 @@ export interface FakePlatform {
 /** Replaces every device service with a controllable fake and returns the fakes. */
 export function installFakePlatform(): FakePlatform {
   const fakes: FakePlatform = {
+    assets: new FakeAssetBundle(),
     preferences: new FakePreferences(),
     http: new FakeHttp(),
     channels: new FakeChannelHost(),
@@ -30,6 +34,7 @@ export function installFakePlatform(): FakePlatform {
     clipboard: new FakeClipboard(),
     lifecycle: new FakeLifecycle(),
   };
+  assetBundleService.set(fakes.assets);
   preferencesService.set(fakes.preferences);
   httpService.set(fakes.http);
   channelHostService.set(fakes.channels);

@@ -1,0 +1,71 @@
+import FavoriteIcon from "@mui/icons-material/Favorite";
+import FavoriteBorderIcon from "@mui/icons-material/FavoriteBorder";
+import GridViewOutlinedIcon from "@mui/icons-material/GridViewOutlined";
+import GridViewRoundedIcon from "@mui/icons-material/GridViewRounded";
+import PersonIcon from "@mui/icons-material/Person";
+import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
+import SportsEsportsIcon from "@mui/icons-material/SportsEsports";
+import SportsEsportsOutlinedIcon from "@mui/icons-material/SportsEsportsOutlined";
+import StorefrontIcon from "@mui/icons-material/Storefront";
+import StorefrontOutlinedIcon from "@mui/icons-material/StorefrontOutlined";
+import { Box, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { StoreProfilePage } from "../../account/profile/StoreProfilePage";
+import type { StoreState } from "../../store/state/StoreState";
+
+export interface StoreTab {
+  ru: string;
+  en: string;
+  icon: ReactNode;
+  selectedIcon: ReactNode;
+  content: (store: StoreState) => ReactNode;
+}
+
+function TabPlaceholder({ title }: { title: string }) {
+  return (
+    <Box sx={{ p: 2 }}>
+      <Typography variant="h5" sx={{ fontWeight: 800 }}>
+        {title}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The five tabs of the shell, in order. */
+export const storeTabs: readonly StoreTab[] = [
+  {
+    ru: "Магазин",
+    en: "Store",
+    icon: <StorefrontOutlinedIcon />,
+    selectedIcon: <StorefrontIcon />,
+    content: () => <TabPlaceholder title="Магазин" />,
+  },
+  {
+    ru: "Каталог",
+    en: "Catalog",
+    icon: <GridViewOutlinedIcon />,
+    selectedIcon: <GridViewRoundedIcon />,
+    content: () => <TabPlaceholder title="Каталог" />,
+  },
+  {
+    ru: "Избранное",
+    en: "Favorites",
+    icon: <FavoriteBorderIcon />,
+    selectedIcon: <FavoriteIcon />,
+    content: () => <TabPlaceholder title="Избранное" />,
+  },
+  {
+    ru: "Игры",
+    en: "Games",
+    icon: <SportsEsportsOutlinedIcon />,
+    selectedIcon: <SportsEsportsIcon />,
+    content: () => <TabPlaceholder title="Игры" />,
+  },
+  {
+    ru: "Профиль",
+    en: "Profile",
+    icon: <PersonOutlineIcon />,
+    selectedIcon: <PersonIcon />,
+    content: (store) => <StoreProfilePage store={store} />,
+  },
+];

@@ -1,0 +1,27 @@
+import type { NavigatorApi } from "../../ui/Navigator";
+import { PlaceholderPage } from "../../ui/PlaceholderPage";
+import { storeUrl } from "../backend/storeOrigin";
+
+/** The partner checkout address for a medium and, from a product page, a platform. */
+export function gtaCheckoutUrl(medium: string, platform: string | null): string {
+  const query: Record<string, string> = {};
+  if (platform) query.platform = platform;
+  query.utm_source = "app";
+  query.utm_medium = medium;
+  query.embed = "1";
+  return storeUrl("/order/gta-vi/", query);
+}
+
+/** Opens the partner pre-order checkout; completes when its screen is closed. */
+export async function storeOpenGtaCheckout(
+  navigator: NavigatorApi,
+  medium: string,
+  platform: string | null,
+): Promise<void> {
+  const url = gtaCheckoutUrl(medium, platform);
+  await navigator.push(
+    <PlaceholderPage title="Предзаказ GTA VI">
+      Здесь откроется страница предзаказа партнёра: {url}
+    </PlaceholderPage>,
+  );
+}

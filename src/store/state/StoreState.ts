@@ -1,0 +1,206 @@
+import { assetBundle } from "../../platform/assets/assets";
+import { http } from "../../platform/http/http";
+import { decodeJson } from "../../platform/http/types";
+import { preferences } from "../../platform/preferences/preferences";
+import { ChangeNotifier } from "../../ui/ChangeNotifier";
+import { buildHeaders } from "../backend/storeBuildInfo";
+import { storeUrl } from "../backend/storeOrigin";
+import { clampQuantity } from "../model/cart";
+import { parseCatalog, type StoreCampaign } from "../model/catalog";
+import { defaultCity, isStoreCity } from "../model/cities";
+import { isJsonObject, own } from "../model/json";
+import type { LocalRequestRecord } from "../model/localRequest";
+import type { StoreProduct } from "../model/StoreProduct";
+import { storeRelease } from "../release/storeRelease";
+import { parseSavedStore, type SavedStore } from "./savedStore";
+
+export const storeStateKey = "quvar_store_v1";
+export const remoteCatalogKey = "quvar_remote_catalog_v1";
+export const shippedCatalogPath = "assets/catalog/store_catalog.json";
+export const catalogLoadError = "Не удалось загрузить каталог. Попробуйте ещё раз.";
+
+const refreshTimeoutMs = 8_000;
+const refreshSkipMs = 30_000;
+
+/**
+ * What the customer sees of the store on this device: catalog and campaign, favourites, cart,
+ * requests sent from here and the city. Mutators change memory at once and notify only after
+ * the preferences write has finished; write failures reach the caller.
+ */
+export class StoreState extends ChangeNotifier {
+  products: StoreProduct[] = [];
+  campaign: StoreCampaign | null = null;
+  favorites = new Set<string>();
+  cart = new Map<string, number>();
+  requests: LocalRequestRecord[] = [];
+  city = defaultCity;
+  loaded = false;
+  error: string | null = null;
+  refreshing = false;
+  disposed = false;
+  lastRefresh: Date | null = null;
+
+  constructor(private readonly now: () => Date = () => new Date()) {
+    super();
+  }
+
+  get cartQuantity(): number {
+    let sum = 0;
+    for (const quantity of this.cart.values()) sum += quantity;
+    return sum;
+  }
+
+  get cartTotal(): number {
+    let sum = 0;
+    for (const [id, quantity] of this.cart) sum += (this.product(id)?.price ?? 0) * quantity;
+    return sum;
+  }
+
+  product(id: string): StoreProduct | undefined {
+    return this.products.find((product) => product.id === id);
+  }
+
+  async load(): Promise<void> {
+    try {
+      this.apply(decodeJson(await assetBundle().readText(shippedCatalogPath)));
+      await this.applySavedCatalog();
+      const saved = await preferences().getString(storeStateKey);
+      if (saved !== null) this.takeSavedStore(parseSavedStore(saved));
+      this.error = null;
+    } catch {
+      this.error = catalogLoadError;
+    }
+    this.loaded = true;
+    this.publish();
+    await this.refreshCatalog(true);
+  }
+
+  async refreshCatalog(force = false): Promise<void> {
+    if (this.refreshing || this.disposed) return;
+    const last = this.lastRefresh;
+    if (!force && last && this.now().getTime() - last.getTime() < refreshSkipMs) return;
+    this.refreshing = true;
+    try {
+      const reply = await http().send({
+        method: "GET",
+        url: storeUrl("/api/store/catalog"),
+        headers: { ...buildHeaders(), Accept: "application/json", "Cache-Control": "no-cache" },
+        timeoutMs: refreshTimeoutMs,
+      });
+      if (reply.status !== 200) {
+        if (reply.status === 426) storeRelease().acceptApiResponse(reply.status, decodeJson(reply.body));
+        throw new Error("Catalog unavailable");
+      }
+      const document = decodeJson(reply.body);
+      if (!isJsonObject(document) || own(document, "ok") !== true) throw new Error("Catalog unavailable");
+      if (!this.disposed) {
+        this.apply(document);
+        this.lastRefresh = this.now();
+        this.error = null;
+        await this.writeSavedCatalog(document);
+      }
+    } catch {
+      // A failed refresh keeps the catalog already shown.
+    } finally {
+      this.refreshing = false;
+      this.publish();
+    }
+  }
+
+  async addToCart(id: string): Promise<void> {
+    this.cart.set(id, clampQuantity((this.cart.get(id) ?? 0) + 1));
+    await this.persist();
+  }
+
+  async setQuantity(id: string, quantity: number): Promise<void> {
+    if (quantity > 0) this.cart.set(id, clampQuantity(quantity));
+    else this.cart.delete(id);
+    await this.persist();
+  }
+
+  async toggleFavorite(id: string): Promise<void> {
+    if (!this.favorites.delete(id)) this.favorites.add(id);
+    await this.persist();
+  }
+
+  async setCity(city: string): Promise<void> {
+    if (!isStoreCity(city)) return;
+    this.city = city;
+    await this.persist();
+  }
+
+  async saveRequest(record: LocalRequestRecord): Promise<void> {
+    if (!this.requests.some((saved) => saved.reference === record.reference)) {
+      this.requests = [record, ...this.requests];
+    }
+    const productId = record.productId;
+    if (typeof productId === "string") this.cart.delete(productId);
+    await this.persist();
+  }
+
+  async clearLocalData(): Promise<void> {
+    this.favorites = new Set();
+    this.cart = new Map();
+    this.requests = [];
+    this.city = defaultCity;
+    await this.persist();
+  }
+
+  /** Writes the customer's data, then notifies; a failed or refused write reaches the caller. */
+  async persist(): Promise<void> {
+    const saved: SavedStore = {
+      favorites: [...this.favorites],
+      cart: Object.fromEntries(this.cart),
+      requests: this.requests,
+      city: this.city,
+    };
+    try {
+      const written = await preferences().setString(storeStateKey, JSON.stringify(saved));
+      if (!written) throw new Error("Preferences write refused");
+    } finally {
+      // Listeners always see what memory holds, saved or not.
+      this.publish();
+    }
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    super.dispose();
+  }
+
+  private publish(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /** Replaces the catalog only when the whole document is valid. */
+  private apply(document: unknown): void {
+    const catalog = parseCatalog(document);
+    this.products = catalog.products;
+    this.campaign = catalog.campaign;
+  }
+
+  private async applySavedCatalog(): Promise<void> {
+    try {
+      const saved = await preferences().getString(remoteCatalogKey);
+      if (saved !== null) this.apply(JSON.parse(saved));
+    } catch {
+      // A broken saved copy is ignored; the shipped catalog stays.
+    }
+  }
+
+  private async writeSavedCatalog(document: unknown): Promise<void> {
+    try {
+      await preferences().setString(remoteCatalogKey, JSON.stringify(document));
+    } catch {
+      // The catalog is applied either way; the next refresh writes it again.
+    }
+  }
+
+  private takeSavedStore(saved: SavedStore): void {
+    const ids = new Set(this.products.map((product) => product.id));
+    this.favorites = new Set(saved.favorites.filter((id) => ids.has(id)));
+    this.cart = new Map(Object.entries(saved.cart).filter(([id]) => ids.has(id)));
+    this.requests = saved.requests;
+    if (isStoreCity(saved.city)) this.city = saved.city;
+  }
+}
