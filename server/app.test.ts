@@ -1,0 +1,292 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { FastifyInstance } from "fastify";
+import { afterEach, describe, expect, it } from "vitest";
+import { buildShopServer, type ShopServerOptions } from "./app";
+
+const folder = mkdtempSync(join(tmpdir(), "quvar-shop-"));
+const catalogFile = join(folder, "catalog.json");
+writeFileSync(
+  catalogFile,
+  JSON.stringify({ ok: false, products: [{ id: "p1", priceKzt: 1000 }], campaign: null, note: "kept" }),
+);
+const distDir = join(folder, "dist");
+mkdirSync(distDir);
+writeFileSync(join(distDir, "index.html"), "<!doctype html><title>Quvar</title>");
+writeFileSync(join(distDir, "app.js"), "console.log(1)");
+
+let app: FastifyInstance | null = null;
+
+async function shop(options: ShopServerOptions = {}): Promise<FastifyInstance> {
+  app = await buildShopServer({
+    dataDir: null,
+    testMode: true,
+    ...options,
+    settings: { catalogFile, ...options.settings },
+  });
+  return app;
+}
+
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+const android5 = {
+  "x-quvar-client": "native-app",
+  "x-quvar-platform": "android",
+  "x-quvar-version": "1.0.5",
+  "x-quvar-build": "5",
+};
+
+describe("catalog", () => {
+  it("serves the catalog document marked ok, whatever the file says, with build headers", async () => {
+    const server = await shop();
+    const reply = await server.inject({
+      url: "/api/store/catalog",
+      headers: { ...android5, "cache-control": "no-cache" },
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toEqual({
+      ok: true,
+      products: [{ id: "p1", priceKzt: 1000 }],
+      campaign: null,
+      note: "kept",
+    });
+    expect(reply.headers["cache-control"]).toBe("no-store");
+  });
+
+  it("answers 503 with a Russian message when the catalog file is unreadable", async () => {
+    const server = await shop({ settings: { catalogFile: join(folder, "missing.json") } });
+    const reply = await server.inject({ url: "/api/store/catalog" });
+    expect(reply.statusCode).toBe(503);
+    expect(reply.json()).toEqual({ ok: false, message: "Каталог временно недоступен. Попробуйте позже." });
+  });
+
+  it("lets tests replace the served document until reset", async () => {
+    const server = await shop();
+    await server.inject({ method: "POST", url: "/__test/catalog", payload: { document: { products: [] } } });
+    expect((await server.inject({ url: "/api/store/catalog" })).json()).toEqual({ ok: true, products: [] });
+    await server.inject({ method: "POST", url: "/__test/reset" });
+    expect((await server.inject({ url: "/api/store/catalog" })).json().products).toHaveLength(1);
+  });
+});
+
+describe("release policy", () => {
+  it("serves a policy with both platforms and download addresses on https without a port", async () => {
+    const server = await shop({ settings: { appStoreUrl: "https://apps.apple.com/app/id42" } });
+    const reply = await server.inject({ url: "/api/mobile/release", headers: { host: "127.0.0.1:8787" } });
+    const { ok, release } = reply.json();
+    expect(ok).toBe(true);
+    expect(release.revision).toBeGreaterThan(0);
+    expect(release.message.trim()).not.toBe("");
+    expect(release.platforms.ios).toEqual({
+      minimumBuild: 1,
+      latestBuild: 1,
+      latestVersion: "1.0.0",
+      downloadUrl: "https://apps.apple.com/app/id42",
+    });
+    expect(release.platforms.android.downloadUrl).toBe("https://127.0.0.1/download/quvar.apk");
+  });
+
+  it("does not put an odd Host header into the download address", async () => {
+    const server = await shop();
+    const reply = await server.inject({ url: "/api/mobile/release", headers: { host: "evil.example/x?y" } });
+    expect(reply.json().release.platforms.android.downloadUrl).toBe("https://127.0.0.1/download/quvar.apk");
+  });
+
+  it("refuses builds below a raised minimum with 426 on the store endpoints, but not the release one", async () => {
+    const server = await shop();
+    const change = await server.inject({
+      method: "POST",
+      url: "/__test/release",
+      payload: { minimumBuild: 6 },
+    });
+    expect(change.json().release.revision).toBe(2);
+
+    const catalog = await server.inject({ url: "/api/store/catalog", headers: android5 });
+    expect(catalog.statusCode).toBe(426);
+    const body = catalog.json();
+    expect(body.code).toBe("app_update_required");
+    expect(body.message).toMatch(/Обновите/);
+    expect(body.release.platforms.android).toMatchObject({ minimumBuild: 6, latestBuild: 6 });
+
+    expect((await server.inject({ url: "/api/store/catalog" })).statusCode).toBe(200);
+    expect((await server.inject({ url: "/api/mobile/release", headers: android5 })).statusCode).toBe(200);
+    const build6 = { ...android5, "x-quvar-build": "6" };
+    expect((await server.inject({ url: "/api/store/catalog", headers: build6 })).statusCode).toBe(200);
+  });
+
+  it("changes one platform only when asked, and rejects a malformed change", async () => {
+    const server = await shop();
+    await server.inject({
+      method: "POST",
+      url: "/__test/release",
+      payload: { platform: "ios", minimumBuild: 9 },
+    });
+    const { release } = (await server.inject({ url: "/api/mobile/release" })).json();
+    expect(release.platforms.ios.minimumBuild).toBe(9);
+    expect(release.platforms.android.minimumBuild).toBe(1);
+    const bad = await server.inject({
+      method: "POST",
+      url: "/__test/release",
+      payload: { minimumBuild: -1 },
+    });
+    expect(bad.statusCode).toBe(400);
+  });
+});
+
+describe("test faults", () => {
+  it.each([
+    [{ status: 500 }, 500, { ok: false, message: "Сервис временно недоступен. Попробуйте позже." }],
+    [{ status: 200, body: { ok: false, message: "Нет" } }, 200, { ok: false, message: "Нет" }],
+  ])("answers %j instead of the route", async (fault, status, body) => {
+    const server = await shop();
+    await server.inject({
+      method: "POST",
+      url: "/__test/faults",
+      payload: { path: "/api/store/", ...fault },
+    });
+    const reply = await server.inject({ url: "/api/store/catalog" });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json()).toEqual(body);
+  });
+
+  it("sends a body that is not JSON", async () => {
+    const server = await shop();
+    await server.inject({
+      method: "POST",
+      url: "/__test/faults",
+      payload: { path: "/api/store/catalog", brokenBody: true },
+    });
+    const reply = await server.inject({ url: "/api/store/catalog" });
+    expect(reply.statusCode).toBe(200);
+    expect(() => JSON.parse(reply.body)).toThrow();
+  });
+
+  it("answers 426 with a policy that blocks the calling build", async () => {
+    const server = await shop();
+    await server.inject({
+      method: "POST",
+      url: "/__test/faults",
+      payload: { path: "/api/store/", updateRequired: true },
+    });
+    const reply = await server.inject({ url: "/api/store/catalog", headers: android5 });
+    expect(reply.statusCode).toBe(426);
+    expect(reply.json()).toMatchObject({ ok: false, code: "app_update_required" });
+    expect(reply.json().release.platforms.android.minimumBuild).toBe(6);
+    // The served policy itself is unchanged.
+    expect(
+      (await server.inject({ url: "/api/mobile/release" })).json().release.platforms.android.minimumBuild,
+    ).toBe(1);
+  });
+
+  it("hits only the given method, only `times` requests, and stops after a reset", async () => {
+    const server = await shop();
+    const add = (payload: object) => server.inject({ method: "POST", url: "/__test/faults", payload });
+    await add({ path: "/api/store/catalog", method: "get", status: 502, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++)
+      statuses.push((await server.inject({ url: "/api/store/catalog" })).statusCode);
+    expect(statuses).toEqual([502, 502, 200]);
+
+    await add({ path: "/api/store/catalog", method: "POST", status: 502 });
+    expect((await server.inject({ url: "/api/store/catalog" })).statusCode).toBe(200);
+
+    await add({ path: "/api/", status: 503 });
+    await server.inject({ method: "POST", url: "/__test/reset" });
+    expect((await server.inject({ url: "/api/store/catalog" })).statusCode).toBe(200);
+  });
+
+  it("delays the reply and then serves it", async () => {
+    const server = await shop();
+    await server.inject({
+      method: "POST",
+      url: "/__test/faults",
+      payload: { path: "/api/store/", delayMs: 30 },
+    });
+    const started = performance.now();
+    const reply = await server.inject({ url: "/api/store/catalog" });
+    expect(reply.statusCode).toBe(200);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(25);
+  });
+
+  it("rejects a malformed fault", async () => {
+    const server = await shop();
+    const reply = await server.inject({
+      method: "POST",
+      url: "/__test/faults",
+      payload: { path: "api", status: 99 },
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().ok).toBe(false);
+  });
+
+  it("records the build headers of requests but never the bearer token", async () => {
+    const server = await shop();
+    await server.inject({
+      url: "/api/store/catalog",
+      headers: { ...android5, authorization: "Bearer secret" },
+    });
+    const { requests } = (await server.inject({ url: "/__test/requests" })).json();
+    expect(requests).toEqual([
+      {
+        method: "GET",
+        path: "/api/store/catalog",
+        headers: expect.objectContaining(android5),
+        authorized: true,
+      },
+    ]);
+    expect(JSON.stringify(requests)).not.toContain("secret");
+  });
+
+  it("does not exist outside test mode", async () => {
+    const server = await shop({ testMode: false });
+    for (const url of ["/__test/faults", "/__test/reset", "/__test/release", "/__test/catalog"]) {
+      expect(
+        (await server.inject({ method: "POST", url, payload: { path: "/api/", status: 500 } })).statusCode,
+      ).toBe(404);
+    }
+    expect((await server.inject({ url: "/api/store/catalog" })).statusCode).toBe(200);
+  });
+});
+
+describe("failures and the app", () => {
+  it("answers unknown API paths and broken JSON bodies in the envelope", async () => {
+    const server = await shop({ distDir });
+    const missing = await server.inject({ url: "/api/mobile/nothing" });
+    expect(missing.statusCode).toBe(404);
+    expect(missing.json()).toEqual({ ok: false, message: "Страница или метод не найдены." });
+    const broken = await server.inject({
+      method: "POST",
+      url: "/__test/faults",
+      headers: { "content-type": "application/json" },
+      payload: "{",
+    });
+    expect(broken.statusCode).toBe(400);
+    expect(broken.json().message).toMatch(/Некорректный запрос/);
+  });
+
+  it.each([
+    ["/", 200, "text/html"],
+    ["/catalog/phones", 200, "text/html"],
+    ["/app.js", 200, "javascript"],
+    ["/missing.js", 404, "application/json"],
+  ])("serves the built app: %s", async (url, status, type) => {
+    const server = await shop({ distDir });
+    const reply = await server.inject({ url });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.headers["content-type"]).toContain(type);
+  });
+
+  it("keeps its database in a file under the data folder", async () => {
+    const dataDir = join(folder, "data");
+    const server = await shop({ dataDir });
+    server.shop.db.exec("CREATE TABLE IF NOT EXISTS probe (value TEXT)");
+    server.shop.db.prepare("INSERT INTO probe VALUES (?)").run("kept");
+    await server.close();
+    app = await shop({ dataDir });
+    expect(app.shop.db.prepare("SELECT value FROM probe").get()).toEqual({ value: "kept" });
+  });
+});

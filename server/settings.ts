@@ -1,0 +1,42 @@
+import { resolve } from "node:path";
+
+/** Everything the shop server takes from its environment; secrets belong here too, never in code. */
+export interface ShopSettings {
+  port: number;
+  host: string;
+  /** Folder of the database file; null keeps the database in memory. */
+  dataDir: string | null;
+  /** The catalog document this server hands out (it differs a little from the app's shipped copy). */
+  catalogFile: string;
+  /** The application's App Store page named by the iOS entry of the release policy. */
+  appStoreUrl: string;
+  /** Host of the Android download address; the request's own host name when empty. */
+  downloadHost: string;
+  release: { minimumBuild: number; latestBuild: number; latestVersion: string };
+}
+
+const here = import.meta.dirname;
+
+function integer(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === "") return fallback;
+  const parsed = Number(value);
+  if (!Number.isSafeInteger(parsed) || parsed < 0) throw new Error(`Not a whole number: ${value}`);
+  return parsed;
+}
+
+export function readShopSettings(env: NodeJS.ProcessEnv = process.env): ShopSettings {
+  const minimumBuild = integer(env.RELEASE_MINIMUM_BUILD, 1);
+  return {
+    port: integer(env.PORT, 8787),
+    host: env.HOST || "127.0.0.1",
+    dataDir: resolve(env.DATA_DIR || ".data"),
+    catalogFile: resolve(env.CATALOG_FILE || resolve(here, "data/catalog.json")),
+    appStoreUrl: env.APP_STORE_URL || "https://apps.apple.com/app/id6740000000",
+    downloadHost: env.DOWNLOAD_HOST || "",
+    release: {
+      minimumBuild,
+      latestBuild: Math.max(minimumBuild, integer(env.RELEASE_LATEST_BUILD, 1)),
+      latestVersion: env.RELEASE_LATEST_VERSION || "1.0.0",
+    },
+  };
+}
