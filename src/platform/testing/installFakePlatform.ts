@@ -12,6 +12,8 @@ import { FakeLinkLauncher } from "../links/fake";
 import { linkLauncherService } from "../links/links";
 import { FakePreferences } from "../preferences/fake";
 import { preferencesService } from "../preferences/preferences";
+import { FakeBarcodeScanner } from "../scanner/fake";
+import { barcodeScannerService } from "../scanner/scanner";
 
 export interface FakePlatform {
   assets: FakeAssetBundle;
@@ -21,6 +23,7 @@ export interface FakePlatform {
   links: FakeLinkLauncher;
   clipboard: FakeClipboard;
   lifecycle: FakeLifecycle;
+  scanner: FakeBarcodeScanner;
 }
 
 /** Replaces every device service with a controllable fake and returns the fakes. */
@@ -33,6 +36,7 @@ export function installFakePlatform(): FakePlatform {
     links: new FakeLinkLauncher(),
     clipboard: new FakeClipboard(),
     lifecycle: new FakeLifecycle(),
+    scanner: new FakeBarcodeScanner(),
   };
   assetBundleService.set(fakes.assets);
   preferencesService.set(fakes.preferences);
@@ -41,5 +45,6 @@ export function installFakePlatform(): FakePlatform {
   linkLauncherService.set(fakes.links);
   clipboardService.set(fakes.clipboard);
   lifecycleService.set(fakes.lifecycle);
+  barcodeScannerService.set(fakes.scanner);
   return fakes;
 }

@@ -1,0 +1,104 @@
+import { isJsonObject, type JsonObject } from "../../store/model/json";
+import { StoreAccountError } from "../../store/session/StoreAccountError";
+import type { StoreSession } from "../../store/session/StoreSession";
+import { ChangeNotifier } from "../../ui/ChangeNotifier";
+
+const loadFailed = "Не удалось обновить заявки. Проверьте интернет и повторите.";
+const applyFailed = "Не удалось отправить заявку. Повторите — она не продублируется.";
+
+/**
+ * State of the raffles screen: the campaign and the customer's purchases, the ticked rule boxes
+ * and the one application in flight. Follows the session from creation until disposed.
+ */
+export class StoreRafflesController extends ChangeNotifier {
+  campaign: JsonObject | null = null;
+  orders: JsonObject[] = [];
+  accepted = new Set<string>();
+  loading = false;
+  /** Id of the purchase whose application is being sent. */
+  applying: string | null = null;
+  error: string | null = null;
+  private closed = false;
+  private readonly onSession = () => this.sessionChanged();
+
+  constructor(private readonly session: StoreSession) {
+    super();
+    session.addListener(this.onSession);
+  }
+
+  /** Signed in with a personal password: the purchases can be shown. */
+  get canLoad(): boolean {
+    return this.session.signedIn && !this.session.needsPasswordChange;
+  }
+
+  async load(): Promise<void> {
+    if (!this.canLoad || this.loading || this.closed) return;
+    this.loading = true;
+    this.error = null;
+    const accountId = this.session.account?.id;
+    this.notifyListeners();
+    try {
+      const reply = await this.session.call("raffles");
+      if (this.isCurrent(accountId)) {
+        this.campaign = isJsonObject(reply.campaign) ? reply.campaign : null;
+        this.orders = Array.isArray(reply.orders) ? reply.orders.filter(isJsonObject) : [];
+      }
+    } catch (error) {
+      if (this.isCurrent(accountId)) {
+        this.error = error instanceof StoreAccountError ? error.message : loadFailed;
+      }
+    }
+    this.loading = false;
+    if (this.closed) return;
+    this.notifyListeners();
+    // The session changed while this load ran and its own load was skipped: load for the new account.
+    if (!this.isCurrent(accountId)) await this.load();
+  }
+
+  sessionChanged(): void {
+    this.accepted.clear();
+    if (!this.session.signedIn) {
+      this.orders = [];
+      this.campaign = null;
+    }
+    this.notifyListeners();
+    void this.load();
+  }
+
+  setAccepted(orderId: string, accepted: boolean): void {
+    if (this.applying !== null) return;
+    if (accepted) this.accepted.add(orderId);
+    else this.accepted.delete(orderId);
+    this.notifyListeners();
+  }
+
+  async apply(order: JsonObject): Promise<void> {
+    const orderId = String(order.id);
+    if (this.applying !== null || !this.accepted.has(orderId) || this.closed) return;
+    this.applying = orderId;
+    this.error = null;
+    this.notifyListeners();
+    try {
+      const campaignId = encodeURIComponent(String(this.campaign?.id ?? ""));
+      await this.session.call(`raffles/${campaignId}/applications`, "POST", {
+        orderId: order.id,
+        acceptRules: true,
+      });
+      await this.load();
+    } catch (error) {
+      if (!this.closed) this.error = error instanceof StoreAccountError ? error.message : applyFailed;
+    }
+    this.applying = null;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.closed = true;
+    this.session.removeListener(this.onSession);
+    super.dispose();
+  }
+
+  private isCurrent(accountId: unknown): boolean {
+    return !this.closed && this.session.signedIn && this.session.account?.id === accountId;
+  }
+}
