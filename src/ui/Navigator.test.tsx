@@ -1,0 +1,95 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { createRef, useState } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { backDispatcher } from "./backDispatcher";
+import { Navigator, type NavigatorApi, useBackGuard } from "./Navigator";
+
+function visiblePage(): string | undefined {
+  return screen
+    .getAllByTestId("page")
+    .find((page) => page.closest("[aria-hidden='true']") === null)
+    ?.textContent?.trim();
+}
+
+function Page({ name }: { name: string }) {
+  return <div data-testid="page">{name}</div>;
+}
+
+function GuardedPage({ blocked }: { blocked: () => boolean }) {
+  useBackGuard(blocked);
+  return <Page name="guarded" />;
+}
+
+afterEach(cleanup);
+
+describe("Navigator", () => {
+  it("resolves a push with the popped result and keeps pages below mounted", async () => {
+    const root = createRef<NavigatorApi>();
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return (
+        <button type="button" onClick={() => setCount(count + 1)}>
+          <Page name={`base ${count}`} />
+        </button>
+      );
+    }
+    render(<Navigator navigatorRef={root} base={<Counter />} />);
+    act(() => screen.getByRole("button").click());
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = root.current!.push(<Page name="second" />);
+    });
+    expect(visiblePage()).toBe("second");
+    act(() => root.current!.pop("done"));
+    await expect(pushed).resolves.toBe("done");
+    expect(visiblePage()).toBe("base 1");
+  });
+
+  it("sends back to the innermost navigator on the top page, then to its parent", () => {
+    const root = createRef<NavigatorApi>();
+    const nested = createRef<NavigatorApi>();
+    render(
+      <Navigator navigatorRef={root} base={<Navigator navigatorRef={nested} base={<Page name="tab" />} />} />,
+    );
+    act(() => void nested.current!.push(<Page name="product" />));
+    act(() => void root.current!.push(<Page name="feed" />));
+    act(() => void backDispatcher.dispatch());
+    expect(root.current!.depth).toBe(0);
+    expect(nested.current!.depth).toBe(1);
+    act(() => void backDispatcher.dispatch());
+    expect(nested.current!.depth).toBe(0);
+    expect(backDispatcher.dispatch()).toBe(false);
+  });
+
+  it("lets a guard block back, and an overlay see back first", () => {
+    const root = createRef<NavigatorApi>();
+    let blocking = true;
+    render(<Navigator navigatorRef={root} base={<Page name="base" />} />);
+    act(() => void root.current!.push(<GuardedPage blocked={() => blocking} />));
+    act(() => void backDispatcher.dispatch());
+    expect(root.current!.depth).toBe(1);
+    blocking = false;
+    let overlaySaw = 0;
+    const removeOverlay = backDispatcher.pushOverlay(() => ++overlaySaw > 0);
+    act(() => void backDispatcher.dispatch());
+    expect(overlaySaw).toBe(1);
+    expect(root.current!.depth).toBe(1);
+    removeOverlay();
+    act(() => void backDispatcher.dispatch());
+    expect(root.current!.depth).toBe(0);
+  });
+
+  it("closes every pushed page with popToFirst", async () => {
+    const root = createRef<NavigatorApi>();
+    render(<Navigator navigatorRef={root} base={<Page name="base" />} />);
+    let first!: Promise<unknown>;
+    act(() => {
+      first = root.current!.push(<Page name="a" />);
+      void root.current!.push(<Page name="b" />);
+    });
+    act(() => root.current!.popToFirst());
+    await expect(first).resolves.toBeUndefined();
+    expect(visiblePage()).toBe("base");
+  });
+});
