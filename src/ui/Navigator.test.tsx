@@ -21,19 +21,20 @@ function GuardedPage({ blocked }: { blocked: () => boolean }) {
   return <Page name="guarded" />;
 }
 
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      <Page name={`base ${count}`} />
+    </button>
+  );
+}
+
 afterEach(cleanup);
 
 describe("Navigator", () => {
   it("resolves a push with the popped result and keeps pages below mounted", async () => {
     const root = createRef<NavigatorApi>();
-    function Counter() {
-      const [count, setCount] = useState(0);
-      return (
-        <button type="button" onClick={() => setCount(count + 1)}>
-          <Page name={`base ${count}`} />
-        </button>
-      );
-    }
     render(<Navigator navigatorRef={root} base={<Counter />} />);
     act(() => screen.getByRole("button").click());
     let pushed!: Promise<unknown>;
