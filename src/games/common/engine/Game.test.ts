@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import { ManualFrameScheduler } from "./frameScheduler";
+import { Game } from "./Game";
+
+class ClockGame extends Game {
+  readonly steps: number[] = [];
+  loads = 0;
+  override async onLoad(): Promise<void> {
+    this.loads++;
+  }
+  override update(dt: number): void {
+    this.steps.push(Math.round(dt * 1000));
+    super.update(dt);
+  }
+}
+
+describe("Game", () => {
+  it("runs the load hook once before the first update and then steps by the frame time", async () => {
+    const frames = new ManualFrameScheduler();
+    const game = new ClockGame({ scheduler: frames });
+    await game.attach(null, 390, 700);
+    frames.frames(3, 20);
+    expect(game.loads).toBe(1);
+    expect(game.steps).toEqual([0, 20, 20]);
+  });
+
+  it("does nothing while paused and resumes without a time jump", async () => {
+    const frames = new ManualFrameScheduler();
+    const game = new ClockGame({ scheduler: frames });
+    await game.attach(null, 390, 700);
+    frames.frames(2, 16);
+    game.pauseEngine();
+    frames.frames(100, 50);
+    expect(game.steps).toEqual([0, 16]);
+    game.resumeEngine();
+    frames.frames(2, 16);
+    expect(game.steps).toEqual([0, 16, 0, 16]);
+  });
+
+  it("cuts a long stall between frames to a tenth of a second", async () => {
+    const frames = new ManualFrameScheduler();
+    const game = new ClockGame({ scheduler: frames });
+    await game.attach(null, 390, 700);
+    frames.frame(16);
+    frames.frame(5000);
+    expect(game.steps).toEqual([0, 100]);
+  });
+
+  it("stays paused when paused before it was attached", async () => {
+    const frames = new ManualFrameScheduler();
+    const game = new ClockGame({ scheduler: frames });
+    game.pauseEngine();
+    await game.attach(null, 390, 700);
+    frames.frames(5);
+    expect(game.steps).toEqual([]);
+    expect(game.isRunning).toBe(false);
+  });
+
+  it("stops the loop when detached", async () => {
+    const frames = new ManualFrameScheduler();
+    const game = new ClockGame({ scheduler: frames });
+    await game.attach(null, 390, 700);
+    game.detach();
+    frames.frames(5);
+    expect(game.steps).toEqual([]);
+    expect(frames.hasPendingFrame).toBe(false);
+  });
+});

@@ -1,0 +1,181 @@
+/**
+ * The root of a game: a component tree with a size, a background colour, an image cache and a
+ * frame loop that can be paused and resumed.
+ *
+ * Usage:
+ *
+ *   class MyGame extends Game {
+ *     constructor(readonly state: MyState, options?: GameOptions) {
+ *       super(options);
+ *       this.backgroundColor = "#070b12";
+ *     }
+ *     override async onLoad() {
+ *       await this.images.loadAll(["hero.png"]);             // from "assets/images/"
+ *       this.add(new SpriteComponent({ sprite: new Sprite(this.images.fromCache("hero.png")) }));
+ *     }
+ *     override onGameResize(size: Vector2) { super.onGameResize(size); ... }   // reaches children
+ *     override update(dt: number) { ...own logic...; super.update(dt); }    // then children + queue
+ *     override render(ctx: CanvasRenderingContext2D) { ...backdrop...; super.render(ctx); }
+ *     override onPointerDown(event: GamePointerEvent) { ... }
+ *     override onRemove() { this.feedback.dispose(); }                      // surface went away
+ *   }
+ *
+ *   <GameSurface game={game} />   // attaches: load hook, resize, then the frame loop
+ *   game.pauseEngine(); game.resumeEngine();   // no updates or frames while paused; no time jump
+ *
+ * Tests drive a game without a canvas: call `update(dt)` directly, or give
+ * `{ scheduler: new ManualFrameScheduler() }` and `attach(null, width, height)`.
+ */
+import { Component } from "./Component";
+import type { FrameScheduler } from "./frameScheduler";
+import { GameLoop } from "./GameLoop";
+import { ImageCache } from "./ImageCache";
+import { Vector2 } from "./Vector2";
+
+export interface GameOptions {
+  scheduler?: FrameScheduler;
+  images?: ImageCache;
+}
+
+/** Where a game draws: a 2D context whose units are logical pixels times `pixelRatio`. */
+export interface GameCanvas {
+  readonly context: CanvasRenderingContext2D;
+  readonly pixelRatio: number;
+}
+
+export interface GamePointerEvent {
+  readonly pointerId: number;
+  /** Position in logical pixels of the game surface, from its top-left corner. */
+  readonly position: Vector2;
+}
+
+export class Game extends Component {
+  /** The game's size in logical pixels; the camera viewport has the same size. */
+  readonly size = Vector2.zero();
+  backgroundColor = "#000000";
+  readonly images: ImageCache;
+  private readonly loop: GameLoop;
+  private canvas: GameCanvas | null = null;
+  private attached = false;
+  private loadStarted: Promise<void> | null = null;
+  private loadedFlag = false;
+  private pausedFlag = false;
+
+  constructor(options: GameOptions = {}) {
+    super();
+    this.images = options.images ?? new ImageCache();
+    this.loop = new GameLoop((dt) => this.frame(dt), options.scheduler);
+  }
+
+  get viewportSize(): Vector2 {
+    return this.size;
+  }
+
+  get isAttached(): boolean {
+    return this.attached;
+  }
+
+  /** True once the load hook has finished. */
+  get hasLoaded(): boolean {
+    return this.loadedFlag;
+  }
+
+  get isPaused(): boolean {
+    return this.pausedFlag;
+  }
+
+  /** True while frames are being delivered: attached, loaded and not paused. */
+  get isRunning(): boolean {
+    return this.loop.isRunning;
+  }
+
+  /** The framework's update: updates every child, then applies queued additions and removals. */
+  override update(dt: number): void {
+    for (const child of this.childrenInOrder) child.updateTree(dt);
+    this.applyLifecycle();
+  }
+
+  /** The framework's drawing of the children; a game draws its backdrop before calling it. */
+  override render(ctx: CanvasRenderingContext2D): void {
+    this.renderChildren(ctx);
+  }
+
+  override renderTree(ctx: CanvasRenderingContext2D): void {
+    this.render(ctx);
+  }
+
+  onPointerDown(_event: GamePointerEvent): void {}
+  onPointerMove(_event: GamePointerEvent): void {}
+  onPointerUp(_event: GamePointerEvent): void {}
+  onPointerCancel(_event: GamePointerEvent): void {}
+
+  /** Stops the frame loop: no further updates and no new frames; the last picture stays. */
+  pauseEngine(): void {
+    this.pausedFlag = true;
+    this.loop.stop();
+  }
+
+  /** Restarts the frame loop; its first frame has dt 0. */
+  resumeEngine(): void {
+    this.pausedFlag = false;
+    if (this.attached && this.loadedFlag) this.loop.start();
+  }
+
+  /**
+   * Called by the surface: runs the load hook once, resizes, and starts the frame loop unless
+   * the engine is paused. `canvas` may be null in tests.
+   */
+  async attach(canvas: GameCanvas | null, width: number, height: number): Promise<void> {
+    this.canvas = canvas;
+    this.attached = true;
+    this.resize(width, height);
+    this.loadStarted ??= Promise.resolve(this.onLoad()).then(() => {
+      this.loadedFlag = true;
+    });
+    await this.loadStarted;
+    if (!this.attached) return;
+    if (!this.isMounted) this.mountAsRoot();
+    if (!this.pausedFlag) this.loop.start();
+    else this.paint();
+  }
+
+  /** Called by the surface when it goes away: stops the loop and runs the removal hooks. */
+  detach(): void {
+    if (!this.attached) return;
+    this.attached = false;
+    this.loop.stop();
+    this.canvas = null;
+    this.teardown();
+  }
+
+  /** Sets the size from the surface's layout; the resize hook runs on the first layout and on change. */
+  resize(width: number, height: number): void {
+    if (width <= 0 || height <= 0) return;
+    if (width === this.size.x && height === this.size.y) return;
+    this.size.set(width, height);
+    this.onGameResize(this.size);
+    if (!this.loop.isRunning && this.loadedFlag) this.paint();
+  }
+
+  /** Draws the current state once (the canvas was cleared by a resize, or a paused game changed). */
+  paint(): void {
+    const canvas = this.canvas;
+    if (!canvas) return;
+    const ctx = canvas.context;
+    ctx.setTransform(canvas.pixelRatio, 0, 0, canvas.pixelRatio, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    ctx.fillStyle = this.backgroundColor;
+    ctx.fillRect(0, 0, this.size.x, this.size.y);
+    this.render(ctx);
+  }
+
+  protected override rootSize(): Vector2 {
+    return this.size;
+  }
+
+  private frame(dt: number): void {
+    this.update(dt);
+    this.paint();
+  }
+}

@@ -1,0 +1,42 @@
+import { animationFrames, type FrameScheduler } from "./frameScheduler";
+
+/** Longer gaps between frames (a stalled or hidden page) count as this much, so nothing jumps. */
+const longestFrame = 0.1;
+
+/**
+ * Calls `onFrame` once per display frame with the seconds since the previous frame. The first
+ * frame after every start has dt 0: a resume never produces one huge step.
+ */
+export class GameLoop {
+  private handle: number | null = null;
+  private lastTime: number | null = null;
+
+  constructor(
+    private readonly onFrame: (dt: number) => void,
+    private readonly scheduler: FrameScheduler = animationFrames,
+  ) {}
+
+  get isRunning(): boolean {
+    return this.handle !== null;
+  }
+
+  start(): void {
+    if (this.handle !== null) return;
+    this.lastTime = null;
+    this.handle = this.scheduler.request(this.tick);
+  }
+
+  stop(): void {
+    if (this.handle === null) return;
+    this.scheduler.cancel(this.handle);
+    this.handle = null;
+  }
+
+  private tick = (timeMs: number): void => {
+    const dt =
+      this.lastTime === null ? 0 : Math.min(longestFrame, Math.max(0, (timeMs - this.lastTime) / 1000));
+    this.lastTime = timeMs;
+    this.handle = this.scheduler.request(this.tick);
+    this.onFrame(dt);
+  };
+}

@@ -1,0 +1,85 @@
+import { type CSSProperties, type PointerEvent as ReactPointerEvent, useEffect, useRef } from "react";
+import type { Game, GamePointerEvent } from "./Game";
+import { canvasPixelRatio } from "./pixelRatio";
+import { Vector2 } from "./Vector2";
+
+const boxStyle: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  overflow: "hidden",
+  touchAction: "none",
+  userSelect: "none",
+  WebkitUserSelect: "none",
+};
+
+const canvasStyle: CSSProperties = { display: "block", width: "100%", height: "100%" };
+
+/**
+ * Shows a game: fills its box, takes every pointer hit inside it, attaches the game when it
+ * appears (load hook, then the frame loop) and detaches it when it goes away.
+ */
+export function GameSurface({ game }: { game: Game }) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    const box = boxRef.current;
+    const canvas = canvasRef.current;
+    const context = canvas?.getContext("2d");
+    if (!box || !canvas || !context) return;
+    const surface = { context, pixelRatio: canvasPixelRatio() };
+
+    const layout = () => {
+      const width = box.clientWidth;
+      const height = box.clientHeight;
+      surface.pixelRatio = canvasPixelRatio();
+      const pixelWidth = Math.round(width * surface.pixelRatio);
+      const pixelHeight = Math.round(height * surface.pixelRatio);
+      const cleared = canvas.width !== pixelWidth || canvas.height !== pixelHeight;
+      if (cleared) {
+        canvas.width = pixelWidth;
+        canvas.height = pixelHeight;
+      }
+      if (width === game.size.x && height === game.size.y) {
+        // Same logical size but a new backing store (pixel ratio changed): draw it again.
+        if (cleared && !game.isRunning) game.paint();
+      } else {
+        game.resize(width, height);
+      }
+    };
+
+    layout();
+    void game.attach(surface, box.clientWidth, box.clientHeight);
+    const observer = new ResizeObserver(layout);
+    observer.observe(box);
+    return () => {
+      observer.disconnect();
+      game.detach();
+    };
+  }, [game]);
+
+  const pointer = (event: ReactPointerEvent<HTMLDivElement>): GamePointerEvent => {
+    const rect = event.currentTarget.getBoundingClientRect();
+    return {
+      pointerId: event.pointerId,
+      position: new Vector2(event.clientX - rect.left, event.clientY - rect.top),
+    };
+  };
+
+  return (
+    <div
+      ref={boxRef}
+      style={boxStyle}
+      onPointerDown={(event) => {
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+        game.onPointerDown(pointer(event));
+      }}
+      onPointerMove={(event) => game.onPointerMove(pointer(event))}
+      onPointerUp={(event) => game.onPointerUp(pointer(event))}
+      onPointerCancel={(event) => game.onPointerCancel(pointer(event))}
+      onContextMenu={(event) => event.preventDefault()}
+    >
+      <canvas ref={canvasRef} style={canvasStyle} />
+    </div>
+  );
+}

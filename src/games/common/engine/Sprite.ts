@@ -1,0 +1,40 @@
+import type { GameImage } from "./ImageCache";
+import { Vector2 } from "./Vector2";
+
+/** A rectangle of an image (source position and size), drawn scaled into any rectangle. */
+export class Sprite {
+  readonly srcPosition: Vector2;
+  readonly srcSize: Vector2;
+
+  constructor(
+    readonly image: GameImage,
+    options: { srcPosition?: Vector2; srcSize?: Vector2 } = {},
+  ) {
+    this.srcPosition = options.srcPosition?.clone() ?? Vector2.zero();
+    this.srcSize = options.srcSize?.clone() ?? new Vector2(image.width, image.height);
+  }
+
+  /** Draws the source rectangle into the rectangle at (x, y) of size width × height. */
+  renderRect(ctx: CanvasRenderingContext2D, x: number, y: number, width: number, height: number): void {
+    ctx.drawImage(
+      this.image,
+      this.srcPosition.x,
+      this.srcPosition.y,
+      this.srcSize.x,
+      this.srcSize.y,
+      x,
+      y,
+      width,
+      height,
+    );
+  }
+
+  /** Draws at `position` (top-left) scaled to `size`; the source size when none is given. */
+  render(
+    ctx: CanvasRenderingContext2D,
+    position: Vector2 = Vector2.zero(),
+    size: Vector2 = this.srcSize,
+  ): void {
+    this.renderRect(ctx, position.x, position.y, size.x, size.y);
+  }
+}
