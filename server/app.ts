@@ -8,12 +8,13 @@ import { ReleasePolicyStore } from "./release/releasePolicy";
 import { sendFailure, shopMessages } from "./replies";
 import { catalogRoutes } from "./routes/catalog";
 import { releaseRoutes } from "./routes/release";
+import { warrantyRoutes } from "./routes/warranty";
 import { readShopSettings, type ShopSettings } from "./settings";
 import { createShopContext } from "./shop";
 import { installTestControls } from "./testing/testControls";
 
 /** The route areas of the shop, one line each. */
-const routes: FastifyPluginAsync[] = [catalogRoutes, releaseRoutes];
+const routes: FastifyPluginAsync[] = [catalogRoutes, releaseRoutes, warrantyRoutes];
 
 export interface ShopServerOptions {
   /** Folder of the database; null keeps it in memory (tests). Default: the settings' folder. */
