@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../../platform/testing/installFakePlatform";
 import { StoreProduct } from "../model/StoreProduct";
+import { releasePolicyJson, testDownloadSettings } from "../release/releaseFixtures";
+import { StoreReleaseController } from "../release/StoreReleaseController";
+import { resetStoreRelease, storeRelease } from "../release/storeRelease";
 import { resetStoreSession, storeSession } from "../session/StoreSession";
 import { StoreApi } from "./StoreApi";
 
@@ -52,6 +55,15 @@ describe("StoreApi", () => {
   ])("fails a submission with %j (status %i)", async (body, status, message) => {
     fakes.http.json("POST", "/api/preorders", body, status);
     await expect(StoreApi.submit(line)).rejects.toThrow(message);
+  });
+
+  it("switches to the update gate on a 426 reply, then fails as usual", async () => {
+    resetStoreRelease(new StoreReleaseController(undefined, testDownloadSettings));
+    const body = { ok: false, code: "app_update_required", release: releasePolicyJson(99), message: "Обновите" };
+    fakes.http.json("POST", "/api/preorders", body, 426);
+    await expect(StoreApi.submit(line)).rejects.toThrow("Обновите");
+    expect(storeRelease().phase).toBe("blocked");
+    resetStoreRelease();
   });
 
   it("asks for a request's status with its identifier and the bearer token; only 200 counts", async () => {
