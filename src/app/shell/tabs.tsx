@@ -11,6 +11,8 @@ import StorefrontOutlinedIcon from "@mui/icons-material/StorefrontOutlined";
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { StoreProfilePage } from "../../account/profile/StoreProfilePage";
+import { StoreCatalogPage } from "../../store/home/StoreCatalogPage";
+import { StoreHomePage } from "../../store/home/StoreHomePage";
 import type { StoreState } from "../../store/state/StoreState";
 
 export interface StoreTab {
@@ -38,21 +40,21 @@ export const storeTabs: readonly StoreTab[] = [
     en: "Store",
     icon: <StorefrontOutlinedIcon />,
     selectedIcon: <StorefrontIcon />,
-    content: () => <TabPlaceholder title="Магазин" />,
+    content: () => <StoreHomePage />,
   },
   {
     ru: "Каталог",
     en: "Catalog",
     icon: <GridViewOutlinedIcon />,
     selectedIcon: <GridViewRoundedIcon />,
-    content: () => <TabPlaceholder title="Каталог" />,
+    content: () => <StoreCatalogPage favorites={false} />,
   },
   {
     ru: "Избранное",
     en: "Favorites",
     icon: <FavoriteBorderIcon />,
     selectedIcon: <FavoriteIcon />,
-    content: () => <TabPlaceholder title="Избранное" />,
+    content: () => <StoreCatalogPage favorites />,
   },
   {
     ru: "Игры",

@@ -1,0 +1,68 @@
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { useCopy } from "../../ui/language/useCopy";
+import { StoreImage } from "../display/StoreImage";
+import { textSize } from "../display/textSize";
+import { storeCategoryName } from "../model/categories";
+import { useStoreShell } from "../state/StoreShellContext";
+import { firstOfCategory, presentCategories } from "./storeQuery";
+
+const tileColours = ["#FFE7D5", "#E3E8FA", "#DDF0EB"];
+
+/** Tiles of the categories that have products; a tile opens the catalog on its category. */
+export function StoreCategoryGrid() {
+  const shell = useStoreShell();
+  const copy = useCopy();
+  const products = shell.store.products;
+  return (
+    <Box
+      sx={{
+        display: "grid",
+        gridTemplateColumns: "repeat(3, minmax(0, 1fr))",
+        rowGap: "14px",
+        columnGap: "10px",
+      }}
+    >
+      {presentCategories(products).map((category, index) => {
+        const first = firstOfCategory(products, category.id);
+        return (
+          <ButtonBase
+            key={category.id}
+            onClick={() => {
+              shell.selectDestination(1);
+              shell.setCategory(category.id);
+            }}
+            sx={{
+              height: 136,
+              borderRadius: "20px",
+              bgcolor: tileColours[index % 3],
+              p: "12px",
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "stretch",
+            }}
+          >
+            <Box component="span" sx={{ flex: 1, minHeight: 0, display: "block" }}>
+              {first && <StoreImage source={first.images[0] ?? ""} />}
+            </Box>
+            <Typography
+              component="span"
+              sx={{
+                mt: "7px",
+                fontSize: textSize(11),
+                fontWeight: 700,
+                textAlign: "center",
+                lineHeight: 1.25,
+                display: "-webkit-box",
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: "vertical",
+                overflow: "hidden",
+              }}
+            >
+              {storeCategoryName(copy, category.id)}
+            </Typography>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,92 @@
+import SearchOffIcon from "@mui/icons-material/SearchOff";
+import { Box, Typography } from "@mui/material";
+import { useCopy } from "../../ui/language/useCopy";
+import { StoreEmpty } from "../display/StoreEmpty";
+import { StoreInfo } from "../display/StoreInfo";
+import { StoreSectionHeading } from "../display/StoreSectionHeading";
+import { useStoreShell } from "../state/StoreShellContext";
+import { StoreCategoryGrid } from "./StoreCategoryGrid";
+import { StoreGamingBanner } from "./StoreGamingBanner";
+import { StoreHeroCard } from "./StoreHeroCard";
+import { StoreHomeGamesSlot } from "./StoreHomeGamesSlot";
+import { StoreProductGrid } from "./StoreProductGrid";
+import { StoreSearchField } from "./StoreSearchField";
+import { filterCatalog, newSmartphones, storeQuery } from "./storeQuery";
+
+const catalogTab = 1;
+
+/** The Store tab: search results while a query is typed, else the shop's front page. */
+export function StoreHomePage() {
+  const shell = useStoreShell();
+  const query = storeQuery(shell.search);
+  return (
+    <Box sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "16px" }}>
+      <StoreSearchField />
+      {query === "" ? <HomeSections /> : <HomeSearchResults query={query} />}
+    </Box>
+  );
+}
+
+function HomeSearchResults({ query }: { query: string }) {
+  const { store } = useStoreShell();
+  const { quvar } = useCopy();
+  const matches = filterCatalog(store.products, { query, category: null });
+  return (
+    <>
+      <Typography sx={{ color: "text.secondary" }} role="status">
+        {matches.length}
+        {quvar(" вариантов", " results")}
+      </Typography>
+      {matches.length > 0 ? (
+        <StoreProductGrid products={matches} />
+      ) : (
+        <StoreEmpty
+          icon={<SearchOffIcon />}
+          title={quvar("Ничего не найдено", "No results")}
+          text={quvar("Попробуйте другое название.", "Try a different search.")}
+        />
+      )}
+    </>
+  );
+}
+
+function HomeSections() {
+  const shell = useStoreShell();
+  const { store } = shell;
+  const { quvar } = useCopy();
+  const phones = newSmartphones(store.products);
+  // Home switches change only the tab and its filter; the query is already empty here.
+  const openCatalog = (category: string | null) => {
+    shell.selectDestination(catalogTab);
+    shell.setCategory(category);
+  };
+  return (
+    <>
+      {store.campaign !== null && (
+        <>
+          <StoreGamingBanner />
+          <StoreSectionHeading
+            title={quvar("GTA VI и всё для игры", "GTA VI and gaming gear")}
+            onAll={() => openCatalog("gaming")}
+          />
+          <StoreProductGrid products={store.products.filter((product) => product.category === "gaming")} />
+        </>
+      )}
+      <StoreHeroCard showcase={phones[0] ?? null} onBrowse={() => openCatalog(null)} />
+      <StoreSectionHeading title={quvar("Каталог", "Catalog")} onAll={() => openCatalog(null)} />
+      <StoreCategoryGrid />
+      <StoreSectionHeading
+        title={quvar("Новые смартфоны", "New smartphones")}
+        onAll={() => openCatalog("phones")}
+      />
+      <StoreProductGrid products={phones} />
+      <StoreInfo
+        text={quvar(
+          "Выберите товар и отправьте заявку. Менеджер подтвердит наличие, итоговую цену и доставку в ваш город.",
+          "Choose an item and send a request. Our team will confirm stock, price and delivery to your city.",
+        )}
+      />
+      <StoreHomeGamesSlot />
+    </>
+  );
+}
