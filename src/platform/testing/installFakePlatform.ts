@@ -12,6 +12,8 @@ import { FakeLinkLauncher } from "../links/fake";
 import { linkLauncherService } from "../links/links";
 import { FakePreferences } from "../preferences/fake";
 import { preferencesService } from "../preferences/preferences";
+import { FakeSecureRandom } from "../random/fake";
+import { secureRandomService } from "../random/secureRandom";
 import { FakeBarcodeScanner } from "../scanner/fake";
 import { barcodeScannerService } from "../scanner/scanner";
 
@@ -24,6 +26,7 @@ export interface FakePlatform {
   clipboard: FakeClipboard;
   lifecycle: FakeLifecycle;
   scanner: FakeBarcodeScanner;
+  random: FakeSecureRandom;
 }
 
 /** Replaces every device service with a controllable fake and returns the fakes. */
@@ -37,6 +40,7 @@ export function installFakePlatform(): FakePlatform {
     clipboard: new FakeClipboard(),
     lifecycle: new FakeLifecycle(),
     scanner: new FakeBarcodeScanner(),
+    random: new FakeSecureRandom(),
   };
   assetBundleService.set(fakes.assets);
   preferencesService.set(fakes.preferences);
@@ -46,5 +50,6 @@ export function installFakePlatform(): FakePlatform {
   clipboardService.set(fakes.clipboard);
   lifecycleService.set(fakes.lifecycle);
   barcodeScannerService.set(fakes.scanner);
+  secureRandomService.set(fakes.random);
   return fakes;
 }
