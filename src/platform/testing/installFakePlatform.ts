@@ -1,9 +1,13 @@
 import { assetBundleService } from "../assets/assets";
 import { FakeAssetBundle } from "../assets/fake";
+import { audioService } from "../audio/audio";
+import { FakeAudio } from "../audio/fake";
 import { FakeChannelHost } from "../channels/fake";
 import { channelHostService } from "../channels/MethodChannel";
 import { clipboardService } from "../clipboard/clipboard";
 import { FakeClipboard } from "../clipboard/fake";
+import { FakeHaptics } from "../haptics/fake";
+import { hapticsService } from "../haptics/haptics";
 import { FakeHttp } from "../http/fake";
 import { httpService } from "../http/http";
 import { FakeLifecycle } from "../lifecycle/fake";
@@ -27,6 +31,8 @@ export interface FakePlatform {
   lifecycle: FakeLifecycle;
   scanner: FakeBarcodeScanner;
   random: FakeSecureRandom;
+  audio: FakeAudio;
+  haptics: FakeHaptics;
 }
 
 /** Replaces every device service with a controllable fake and returns the fakes. */
@@ -41,7 +47,11 @@ export function installFakePlatform(): FakePlatform {
     lifecycle: new FakeLifecycle(),
     scanner: new FakeBarcodeScanner(),
     random: new FakeSecureRandom(),
+    audio: new FakeAudio(),
+    haptics: new FakeHaptics(),
   };
+  audioService.set(fakes.audio);
+  hapticsService.set(fakes.haptics);
   assetBundleService.set(fakes.assets);
   preferencesService.set(fakes.preferences);
   httpService.set(fakes.http);
