@@ -8,9 +8,9 @@ import SportsEsportsIcon from "@mui/icons-material/SportsEsports";
 import SportsEsportsOutlinedIcon from "@mui/icons-material/SportsEsportsOutlined";
 import StorefrontIcon from "@mui/icons-material/Storefront";
 import StorefrontOutlinedIcon from "@mui/icons-material/StorefrontOutlined";
-import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { StoreProfilePage } from "../../account/profile/StoreProfilePage";
+import { GamesTabPage } from "../../games/library/GamesTabPage";
 import { StoreCatalogPage } from "../../store/home/StoreCatalogPage";
 import { StoreHomePage } from "../../store/home/StoreHomePage";
 import type { StoreState } from "../../store/state/StoreState";
@@ -21,16 +21,6 @@ export interface StoreTab {
   icon: ReactNode;
   selectedIcon: ReactNode;
   content: (store: StoreState) => ReactNode;
-}
-
-function TabPlaceholder({ title }: { title: string }) {
-  return (
-    <Box sx={{ p: 2 }}>
-      <Typography variant="h5" sx={{ fontWeight: 800 }}>
-        {title}
-      </Typography>
-    </Box>
-  );
 }
 
 /** The five tabs of the shell, in order. */
@@ -61,7 +51,7 @@ export const storeTabs: readonly StoreTab[] = [
     en: "Games",
     icon: <SportsEsportsOutlinedIcon />,
     selectedIcon: <SportsEsportsIcon />,
-    content: () => <TabPlaceholder title="Игры" />,
+    content: () => <GamesTabPage />,
   },
   {
     ru: "Профиль",

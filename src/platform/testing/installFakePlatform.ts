@@ -20,6 +20,8 @@ import { FakeSecureRandom } from "../random/fake";
 import { secureRandomService } from "../random/secureRandom";
 import { FakeBarcodeScanner } from "../scanner/fake";
 import { barcodeScannerService } from "../scanner/scanner";
+import { FakeVideo } from "../video/fake";
+import { videoPlayerService } from "../video/video";
 
 export interface FakePlatform {
   assets: FakeAssetBundle;
@@ -33,6 +35,7 @@ export interface FakePlatform {
   random: FakeSecureRandom;
   audio: FakeAudio;
   haptics: FakeHaptics;
+  video: FakeVideo;
 }
 
 /** Replaces every device service with a controllable fake and returns the fakes. */
@@ -49,8 +52,10 @@ export function installFakePlatform(): FakePlatform {
     random: new FakeSecureRandom(),
     audio: new FakeAudio(),
     haptics: new FakeHaptics(),
+    video: new FakeVideo(),
   };
   audioService.set(fakes.audio);
+  videoPlayerService.set(fakes.video.factory);
   hapticsService.set(fakes.haptics);
   assetBundleService.set(fakes.assets);
   preferencesService.set(fakes.preferences);

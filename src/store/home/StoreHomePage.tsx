@@ -1,5 +1,6 @@
 import SearchOffIcon from "@mui/icons-material/SearchOff";
 import { Box, Typography } from "@mui/material";
+import { MyGamesHomeSection } from "../../games/library/MyGamesHomeSection";
 import { useCopy } from "../../ui/language/useCopy";
 import { StoreEmpty } from "../display/StoreEmpty";
 import { StoreInfo } from "../display/StoreInfo";
@@ -8,7 +9,6 @@ import { useStoreShell } from "../state/StoreShellContext";
 import { StoreCategoryGrid } from "./StoreCategoryGrid";
 import { StoreGamingBanner } from "./StoreGamingBanner";
 import { StoreHeroCard } from "./StoreHeroCard";
-import { StoreHomeGamesSlot } from "./StoreHomeGamesSlot";
 import { StoreProductGrid } from "./StoreProductGrid";
 import { StoreSearchField } from "./StoreSearchField";
 import { filterCatalog, newSmartphones, storeQuery } from "./storeQuery";
@@ -86,7 +86,7 @@ function HomeSections() {
           "Choose an item and send a request. Our team will confirm stock, price and delivery to your city.",
         )}
       />
-      <StoreHomeGamesSlot />
+      <MyGamesHomeSection />
     </>
   );
 }

@@ -1,0 +1,65 @@
+import { Box } from "@mui/material";
+import { GameScreenHost } from "../games/library/GameScreenHost";
+import {
+  type FeedItem,
+  InteractiveVideoPost,
+  MiniGameFeedItem,
+  PhotoFeedItem,
+  VideoFeedItem,
+} from "./FeedItem";
+import { FeedTopChrome } from "./FeedTopChrome";
+import { TopOverlay, Vignette } from "./feedOverlays";
+import { GamePostView, InteractivePostView } from "./GamePostView";
+import { InteractiveVideoView } from "./InteractiveVideoView";
+import { PhotoView } from "./PhotoView";
+import { PostActionBar } from "./PostActionBar";
+import { VideoFeedView } from "./VideoFeedView";
+
+export interface FeedCardProps {
+  item: FeedItem;
+  /** True while this card's page is the current page. */
+  active: boolean;
+  index: number;
+  total: number;
+  onClose: () => void;
+}
+
+/** The renderer for the post, chosen by its type. */
+function FeedContent({ post, active }: { post: FeedItem; active: boolean }) {
+  if (post instanceof PhotoFeedItem) return <PhotoView asset={post.asset} tint={post.tint} />;
+  if (post instanceof VideoFeedItem) return <VideoFeedView asset={post.asset} active={active} />;
+  if (post instanceof InteractiveVideoPost) return <InteractiveVideoView post={post} active={active} />;
+  if (post instanceof MiniGameFeedItem) return <GameScreenHost game={post.game} active={active} />;
+  return null;
+}
+
+/** One page of the feed. `content` is false for a page whose content is not built yet. */
+export function FeedCard({
+  item,
+  active,
+  index,
+  total,
+  onClose,
+  built = true,
+}: FeedCardProps & { built?: boolean }) {
+  const content = built ? <FeedContent post={item} active={active} /> : null;
+  const chrome = <FeedTopChrome index={index} total={total} onClose={onClose} />;
+  if (item instanceof MiniGameFeedItem || item instanceof InteractiveVideoPost) {
+    const View = item instanceof MiniGameFeedItem ? GamePostView : InteractivePostView;
+    return (
+      <>
+        <View post={item} index={index} total={total} content={content} />
+        <TopOverlay />
+        {chrome}
+      </>
+    );
+  }
+  return (
+    <>
+      <Box sx={{ position: "absolute", inset: 0 }}>{content}</Box>
+      <Vignette />
+      {chrome}
+      <PostActionBar post={item} index={index} total={total} />
+    </>
+  );
+}

@@ -1,0 +1,87 @@
+import { Box } from "@mui/material";
+import { useEffect, useRef, useState } from "react";
+import { FeedCard } from "./FeedCard";
+import { feedItems } from "./feedContent";
+import { keptPages, pageAt } from "./feedPaging";
+
+/**
+ * The vertical feed: one post per screen height, snapping page by page. The page where a
+ * scroll settles becomes current; only its card is active.
+ */
+export function FeedScreen({ onClose }: { onClose: () => void }) {
+  const items = feedItems();
+  const [current, setCurrent] = useState(0);
+  const [kept, setKept] = useState<ReadonlySet<number>>(() => keptPages(new Set(), 0, items.length));
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const settle = () => {
+      const page = pageAt(element.scrollTop, element.clientHeight, items.length);
+      setCurrent(page);
+      setKept((previous) => keptPages(previous, page, items.length));
+    };
+    if ("onscrollend" in window) {
+      element.addEventListener("scrollend", settle);
+      return () => element.removeEventListener("scrollend", settle);
+    }
+    // Without a scroll-end event, a scroll that stays quiet for a moment has settled.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, 120);
+    };
+    element.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      element.removeEventListener("scroll", onScroll);
+    };
+  }, [items.length]);
+
+  return (
+    <Box
+      ref={scroller}
+      role="feed"
+      aria-label="Игры Quvar"
+      sx={{
+        position: "absolute",
+        inset: 0,
+        bgcolor: "#000",
+        overflowY: "scroll",
+        overflowX: "hidden",
+        scrollSnapType: "y mandatory",
+        overscrollBehavior: "contain",
+        scrollbarWidth: "none",
+        "&::-webkit-scrollbar": { display: "none" },
+      }}
+    >
+      {items.map((item, index) => (
+        <Box
+          key={item.id}
+          component="article"
+          aria-label={item.title}
+          aria-setsize={items.length}
+          aria-posinset={index + 1}
+          aria-current={index === current ? "true" : undefined}
+          sx={{
+            position: "relative",
+            height: "100%",
+            overflow: "hidden",
+            scrollSnapAlign: "start",
+            scrollSnapStop: "always",
+          }}
+        >
+          <FeedCard
+            item={item}
+            active={index === current}
+            index={index}
+            total={items.length}
+            onClose={onClose}
+            built={kept.has(index)}
+          />
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,83 @@
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { textSize } from "../../store/display/textSize";
+import { type NavigatorApi, useNavigator } from "../../ui/Navigator";
+import { GameLauncherScreen } from "./GameLauncherScreen";
+import type { GameLibraryEntry } from "./GameLibraryEntry";
+
+/** Opens the game in its launcher on the navigator nearest to the tile. */
+export function _openGame(navigator: NavigatorApi, entry: GameLibraryEntry): void {
+  void navigator.push(<GameLauncherScreen entry={entry} />);
+}
+
+/**
+ * One game's icon over its title. The icon side is the smallest of the tile's width, the
+ * nominal size and — when the tile's height is bounded — what is left for it above a
+ * two-line title at the current text scale (never under 30), so large text never pushes the
+ * title out of the tile.
+ */
+export function GameIconTile({
+  entry,
+  size,
+  height,
+}: {
+  entry: GameLibraryEntry;
+  /** Nominal icon side. */
+  size: number;
+  /** The height the tile may take; unbounded when absent. */
+  height?: number;
+}) {
+  const navigator = useNavigator();
+  const fitted = height === undefined ? "" : `, max(30px, calc(${height}px - ${textSize(26)} - 8px))`;
+  const side = `min(100%, ${size}px${fitted})`;
+  return (
+    <ButtonBase
+      onClick={() => _openGame(navigator, entry)}
+      aria-label={`Открыть игру ${entry.title}`}
+      sx={{
+        width: "100%",
+        height: height ?? "auto",
+        borderRadius: "18px",
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "flex-start",
+        alignItems: "center",
+        overflow: "hidden",
+      }}
+    >
+      <Box
+        component="img"
+        src={entry.iconAsset}
+        alt=""
+        data-icon
+        sx={{
+          width: side,
+          aspectRatio: "1",
+          flex: "none",
+          objectFit: "cover",
+          borderRadius: "22%",
+          boxShadow: "0 4px 10px rgba(0,0,0,0.16)",
+          bgcolor: "#EDEDF1",
+        }}
+      />
+      <Typography
+        component="span"
+        sx={{
+          mt: "7px",
+          width: "100%",
+          fontSize: textSize(11.5),
+          lineHeight: 1.13,
+          fontWeight: 700,
+          color: "#1B1B1F",
+          textAlign: "center",
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+          overflowWrap: "anywhere",
+        }}
+      >
+        {entry.title}
+      </Typography>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,22 @@
+import type { ComponentType } from "react";
+import type { GameScreenProps } from "../common/gameScreen";
+import type { MiniGameType } from "./MiniGameType";
+
+export type GameScreen = ComponentType<GameScreenProps>;
+
+/**
+ * The screen of each game, loaded on first use so that every game is its own chunk. Each
+ * screen takes only `active`. A game without a screen in this build (null) is shown as
+ * announced: its icon and title on a dark stage.
+ */
+export const gameScreens: Record<MiniGameType, (() => Promise<GameScreen>) | null> = {
+  mivol: null,
+  yorrel: null,
+  drisca: null,
+  tavrenLionRun: null,
+  pelvor: null,
+  korvane: null,
+  zefran: null,
+  sorvikFlight3d: null,
+  quvarArena3d: null,
+};
