@@ -5,6 +5,8 @@ export type FakeAudioState = "idle" | "playing" | "paused" | "stopped" | "comple
 /** A player that records what it was told; `complete()` ends the current sound. */
 export class FakeAudioPlayer implements AudioPlayer {
   readonly played: string[] = [];
+  /** Sounds that a later play or a stop cut off before their end. */
+  readonly cut: string[] = [];
   /** Every call in order, e.g. "stop", "play audio/coin.wav". */
   readonly calls: string[] = [];
   state: FakeAudioState = "idle";
@@ -36,6 +38,7 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.calls.push(`play ${asset}`);
     if (this.state === "disposed") throw new Error("Player disposed");
     if (this.failPlay) throw new Error("Cannot play");
+    if (this.state === "playing" && this.asset) this.cut.push(this.asset);
     this.played.push(asset);
     this.asset = asset;
     this.state = "playing";
@@ -50,6 +53,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
   async stop() {
     this.calls.push("stop");
+    if ((this.state === "playing" || this.state === "paused") && this.asset) this.cut.push(this.asset);
     if (this.state !== "disposed") this.state = "stopped";
   }
   async dispose() {
