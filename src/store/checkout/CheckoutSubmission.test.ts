@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { HttpRequest } from "../../platform/http/types";
+import { HttpError } from "../../platform/http/types";
+import { type FakePlatform, installFakePlatform } from "../../platform/testing/installFakePlatform";
+import { StoreProduct } from "../model/StoreProduct";
+import { resetStoreSession, storeSession } from "../session/StoreSession";
+import { StoreState } from "../state/StoreState";
+import { CheckoutSubmission, nothingSentError, partlySentError } from "./CheckoutSubmission";
+import { pendingRequestsKey } from "./pendingRequests";
+
+const product = (id: string, title: string) =>
+  StoreProduct.fromJson({
+    id,
+    title,
+    brand: "Sony",
+    category: "consoles",
+    modelGroup: id,
+    images: [],
+    priceKzt: 100000,
+    checkedOn: "2026-01-10",
+    kaspiUrl: "",
+  });
+
+const contact = { firstName: "Айгерим", lastName: "Ким", phone: "(747) 123-45-67", email: "" };
+const sentLine = (request: HttpRequest) => JSON.parse(request.body ?? "{}");
+
+describe("CheckoutSubmission", () => {
+  let fakes: FakePlatform;
+  let store: StoreState;
+  let failSecond: boolean;
+
+  beforeEach(() => {
+    fakes = installFakePlatform();
+    resetStoreSession();
+    store = new StoreState(() => new Date(2026, 2, 1, 12, 30));
+    store.products = [product("ps5", "PlayStation 5"), product("xbox", "Xbox Series X")];
+    store.cart = new Map([
+      ["ps5", 1],
+      ["xbox", 2],
+    ]);
+    failSecond = true;
+    fakes.http.on("POST", "/api/preorders", (request) => {
+      const { productId } = sentLine(request);
+      if (productId === "xbox" && failSecond) return new HttpError("network", "offline");
+      return { status: 201, headers: {}, body: JSON.stringify({ ok: true, reference: `Q-${productId}` }) };
+    });
+  });
+
+  it("after a failure on the second line, a retry sends only that line with the same identifier", async () => {
+    const submission = new CheckoutSubmission(store, new Map(store.cart), () => new Date(2026, 2, 1, 12, 30));
+    expect(await submission.send(contact, "Астана")).toBe(partlySentError);
+    expect([...store.cart.keys()]).toEqual(["xbox"]);
+    expect(store.requests).toEqual([
+      {
+        reference: "Q-ps5",
+        requestId: expect.stringMatching(/^[0-9a-f]{16}$/),
+        productId: "ps5",
+        title: "PlayStation 5",
+        quantity: 1,
+        city: "Астана",
+        createdAt: "2026-03-01T12:30:00.000",
+        status: "new",
+      },
+    ]);
+
+    failSecond = false;
+    expect(await submission.send(contact, "Астана")).toBeNull();
+    const sent = fakes.http.requestsTo("/api/preorders").map(sentLine);
+    expect(sent.map((line) => line.productId)).toEqual(["ps5", "xbox", "xbox"]);
+    expect(sent[2].requestId).toBe(sent[1].requestId);
+    expect(sent[1].requestId).not.toBe(sent[0].requestId);
+    expect(sent[2]).toMatchObject({ phone: "+77471234567", options: { city: "Астана", quantity: "2" } });
+    expect(submission.references).toEqual(["Q-ps5", "Q-xbox"]);
+    expect(submission.done).toBe(true);
+    expect(store.cart.size).toBe(0);
+    expect(JSON.parse(String(fakes.preferences.values.get(pendingRequestsKey)))).toEqual({});
+  });
+
+  it("reports the nothing-sent message when the first line fails, or its product left the catalog", async () => {
+    const offline = new CheckoutSubmission(store, new Map([["xbox", 2]]));
+    expect(await offline.send(contact, "Алматы")).toBe(nothingSentError);
+    const gone = new CheckoutSubmission(store, new Map([["switch", 1]]));
+    expect(await gone.send(contact, "Алматы")).toBe(nothingSentError);
+    expect(store.cart.size).toBe(2);
+  });
+
+  it("a checkout opened after an interrupted send reuses that line's identifier", async () => {
+    await new CheckoutSubmission(store, new Map([["xbox", 2]])).send(contact, "Алматы");
+    failSecond = false;
+    await new CheckoutSubmission(store, new Map([["xbox", 2]])).send(contact, "Алматы");
+    await new CheckoutSubmission(store, new Map([["xbox", 2]])).send(contact, "Алматы");
+    const ids = fakes.http.requestsTo("/api/preorders").map((r) => sentLine(r).requestId);
+    expect(ids[1]).toBe(ids[0]);
+    expect(ids[2]).not.toBe(ids[1]);
+  });
+
+  it("records the account of a signed-in customer", async () => {
+    storeSession().token = "t";
+    storeSession().account = { id: 42 };
+    await new CheckoutSubmission(store, new Map([["ps5", 1]])).send(contact, "Алматы");
+    expect(store.requests[0].accountId).toBe(42);
+  });
+});
