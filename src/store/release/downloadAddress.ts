@@ -1,7 +1,7 @@
 import { config } from "../../config";
 
 export interface DownloadSettings {
-  /** The store origin, scheme and host (and port in development), no path. */
+  /** The store origin: scheme and host, no path. */
   storeOrigin: string;
   /** The application's App Store page; its host and "id" number are taken from it. */
   appStoreUrl: string;
@@ -18,8 +18,9 @@ function expectedAddress(
   settings: DownloadSettings,
 ): { scheme: string; authority: string; path: string } | null {
   if (platform === "android") {
+    // Always https on the default port, even when a development origin is plain http.
     const origin = new URL(settings.storeOrigin);
-    return { scheme: origin.protocol.slice(0, -1), authority: origin.host, path: "/download/quvar.apk" };
+    return { scheme: "https", authority: origin.hostname, path: "/download/quvar.apk" };
   }
   const store = new URL(settings.appStoreUrl);
   const number = /\/id(\d+)\/?$/.exec(store.pathname)?.[1];
