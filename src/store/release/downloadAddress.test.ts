@@ -62,11 +62,10 @@ describe("allowed download address", () => {
     expect(allowed(text, "ios")).toBe(false);
   });
 
-  it("follows a development origin's scheme and port", () => {
+  it("takes only the host of a development origin", () => {
     const settings = { ...testDownloadSettings, storeOrigin: "http://127.0.0.1:8787" };
-    expect(isAllowedDownloadAddress("http://127.0.0.1:8787/download/quvar.apk", "android", settings)).toBe(
-      true,
-    );
-    expect(isAllowedDownloadAddress("http://127.0.0.1/download/quvar.apk", "android", settings)).toBe(false);
+    const allowedHere = (text: string) => isAllowedDownloadAddress(text, "android", settings);
+    expect(allowedHere("https://127.0.0.1/download/quvar.apk")).toBe(true);
+    expect(allowedHere("http://127.0.0.1:8787/download/quvar.apk")).toBe(false);
   });
 });
