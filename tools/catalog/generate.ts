@@ -1,0 +1,14 @@
+import { writeFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { serverCatalog, shippedCatalog } from "./catalogDocuments";
+
+// Writes the app's shipped catalog and the shop server's copy from the same source data.
+const root = resolve(import.meta.dirname, "../..");
+const outputs = [
+  ["public/assets/catalog/store_catalog.json", shippedCatalog()],
+  ["server/data/catalog.json", serverCatalog()],
+] as const;
+for (const [path, document] of outputs) {
+  writeFileSync(resolve(root, path), `${JSON.stringify(document, null, 2)}\n`);
+  console.log(`${path}: ${(document.products as unknown[]).length} products`);
+}
