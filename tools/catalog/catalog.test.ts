@@ -33,7 +33,7 @@ describe("shipped catalog", () => {
     const editions = products.filter((product) => product.family === "gta-vi-standard");
     expect(editions.map((product) => product.id)).toContain("gta-vi-xbox-standard");
     expect(new Set(editions.map((product) => product.platform)).size).toBe(editions.length);
-    expect(editions.map((product) => product.id)).toContain((campaign?.productIds as string[])[0]);
+    expect(editions.map((product) => product.id)).toContain((campaign!.productIds as string[])[0]);
     const newPhones = products.filter(
       (product) => product.title.includes("18 Pro") && product.title.toLowerCase().includes("dual"),
     );

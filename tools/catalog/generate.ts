@@ -1,3 +1,4 @@
+import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { serverCatalog, shippedCatalog } from "./catalogDocuments";
@@ -12,3 +13,5 @@ for (const [path, document] of outputs) {
   writeFileSync(resolve(root, path), `${JSON.stringify(document, null, 2)}\n`);
   console.log(`${path}: ${(document.products as unknown[]).length} products`);
 }
+// The server's copy sits among the checked sources; keep it in the formatter's shape.
+execFileSync("npx", ["biome", "format", "--write", "server/data/catalog.json"], { cwd: root, stdio: "inherit" });
