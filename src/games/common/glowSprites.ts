@@ -1,0 +1,61 @@
+/**
+ * Soft glows drawn once into a small offscreen canvas with a real blur and then stamped each
+ * frame: a blur filter per frame costs far more than the whole rest of a frame on a phone.
+ */
+const cache = new Map<string, HTMLCanvasElement>();
+
+/** Sprites are drawn at twice the logical size, enough for the capped canvas pixel ratio. */
+const spriteScale = 2;
+
+export interface GlowSprite {
+  canvas: HTMLCanvasElement;
+  /** Logical size of the sprite; the shape's centre is at its middle. */
+  size: number;
+}
+
+/**
+ * A blurred shape of logical radius `extent` (blur sigma `sigma`): `draw` paints the sharp
+ * shape centred on (0, 0) in logical units; the result includes room for the blur.
+ */
+export function glowSprite(
+  key: string,
+  extent: number,
+  sigma: number,
+  draw: (ctx: CanvasRenderingContext2D) => void,
+): GlowSprite | null {
+  const size = Math.ceil(2 * (extent + 3 * sigma));
+  const cacheKey = `${key}:${size}:${sigma}`;
+  let canvas = cache.get(cacheKey);
+  if (!canvas) {
+    if (typeof document === "undefined") return null;
+    canvas = document.createElement("canvas");
+    canvas.width = canvas.height = size * spriteScale;
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return null;
+    ctx.filter = `blur(${sigma * spriteScale}px)`;
+    ctx.setTransform(spriteScale, 0, 0, spriteScale, (size * spriteScale) / 2, (size * spriteScale) / 2);
+    draw(ctx);
+    cache.set(cacheKey, canvas);
+  }
+  return { canvas, size };
+}
+
+/** Stamps a glow sprite centred on (x, y), optionally turned by `angle`. */
+export function drawGlow(
+  ctx: CanvasRenderingContext2D,
+  glow: GlowSprite,
+  x: number,
+  y: number,
+  angle = 0,
+): void {
+  const half = glow.size / 2;
+  if (angle === 0) {
+    ctx.drawImage(glow.canvas, x - half, y - half, glow.size, glow.size);
+    return;
+  }
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.rotate(angle);
+  ctx.drawImage(glow.canvas, -half, -half, glow.size, glow.size);
+  ctx.restore();
+}
