@@ -37,7 +37,7 @@ describe("MivolState", () => {
     expect(spawned.y).toBeCloseTo(-0.08 + 0.37 * 0.01, 6);
     expect(spawned.size).toBeCloseTo(16);
     expect(spawned.hazard).toBe(true);
-    expect(spawned.angle).toBeCloseTo(Math.PI / 2);
+    expect(spawned.angle).toBeCloseTo(Math.PI / 2 + 3 * 0.01, 6);
   });
 
   it("spawns about two items a second, about 22 % of them hazards", () => {
