@@ -53,6 +53,8 @@ export const config = {
   whatsAppWorkspaceUrl: setting("VITE_WHATSAPP_WORKSPACE_URL", ""),
   /** The shop's Instagram page. */
   instagramUrl: setting("VITE_INSTAGRAM_URL", "https://www.instagram.com/quvar.kz/"),
+  /** The shop's support address, quoted in the giveaway rules. */
+  supportEmail: setting("VITE_SUPPORT_EMAIL", "support@quvar.kz"),
 } as const;
 
 export type Config = typeof config;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { almatyDateText } from "./raffleDates";
+import { raffleRulesText } from "./raffleRulesText";
 
 describe("almatyDateText", () => {
   it.each([
@@ -12,5 +13,15 @@ describe("almatyDateText", () => {
 
   it.each([undefined, null, "", "soon"])("stands in for a missing or unreadable date (%j)", (value) => {
     expect(almatyDateText(value)).toBe("указаны на сайте при запуске");
+  });
+});
+
+describe("raffleRulesText", () => {
+  it("puts both sale dates between the fixed parts, or the stand-in for a missing one", () => {
+    const rules = raffleRulesText({ saleEndsAt: "2026-12-04T05:00:00Z" });
+    expect(rules).toContain(
+      "Она действует 72 часа: указаны на сайте при запуске — 04.12.2026 10:00 (Алматы). Розыгрыш продолжается",
+    );
+    expect(rules.split("\n\n")).toHaveLength(9);
   });
 });

@@ -1,0 +1,36 @@
+import { Box, Button, Stack, Typography } from "@mui/material";
+import { storeUrl } from "../../store/backend/storeOrigin";
+import { storeOpenLink } from "../../store/links/storeOpenLink";
+import { useMounted } from "../../ui/frames";
+import { AccountPageFrame } from "../AccountPageFrame";
+import { privacySections } from "./privacySections";
+
+/** What the app does with personal data. */
+export function StorePrivacyPage() {
+  const mounted = useMounted();
+  return (
+    <AccountPageFrame title="Конфиденциальность">
+      <Box sx={{ p: "20px", pb: 4, maxWidth: 720, mx: "auto" }}>
+        <Typography component="h2" sx={{ fontSize: "1.5rem", fontWeight: 800, mb: 2 }}>
+          Ваши данные в Quvar
+        </Typography>
+        <Stack spacing={2.5}>
+          {privacySections().map(([title, body]) => (
+            <Box key={title} component="section">
+              <Typography component="h3" sx={{ fontWeight: 700, mb: 0.5 }}>
+                {title}
+              </Typography>
+              <Typography sx={{ color: "text.secondary", lineHeight: 1.55 }}>{body}</Typography>
+            </Box>
+          ))}
+        </Stack>
+        <Button
+          sx={{ mt: 3 }}
+          onClick={() => storeOpenLink(storeUrl("/mobile-support/privacy/"), () => mounted.current)}
+        >
+          Политика на сайте Quvar
+        </Button>
+      </Box>
+    </AccountPageFrame>
+  );
+}

@@ -1,0 +1,29 @@
+import { Box, Button, Typography } from "@mui/material";
+import { storeUrl } from "../../store/backend/storeOrigin";
+import { storeOpenLink } from "../../store/links/storeOpenLink";
+import type { JsonObject } from "../../store/model/json";
+import { useMounted } from "../../ui/frames";
+import { AccountPageFrame } from "../AccountPageFrame";
+import { raffleRulesText } from "./raffleRulesText";
+
+/** The giveaway's full rules, with the campaign's sale dates in Almaty time. */
+export function StoreRaffleRulesPage({ campaign }: { campaign: JsonObject | null }) {
+  const mounted = useMounted();
+  return (
+    <AccountPageFrame title="Правила розыгрыша">
+      <Box sx={{ p: "20px", pb: 4, maxWidth: 720, mx: "auto" }}>
+        <Typography component="h2" sx={{ fontSize: "1.5rem", fontWeight: 800, mb: 2 }}>
+          GTA VI · Quvar
+        </Typography>
+        <Typography sx={{ whiteSpace: "pre-line", lineHeight: 1.55 }}>{raffleRulesText(campaign)}</Typography>
+        <Button
+          variant="outlined"
+          sx={{ mt: 3 }}
+          onClick={() => storeOpenLink(storeUrl("/gta-vi-rules/"), () => mounted.current)}
+        >
+          Правила на сайте Quvar
+        </Button>
+      </Box>
+    </AccountPageFrame>
+  );
+}
