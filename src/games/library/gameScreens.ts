@@ -10,8 +10,8 @@ export type GameScreen = ComponentType<GameScreenProps>;
  * announced: its icon and title on a dark stage.
  */
 export const gameScreens: Record<MiniGameType, (() => Promise<GameScreen>) | null> = {
-  mivol: null,
-  yorrel: null,
+  mivol: () => import("../mivol/MivolScreen").then((m) => m.MivolScreen),
+  yorrel: () => import("../yorrel/YorrelScreen").then((m) => m.YorrelScreen),
   drisca: null,
   tavrenLionRun: null,
   pelvor: null,
