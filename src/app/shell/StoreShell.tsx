@@ -1,8 +1,9 @@
 import WifiOffIcon from "@mui/icons-material/WifiOff";
-import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import { Box, CircularProgress } from "@mui/material";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { lifecycle } from "../../platform/lifecycle/lifecycle";
 import { StoreCartPage } from "../../store/cart/StoreCartPage";
+import { StoreEmpty } from "../../store/display/StoreEmpty";
 import type { StoreProduct } from "../../store/model/StoreProduct";
 import { StoreProductPage } from "../../store/product/StoreProductPage";
 import { type StoreShellApi, StoreShellContext } from "../../store/state/StoreShellContext";
@@ -131,26 +132,13 @@ function TabContents({ store, selected }: { store: StoreState; selected: number 
 function ShellLoadError({ message, onRetry }: { message: string; onRetry(): void }) {
   const { quvar } = useCopy();
   return (
-    <Box
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 2,
-        p: 4,
-        textAlign: "center",
-        bgcolor: pageBackground,
-      }}
-    >
-      <WifiOffIcon sx={{ fontSize: 48, color: "text.secondary" }} />
-      <Typography variant="h6" sx={{ fontWeight: 700 }}>
-        {message}
-      </Typography>
-      <Button variant="contained" onClick={onRetry}>
-        {quvar("Повторить", "Try again")}
-      </Button>
+    <Box sx={{ height: "100%", display: "grid", placeItems: "center", bgcolor: pageBackground }}>
+      <StoreEmpty
+        icon={<WifiOffIcon />}
+        title={message}
+        buttonLabel={quvar("Повторить", "Try again")}
+        onPressed={onRetry}
+      />
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 import LocationOnOutlinedIcon from "@mui/icons-material/LocationOnOutlined";
 import ShoppingBagOutlinedIcon from "@mui/icons-material/ShoppingBagOutlined";
-import { Badge, Box, Button, IconButton, Tooltip, Typography } from "@mui/material";
+import { Badge, Box, Button, IconButton, Tooltip } from "@mui/material";
+import { StoreWordmark } from "../../store/display/StoreWordmark";
 import type { StoreState } from "../../store/state/StoreState";
 import { useCopy } from "../../ui/language/useCopy";
 
@@ -28,13 +29,11 @@ export function StoreTopBar({ store, onPickCity, onOpenCart }: Props) {
         flexShrink: 0,
       }}
     >
-      <Typography
-        component="span"
-        aria-label="Quvar"
-        sx={{ fontWeight: 900, fontSize: 24, letterSpacing: "-0.5px", color: "primary.main", flexShrink: 1 }}
+      <Box
+        sx={{ minWidth: 0, flexShrink: 1, overflow: "hidden", "& > *": { transformOrigin: "left center" } }}
       >
-        Quvar
-      </Typography>
+        <StoreWordmark />
+      </Box>
       <Box sx={{ flex: 1 }} />
       <Button
         onClick={onPickCity}
