@@ -13,6 +13,12 @@ export interface ShopSettings {
   /** Host of the Android download address; the request's own host name when empty. */
   downloadHost: string;
   release: { minimumBuild: number; latestBuild: number; latestVersion: string };
+  /** Sign-in values of the demo profile (the app's build has the same ones). */
+  demoLogin: string;
+  demoPassword: string;
+  /** A customer registered on the website who signs in with this first-login code once. */
+  firstLoginPhone: string;
+  firstLoginCode: string;
 }
 
 const here = import.meta.dirname;
@@ -38,5 +44,9 @@ export function readShopSettings(env: NodeJS.ProcessEnv = process.env): ShopSett
       latestBuild: Math.max(minimumBuild, integer(env.RELEASE_LATEST_BUILD, 1)),
       latestVersion: env.RELEASE_LATEST_VERSION || "1.0.0",
     },
+    demoLogin: env.DEMO_LOGIN || "7000000000",
+    demoPassword: env.DEMO_PASSWORD || "QuvarDemo2026",
+    firstLoginPhone: env.FIRST_LOGIN_PHONE || "+77011234567",
+    firstLoginCode: env.FIRST_LOGIN_CODE || "QV-START-2026",
   };
 }
