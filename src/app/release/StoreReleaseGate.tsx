@@ -1,6 +1,31 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
+import { lifecycle } from "../../platform/lifecycle/lifecycle";
+import { storeRelease } from "../../store/release/storeRelease";
+import { backDispatcher } from "../../ui/backDispatcher";
+import { overlayStack } from "../../ui/overlays";
+import { useListenable } from "../../ui/useListenable";
+import { StoreReleaseScreen } from "./StoreReleaseScreen";
 
-/** Lets the application through; the release check arrives with the update gate. */
+/**
+ * Shows the application only while the release phase is ready. Leaving ready unmounts
+ * everything behind the gate, so the next ready phase builds a fresh shell.
+ */
 export function StoreReleaseGate({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const release = storeRelease();
+  useListenable(release);
+  const ready = release.phase === "ready";
+
+  useEffect(() => {
+    void release.check();
+    return lifecycle().onResume(() => void release.check());
+  }, [release]);
+
+  useEffect(() => {
+    if (ready) return;
+    // Dialogs and sheets of the application go with it; back cannot leave the gate.
+    overlayStack.closeAll();
+    return backDispatcher.pushOverlay(() => true);
+  }, [ready]);
+
+  return ready ? children : <StoreReleaseScreen release={release} />;
 }

@@ -6,6 +6,7 @@ import { StoreCartPage } from "../../store/cart/StoreCartPage";
 import { StoreEmpty } from "../../store/display/StoreEmpty";
 import type { StoreProduct } from "../../store/model/StoreProduct";
 import { StoreProductPage } from "../../store/product/StoreProductPage";
+import { storeSession } from "../../store/session/StoreSession";
 import { type StoreShellApi, StoreShellContext } from "../../store/state/StoreShellContext";
 import { StoreState } from "../../store/state/StoreState";
 import { useCopy } from "../../ui/language/useCopy";
@@ -32,6 +33,7 @@ export function StoreShell() {
   useEffect(() => {
     const stopResume = lifecycle().onResume(() => void store.refreshCatalog(true));
     void store.load();
+    void storeSession().restore();
     return () => {
       stopResume();
       store.dispose();
