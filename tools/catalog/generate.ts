@@ -14,4 +14,7 @@ for (const [path, document] of outputs) {
   console.log(`${path}: ${(document.products as unknown[]).length} products`);
 }
 // The server's copy sits among the checked sources; keep it in the formatter's shape.
-execFileSync("npx", ["biome", "format", "--write", "server/data/catalog.json"], { cwd: root, stdio: "inherit" });
+execFileSync("npx", ["biome", "format", "--write", "server/data/catalog.json"], {
+  cwd: root,
+  stdio: "inherit",
+});
