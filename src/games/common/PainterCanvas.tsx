@@ -37,18 +37,21 @@ export function PainterCanvas({
   repaint,
   onPointerDown,
   onPointerMove,
-  label,
+  describe,
 }: {
   painter: Painter;
   repaint: ChangeNotifier;
   onPointerDown?: (pointer: PainterPointer) => void;
   onPointerMove?: (pointer: PainterPointer) => void;
-  label?: string;
+  /** What the picture shows, in words, for accessibility services; read after every paint. */
+  describe: () => string;
 }) {
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const painterRef = useRef(painter);
   painterRef.current = painter;
+  const describeRef = useRef(describe);
+  describeRef.current = describe;
   const size = useRef({ width: 0, height: 0, ratio: 1 });
 
   const paint = useCallback(() => {
@@ -57,6 +60,9 @@ export function PainterCanvas({
     if (!ctx || width <= 0 || height <= 0) return;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     painterRef.current(ctx, width, height);
+    const box = boxRef.current;
+    const description = describeRef.current();
+    if (box && box.getAttribute("aria-label") !== description) box.setAttribute("aria-label", description);
   }, []);
 
   useEffect(() => {
@@ -100,7 +106,6 @@ export function PainterCanvas({
       ref={boxRef}
       style={boxStyle}
       role="img"
-      aria-label={label}
       onPointerDown={(event) => {
         event.currentTarget.setPointerCapture?.(event.pointerId);
         onPointerDown?.(pointer(event));

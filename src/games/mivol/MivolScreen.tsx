@@ -45,13 +45,15 @@ export function MivolScreen({ active }: GameScreenProps) {
     [state, active],
   );
 
+  const describe = () => `Mivol: ${state.score}, ${active ? "CATCH STARS" : "PAUSED"}`;
+
   return (
     <PainterCanvas
       painter={painter}
       repaint={state}
       onPointerDown={move}
       onPointerMove={move}
-      label="Mivol"
+      describe={describe}
     />
   );
 }

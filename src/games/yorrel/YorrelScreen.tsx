@@ -60,9 +60,12 @@ export function YorrelScreen({ active }: GameScreenProps) {
     [state, active],
   );
 
+  const describe = () =>
+    `Yorrel: ${state.score}, ${state.statusText}${!active && !state.isOver ? ", PAUSED" : ""}`;
+
   return (
     <>
-      <PainterCanvas painter={painter} repaint={state} onPointerDown={tap} label="Yorrel" />
+      <PainterCanvas painter={painter} repaint={state} onPointerDown={tap} describe={describe} />
       {over && (
         <Box
           sx={{
