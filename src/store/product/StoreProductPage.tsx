@@ -45,7 +45,11 @@ export function StoreProductPage({ product: opened, store }: StoreProductPagePro
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: pageBackground }}>
+    <Box
+      component="section"
+      aria-label={product.title}
+      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: pageBackground }}
+    >
       <AppBar position="static" color="inherit" elevation={0}>
         <Toolbar sx={{ gap: 1 }}>
           <IconButton edge="start" aria-label="Назад" onClick={() => navigator.pop()}>
