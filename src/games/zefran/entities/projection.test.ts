@@ -27,7 +27,7 @@ describe("placeOnScreen", () => {
 });
 
 describe("driftDrone", () => {
-  const fresh = (): DroneDrift => ({ lane: 0, height: -0.9, bank: 0, bankDirection: 0 });
+  const fresh = (): DroneDrift => ({ lane: 0, heightLane: -0.9, bank: 0, bankDirection: 0 });
 
   it("keeps the bank direction while the sideways motion is small", () => {
     const drift = fresh();
@@ -45,8 +45,8 @@ describe("driftDrone", () => {
       driftDrone(far, 0, -0.9, 0, i / 60, 1, 1 / 60, 0.76);
       driftDrone(near, 0, -0.9, 0, i / 60, 0.05, 1 / 60, 0.76);
     }
-    expect(far.height).toBeCloseTo(-0.9, 5);
-    expect(near.height).toBeGreaterThan(-0.6);
-    expect(near.height).toBeLessThanOrEqual(0.76);
+    expect(far.heightLane).toBeCloseTo(-0.9, 5);
+    expect(near.heightLane).toBeGreaterThan(-0.6);
+    expect(near.heightLane).toBeLessThanOrEqual(0.76);
   });
 });

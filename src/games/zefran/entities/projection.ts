@@ -31,7 +31,7 @@ export function placeOnScreen(
 /** The moving part of a drone: it drifts sideways, banks, and closes in on the hero's height. */
 export interface DroneDrift {
   lane: number;
-  height: number;
+  heightLane: number;
   bank: number;
   bankDirection: number;
 }
@@ -60,5 +60,5 @@ export function driftDrone(
     -0.9,
     0.76,
   );
-  drift.height += (wanted - drift.height) * (1 - Math.exp(-dt * (e + 0.72)));
+  drift.heightLane += (wanted - drift.heightLane) * (1 - Math.exp(-dt * (e + 0.72)));
 }

@@ -1,0 +1,376 @@
+import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
+import { Vector2 } from "../common/engine/Vector2";
+import { type RandomSource, systemRandom } from "../common/random";
+import { LocalScoreService } from "../library/LocalScoreService";
+import { bestScoreKey } from "../library/MiniGameType";
+import { ZefranAudio } from "./audio/ZefranAudio";
+import { type Box, collisionDepth, fireballTouches, isSwept, sweepDepth, touches } from "./collisions";
+import { ZefranDragonEncounter } from "./dragon/ZefranDragonEncounter";
+import { ZefranFireball } from "./dragon/ZefranFireball";
+import { clamp } from "./easing";
+import { ZefranBurst } from "./entities/ZefranBurst";
+import { ZefranDroneWreck } from "./entities/ZefranDroneWreck";
+import { ZefranObject } from "./entities/ZefranObject";
+import type { ZefranObjectType } from "./entities/ZefranObjectType";
+import { ZefranPlayer } from "./entities/ZefranPlayer";
+import { ZefranWorldRenderer } from "./rendering/ZefranWorldRenderer";
+import { zefranImageList } from "./resources";
+import { buildSprites, type ZefranSprites } from "./sprites";
+import { planWave } from "./waves";
+import type { ZefranState } from "./ZefranState";
+
+export interface ZefranGameOptions extends GameOptions {
+  random?: RandomSource;
+  audio?: ZefranAudio;
+}
+
+const hitCooldownSeconds = 0.9;
+
+/** Audio is started from the loop and never waited for; a failing sound must not stop the game. */
+const ignore = (work: Promise<unknown>) => {
+  work.catch(() => {});
+};
+
+/** The flying game: waves over five by five lanes, boost, the dragon, and the run's life cycle. */
+export class ZefranGame extends Game {
+  readonly audio: ZefranAudio;
+  readonly random: RandomSource;
+  world!: ZefranWorldRenderer;
+  player!: ZefranPlayer;
+  sprites!: ZefranSprites;
+  readonly dragon: ZefranDragonEncounter;
+  private _loaded = false;
+  private _active = false;
+  private _boosting = false;
+  private _velocityMode = false;
+  private _elapsed = 0;
+  private _spawnTimer = 0;
+  private _distanceTimer = 0;
+  private _comboTimer = 0;
+  private _intensityTimer = 0;
+  private _wingTimer = 0;
+  private _hitCooldown = 0;
+  private _lastSteerX = 0;
+  private _steering = false;
+
+  constructor(
+    readonly state: ZefranState,
+    options: ZefranGameOptions = {},
+  ) {
+    super(options);
+    this.backgroundColor = "#5FC7F3";
+    this.random = options.random ?? systemRandom;
+    this.audio = options.audio ?? new ZefranAudio();
+    this.dragon = new ZefranDragonEncounter(this);
+  }
+
+  get elapsed(): number {
+    return this._elapsed;
+  }
+
+  get isBoosting(): boolean {
+    return this._boosting;
+  }
+
+  get objects(): ZefranObject[] {
+    return this.childrenOfType(ZefranObject);
+  }
+
+  get fireballs(): ZefranFireball[] {
+    return this.childrenOfType(ZefranFireball);
+  }
+
+  override async onLoad(): Promise<void> {
+    await this.images.loadAll(zefranImageList);
+    const loaded = buildSprites(this.images);
+    this.sprites = loaded.sprites;
+    this.world = new ZefranWorldRenderer(loaded.world, this.sprites.cloud);
+    this.player = new ZefranPlayer(loaded.heroFrames);
+    this.add(this.world);
+    this.add(this.player);
+    await this.audio.initialize();
+    this.state.setBestScore(await LocalScoreService.getBestScore(bestScoreKey("zefran")));
+    this._loaded = true;
+    this.applyActivity();
+  }
+
+  override update(dt: number): void {
+    if (this._loaded && !this.state.gameOver) this.step(dt);
+    super.update(dt);
+  }
+
+  private step(dt: number): void {
+    this._elapsed += dt;
+    this._spawnTimer += dt;
+    this._distanceTimer += dt;
+    this._comboTimer += dt;
+    this._intensityTimer += dt;
+    this._wingTimer += dt;
+    this._hitCooldown = Math.max(0, this._hitCooldown - dt);
+    if (this._boosting) {
+      this.state.consumeBoost(14 * dt);
+      if (this.state.boostMeter <= 0.05) this._stopBoost();
+    }
+    const base = clamp(0.285 + 0.0021 * this._elapsed, 0.285, 0.52);
+    const speed = base + (this._boosting ? 0.31 : 0);
+    const intensity = clamp((speed - 0.285) / 0.545, 0, 1);
+    this.state.setSpeed(420 + 720 * intensity);
+    this.world.intensity = intensity;
+    this.world.lane = clamp(this.player.laneX, -1, 1);
+    if (this._intensityTimer >= 0.18) {
+      this._intensityTimer = 0;
+      ignore(this.audio.setIntensity(intensity));
+    }
+    if (!this._velocityMode && this._elapsed >= 42) {
+      this._velocityMode = true;
+      ignore(this.audio.enterVelocityMode());
+    }
+    if (this._distanceTimer >= 0.34) {
+      this._distanceTimer = 0;
+      this.state.addDistance(this._boosting ? 6 : 3);
+    }
+    if (this._comboTimer >= 3.2) {
+      this._comboTimer = 0;
+      this.state.resetCombo();
+    }
+    if (this._spawnTimer >= clamp(0.72 - 0.2 * intensity, 0.48, 0.72)) {
+      this._spawnTimer = 0;
+      this._spawnWave();
+    }
+    this.dragon.update(this._elapsed);
+    for (const object of this.objects) {
+      object.depth -= speed * dt;
+      object.project(this.size, dt, this.player.laneY);
+    }
+    this._resolveBoostSweep();
+    this._resolveCollisions();
+    this._resolveFireballCollisions();
+  }
+
+  private _spawnWave(): void {
+    for (const planned of planWave(this._elapsed, this.random)) {
+      this._addObject(planned.type, planned.lane, planned.height, planned.depth);
+    }
+  }
+
+  private _addObject(type: ZefranObjectType, lane: number, height: number, depth = 1): void {
+    const s = this.sprites;
+    const sprite = { crystal: s.crystal, ring: s.ring, portal: s.portal, drone: s.drone, shield: s.shield }[
+      type
+    ];
+    const isDrone = type === "drone";
+    const object = new ZefranObject(
+      type,
+      sprite,
+      lane,
+      height,
+      depth,
+      2 * Math.PI * this.random(),
+      isDrone ? s.droneLeft : null,
+      isDrone ? s.droneRight : null,
+    );
+    object.project(this.size, 0, this.player.laneY);
+    this.add(object);
+  }
+
+  private heroBox(): Box {
+    const p = this.player;
+    return { x: p.position.x, y: p.position.y, w: p.width, h: p.height };
+  }
+
+  private _resolveBoostSweep(): void {
+    if (!this._boosting) return;
+    const hero = this.heroBox();
+    for (const drone of this.objects) {
+      if (drone.type !== "drone" || drone.isRemoving) continue;
+      if (drone.depth < sweepDepth.min || drone.depth > sweepDepth.max) continue;
+      const box = { x: drone.position.x, y: drone.position.y, w: drone.width, h: drone.height };
+      if (!isSwept(hero, box)) continue;
+      drone.removeFromParent();
+      this.state.addDistance(140);
+      const fling = new Vector2(hero.x > box.x ? -130 : 130, -95);
+      this.add(new ZefranDroneWreck(drone.currentSprite, drone.position, drone.size, fling));
+      this.addBurst(drone.position, "#7FF5FF", true);
+      ignore(this.audio.hit());
+    }
+  }
+
+  private _resolveCollisions(): void {
+    const hero = this.heroBox();
+    for (const object of this.objects) {
+      if (object.isRemoving || object.depth < collisionDepth.min || object.depth > collisionDepth.max)
+        continue;
+      const box = { x: object.position.x, y: object.position.y, w: object.width, h: object.height };
+      if (!touches(hero, box, object.type === "ring" || object.type === "portal")) continue;
+      object.removeFromParent();
+      this._comboTimer = 0;
+      const at = object.position;
+      switch (object.type) {
+        case "crystal":
+          this.state.collectCrystal();
+          this.addBurst(at, "#44ECFF", false);
+          ignore(this.audio.crystal());
+          break;
+        case "ring":
+          this.state.passRing();
+          this.addBurst(at, "#FFDF68", true);
+          ignore(this.audio.ring());
+          break;
+        case "portal":
+          this.state.passRing({ portal: true });
+          this.addBurst(at, "#65F3FF", true);
+          ignore(this.audio.ring());
+          break;
+        case "shield":
+          this.state.collectShield();
+          this.addBurst(at, "#53CFFF", true);
+          ignore(this.audio.shield());
+          break;
+        case "drone":
+          this._handleHazardImpact(at, { boostReward: 90 });
+          break;
+      }
+    }
+  }
+
+  private _resolveFireballCollisions(): void {
+    const hero = this.heroBox();
+    for (const fireball of this.fireballs) {
+      if (fireball.isRemoving || fireball.progress < 0.78 || fireball.progress > 1.04) continue;
+      const box = { x: fireball.position.x, y: fireball.position.y, w: fireball.width, h: fireball.height };
+      if (!fireballTouches(hero, box)) continue;
+      fireball.removeFromParent();
+      this._comboTimer = 0;
+      this._handleHazardImpact(fireball.position, { piercesBoost: true });
+    }
+  }
+
+  /** A drone or fireball reaches the hero: rammed in boost, or a hit with a short invulnerability. */
+  private _handleHazardImpact(
+    at: Vector2,
+    { boostReward = 0, piercesBoost = false }: { boostReward?: number; piercesBoost?: boolean },
+  ): void {
+    if (this._boosting && !piercesBoost) {
+      if (boostReward > 0) this.state.addDistance(boostReward);
+      this.addBurst(at, "#80F4FF", true);
+      ignore(this.audio.hit());
+      return;
+    }
+    if (this._hitCooldown > 0) return;
+    this._hitCooldown = hitCooldownSeconds;
+    if (!this.state.hit({ piercesBoost })) return;
+    this.world.bump();
+    this.player.hit();
+    this.addBurst(at, "#FF3924", true);
+    const hitSound = this.audio.hit();
+    ignore(hitSound);
+    if (this.state.gameOver) this.endRun(hitSound);
+  }
+
+  private endRun(hitSound: Promise<void>): void {
+    this._stopBoost();
+    ignore(hitSound.then(() => this.audio.gameOver()));
+    const score = this.state.score;
+    ignore(
+      LocalScoreService.saveBestScore(bestScoreKey("zefran"), score).then((best) =>
+        this.state.setBestScore(best),
+      ),
+    );
+    ignore(this.audio.setActive(false));
+    this.pauseEngine();
+  }
+
+  addBurst(at: Vector2, color: string, large: boolean): void {
+    this.add(new ZefranBurst(at.clone(), color, large, this.sprites.burst));
+  }
+
+  activateBoost(): void {
+    if (!this._loaded || this.state.gameOver || this._boosting || this.state.boostMeter < 30) return;
+    this._boosting = true;
+    this.state.setBoosting(true);
+    this.player.setBoosting(true);
+    this.world.boosting = true;
+    ignore(this.audio.boost());
+  }
+
+  private _stopBoost(): void {
+    if (!this._boosting && !this.state.boosting) return;
+    this._boosting = false;
+    this.state.setBoosting(false);
+    if (this._loaded) {
+      this.player.setBoosting(false);
+      this.world.boosting = false;
+    }
+  }
+
+  steerTo(point: Vector2): void {
+    if (!this._loaded || this.state.gameOver || this.size.x <= 0 || this.size.y <= 0) return;
+    this.player.steerTo(point, this.size);
+    if (Math.abs(point.x - this._lastSteerX) > 0.18 * this.size.x && this._wingTimer > 0.42) {
+      this._wingTimer = 0;
+      ignore(this.audio.wing());
+    }
+    this._lastSteerX = point.x;
+  }
+
+  override onPointerDown(event: GamePointerEvent): void {
+    this._steering = true;
+    this.steerTo(event.position);
+  }
+
+  override onPointerMove(event: GamePointerEvent): void {
+    if (this._steering) this.steerTo(event.position);
+  }
+
+  override onPointerUp(): void {
+    this._steering = false;
+  }
+
+  override onPointerCancel(): void {
+    this._steering = false;
+  }
+
+  setActive(active: boolean): void {
+    this._active = active;
+    if (this._loaded) this.applyActivity();
+  }
+
+  private applyActivity(): void {
+    if (this._active && !this.state.gameOver) {
+      this.resumeEngine();
+      ignore(this.audio.setActive(true));
+    } else {
+      this.pauseEngine();
+      ignore(this.audio.setActive(false));
+    }
+  }
+
+  /** A new run: entities cleared, state reset, the first dragon at 9.5 s; the fast music stays. */
+  async replay(): Promise<void> {
+    for (const child of this.children) {
+      if (child !== this.world && child !== this.player) child.removeFromParent();
+    }
+    this.state.reset();
+    this._elapsed = 0;
+    this._spawnTimer = 0;
+    this._distanceTimer = 0;
+    this._comboTimer = 0;
+    this._intensityTimer = 0;
+    this._wingTimer = 0;
+    this._hitCooldown = 0;
+    this.dragon.reset(9.5);
+    this._stopBoost();
+    if (this._loaded) {
+      this.world.danger = false;
+      this.world.enraged = false;
+      this.player.reset(this.size);
+    }
+    ignore(this.audio.setDragonDanger(false));
+    this.resumeEngine();
+    if (this._active) await this.audio.setActive(true);
+  }
+
+  override onRemove(): void {
+    ignore(this.audio.dispose());
+  }
+}

@@ -1,0 +1,113 @@
+import { Anchor, PositionComponent } from "../../common/engine/PositionComponent";
+import type { Sprite } from "../../common/engine/Sprite";
+import { Vector2 } from "../../common/engine/Vector2";
+import { normalizeAngle } from "../easing";
+import { drawDragonEffects } from "../rendering/dragonEffects";
+import {
+  arriveSeconds,
+  attackSeconds,
+  departSeconds,
+  dragonFrameIndex,
+  dragonPose,
+  shotTimes,
+  type ZefranDragonPhase,
+} from "./dragonMotion";
+
+/**
+ * The boss: it rises into the upper screen, hovers and spits four shots, then flies off to its
+ * side. Its `opacity` is the component's own, so its glow and frame fade together.
+ */
+export class ZefranDragon extends PositionComponent {
+  readonly gameSize = Vector2.zero();
+  phase: ZefranDragonPhase = "arriving";
+  phaseTime = 0;
+  animTime = 0;
+  shotsFired = 0;
+
+  constructor(
+    readonly enraged: boolean,
+    readonly side: number,
+    readonly frontFrames: readonly Sprite[],
+    readonly sideFrames: readonly Sprite[],
+    readonly onFire: (origin: Vector2, shotIndex: number) => void,
+    readonly onFinished: () => void,
+  ) {
+    super({ anchor: Anchor.center, priority: 34, opacity: 0 });
+  }
+
+  override onGameResize(size: Vector2): void {
+    this.gameSize.setFrom(size);
+    const box = Math.min(0.5 * size.x, 0.25 * size.y);
+    this.size.set(box, box);
+    if (this.position.x === 0 && this.position.y === 0) {
+      this.position.set(0.5 * size.x, 0.285 * size.y);
+      this.scale.set(0.42, 0.42);
+    }
+    super.onGameResize(size);
+  }
+
+  override update(dt: number): void {
+    const { x: w, y: h } = this.gameSize;
+    if (w <= 0 || h <= 0) return;
+    this.phaseTime += dt;
+    this.animTime += dt;
+    this.applyPose();
+    if (this.phase === "arriving" && this.phaseTime >= arriveSeconds) {
+      this.enterPhase("attacking");
+    } else if (this.phase === "attacking") {
+      // After a long frame several shots may be due at once; each fires.
+      while (this.shotsFired < shotTimes.length && this.phaseTime >= shotTimes[this.shotsFired]) {
+        const origin = new Vector2(this.position.x, this.position.y - 0.08 * this.height);
+        this.onFire(origin, this.shotsFired);
+        this.shotsFired += 1;
+      }
+      if (this.phaseTime >= attackSeconds) {
+        this.enterPhase("departing");
+        this.priority = 38;
+      }
+    } else if (this.phase === "departing" && this.phaseTime >= departSeconds) {
+      this.onFinished();
+      this.removeFromParent();
+    }
+  }
+
+  private applyPose(): void {
+    const pose = dragonPose(
+      this.phase,
+      this.phaseTime,
+      this.enraged,
+      this.side,
+      this.gameSize.x,
+      this.gameSize.y,
+    );
+    this.position.set(pose.x, pose.y);
+    this.scale.set(pose.scale, pose.scale);
+    this.opacity = pose.opacity;
+    this.angle = normalizeAngle(pose.angle);
+  }
+
+  private enterPhase(phase: ZefranDragonPhase): void {
+    this.phase = phase;
+    this.phaseTime = 0;
+  }
+
+  override render(ctx: CanvasRenderingContext2D): void {
+    const w = this.width;
+    const h = this.height;
+    drawDragonEffects(ctx, w, h, this.enraged, this.animTime);
+    const index = dragonFrameIndex(this.animTime, this.enraged);
+    if (this.phase !== "departing") {
+      this.frontFrames[index].renderRect(ctx, 0, 0, w, h);
+      return;
+    }
+    if (this.side > 0) {
+      ctx.save();
+      ctx.translate(w, 0);
+      ctx.scale(-1, 1);
+      this.sideFrames[index].renderRect(ctx, 0, 0, w, h);
+      ctx.restore();
+    } else {
+      this.sideFrames[index].renderRect(ctx, 0, 0, w, h);
+    }
+  }
+}

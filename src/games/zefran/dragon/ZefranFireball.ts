@@ -1,0 +1,57 @@
+import { Anchor, PositionComponent } from "../../common/engine/PositionComponent";
+import type { Sprite } from "../../common/engine/Sprite";
+import { Vector2 } from "../../common/engine/Vector2";
+import { drawFireballGlow } from "../rendering/fireballGlow";
+import { fireballFrameIndex, fireballIsSpent, fireballPose, fireballProgress } from "./fireballFlight";
+import type { FireballShot } from "./firePatterns";
+
+/** One fireball on its bowed flight from the dragon's jaw to its aim point. */
+export class ZefranFireball extends PositionComponent {
+  readonly gameSize: Vector2;
+  age = 0;
+  progress = 0;
+
+  constructor(
+    readonly frames: readonly Sprite[],
+    gameSize: Vector2,
+    readonly shot: FireballShot,
+  ) {
+    super({ position: new Vector2(shot.start.x, shot.start.y), anchor: Anchor.center, priority: 42 });
+    this.gameSize = gameSize.clone();
+  }
+
+  get curve(): number {
+    return this.shot.curve;
+  }
+
+  override update(dt: number): void {
+    this.age += dt;
+    this.progress = fireballProgress(this.age);
+    const pose = fireballPose(this.shot, this.age, this.gameSize.x, this.gameSize.y);
+    this.position.set(pose.x, pose.y);
+    this.size.set(pose.side, pose.side);
+    this.angle = pose.angle;
+    this.priority = pose.priority;
+    if (fireballIsSpent(this.progress)) this.removeFromParent();
+  }
+
+  override render(ctx: CanvasRenderingContext2D): void {
+    const w = this.width;
+    const h = this.height;
+    if (w <= 0) return;
+    const k = fireballFrameIndex(this.age);
+    drawFireballGlow(ctx, w, h);
+    const alpha = ctx.globalAlpha;
+    const previous = ctx.globalCompositeOperation;
+    ctx.globalCompositeOperation = "screen";
+    // Ghosts of the earlier frames trail behind along the path (the box is turned along it).
+    for (let n = 3; n >= 1; n--) {
+      const q = 1 - 0.11 * n;
+      ctx.globalAlpha = alpha * (0.1 + 0.035 * n);
+      this.frames[(k - n + 4) % 4].renderRect(ctx, (w * (1 - q)) / 2, -0.075 * h * n, q * w, q * h);
+    }
+    ctx.globalCompositeOperation = previous;
+    ctx.globalAlpha = alpha;
+    this.frames[k].renderRect(ctx, 0, 0, w, h);
+  }
+}

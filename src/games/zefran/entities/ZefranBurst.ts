@@ -1,0 +1,41 @@
+import { PositionComponent } from "../../common/engine/PositionComponent";
+import type { Sprite } from "../../common/engine/Sprite";
+import type { Vector2 } from "../../common/engine/Vector2";
+import { clamp, easeOutCubic } from "../easing";
+import { tintedSprite } from "../rendering/tint";
+
+const lifetime = 0.52;
+
+/** A flash of light where something was collected or hit; it swells, turns and fades. */
+export class ZefranBurst extends PositionComponent {
+  age = 0;
+
+  constructor(
+    position: Vector2,
+    readonly color: string,
+    readonly large: boolean,
+    readonly sprite: Sprite,
+  ) {
+    super({ position, priority: 120 });
+  }
+
+  override update(dt: number): void {
+    this.age += dt;
+    this.angle += (this.large ? 1.4 : 2.2) * dt;
+    if (this.age >= lifetime) this.removeFromParent();
+  }
+
+  override render(ctx: CanvasRenderingContext2D): void {
+    const image = tintedSprite(this.sprite, this.color, "zefran-burst");
+    if (!image) return;
+    const p = clamp(this.age / lifetime, 0, 1);
+    const side = (this.large ? 190 : 118) * (0.35 + 0.95 * easeOutCubic(p));
+    const alpha = ctx.globalAlpha;
+    const previous = ctx.globalCompositeOperation;
+    ctx.globalAlpha = alpha * (1 - p);
+    ctx.globalCompositeOperation = "screen";
+    ctx.drawImage(image, -side / 2, -side / 2, side, side);
+    ctx.globalCompositeOperation = previous;
+    ctx.globalAlpha = alpha;
+  }
+}

@@ -1,0 +1,49 @@
+import { Anchor, PositionComponent } from "../../common/engine/PositionComponent";
+import type { Sprite } from "../../common/engine/Sprite";
+import type { Vector2 } from "../../common/engine/Vector2";
+import { clamp } from "../easing";
+import { tintedSprite } from "../rendering/tint";
+
+const lifetime = 0.72;
+const charColor = "#311016";
+
+/** A drone rammed during boost: it tumbles away under gravity, chars and fades. */
+export class ZefranDroneWreck extends PositionComponent {
+  age = 0;
+
+  constructor(
+    readonly sprite: Sprite,
+    position: Vector2,
+    size: Vector2,
+    readonly velocity: Vector2,
+  ) {
+    super({ position, size, anchor: Anchor.center, priority: 105 });
+  }
+
+  override update(dt: number): void {
+    this.age += dt;
+    this.velocity.y += 540 * dt;
+    this.position.x += this.velocity.x * dt;
+    this.position.y += this.velocity.y * dt;
+    this.angle += (this.velocity.x >= 0 ? 4.8 : -4.8) * dt;
+    if (this.age >= lifetime) this.removeFromParent();
+  }
+
+  override render(ctx: CanvasRenderingContext2D): void {
+    const p = clamp(this.age / lifetime, 0, 1);
+    const alpha = ctx.globalAlpha;
+    ctx.globalAlpha = alpha * (1 - p);
+    this.sprite.renderRect(ctx, 0, 0, this.width, this.height);
+    // Charring: the dark silhouette laid over the sprite stands in for a colour modulation.
+    const charred = tintedSprite(
+      this.sprite,
+      charColor,
+      `zefran-wreck-${this.sprite.srcPosition.x}-${this.sprite.srcPosition.y}`,
+    );
+    if (charred) {
+      ctx.globalAlpha = alpha * (1 - p) * 0.72 * p;
+      ctx.drawImage(charred, 0, 0, this.width, this.height);
+    }
+    ctx.globalAlpha = alpha;
+  }
+}

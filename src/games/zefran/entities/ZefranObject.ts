@@ -1,0 +1,70 @@
+import { Anchor, PositionComponent } from "../../common/engine/PositionComponent";
+import type { Sprite } from "../../common/engine/Sprite";
+import type { Vector2 } from "../../common/engine/Vector2";
+import { drawObjectGlow } from "../rendering/objectGlow";
+import { driftDrone, placeOnScreen } from "./projection";
+import { objectKinds, type ZefranObjectType } from "./ZefranObjectType";
+
+/** Depth below which an object has flown past the hero and goes away. */
+const passedDepth = -0.075;
+
+/** A pickup or a drone coming towards the hero on its lane and height lane. */
+export class ZefranObject extends PositionComponent {
+  lane: number;
+  /** Current height lane (larger is lower on screen); `height` is the box's pixel height. */
+  heightLane: number;
+  age = 0;
+  bank = 0;
+  bankDirection = 0;
+
+  constructor(
+    readonly type: ZefranObjectType,
+    readonly sprite: Sprite,
+    readonly baseLane: number,
+    readonly baseHeight: number,
+    public depth: number,
+    readonly phase: number,
+    readonly leftSprite: Sprite | null = null,
+    readonly rightSprite: Sprite | null = null,
+  ) {
+    super({ anchor: Anchor.center, priority: 20 });
+    this.lane = baseLane;
+    this.heightLane = baseHeight;
+  }
+
+  /** Places the object for its depth; drones first drift, bank and home in on the hero's height. */
+  project(gameSize: Vector2, dt: number, heroHeight: number): void {
+    if (this.type === "drone") {
+      driftDrone(this, this.baseLane, this.baseHeight, this.phase, this.age, this.depth, dt, heroHeight);
+    }
+    const kind = objectKinds[this.type];
+    const placed = placeOnScreen(
+      this.lane,
+      this.heightLane,
+      this.depth,
+      kind.sizeFactor,
+      gameSize.x,
+      gameSize.y,
+    );
+    this.position.set(placed.x, placed.y);
+    this.size.set(placed.side, placed.side);
+    this.angle = kind.sway(this.age, this.phase);
+    this.priority = placed.priority;
+  }
+
+  override update(dt: number): void {
+    this.age += dt;
+    if (this.depth < passedDepth) this.removeFromParent();
+  }
+
+  /** The sprite shown: a drone banking hard shows its banking sprite. */
+  get currentSprite(): Sprite {
+    if (this.bank <= 0.34) return this.sprite;
+    return (this.bankDirection < 0 ? this.leftSprite : this.rightSprite) ?? this.sprite;
+  }
+
+  override render(ctx: CanvasRenderingContext2D): void {
+    drawObjectGlow(ctx, this.type, this.width, this.height);
+    this.currentSprite.renderRect(ctx, 0, 0, this.width, this.height);
+  }
+}

@@ -1,0 +1,152 @@
+import { PositionComponent } from "../../common/engine/PositionComponent";
+import type { Sprite } from "../../common/engine/Sprite";
+import type { Vector2 } from "../../common/engine/Vector2";
+import { clamp, easeIn, fract } from "../easing";
+import { drawTints } from "./worldTints";
+
+/**
+ * The world layer under everything: the sky image with a slow zoom and pan, the sun bloom,
+ * drifting clouds, speed streaks, then the tints (danger, boost, hit flash, bottom shade).
+ * The screen shake moves only this layer.
+ */
+export class ZefranWorldRenderer extends PositionComponent {
+  intensity = 0;
+  lane = 0;
+  boosting = false;
+  danger = false;
+  enraged = false;
+  time = 0;
+  shake = 0;
+  dangerLevel = 0;
+  enragedLevel = 0;
+
+  constructor(
+    readonly background: Sprite,
+    readonly cloud: Sprite,
+  ) {
+    super({ priority: 0 });
+  }
+
+  override onGameResize(size: Vector2): void {
+    this.size.setFrom(size);
+    super.onGameResize(size);
+  }
+
+  override update(dt: number): void {
+    this.time += dt * (1 + 0.72 * this.intensity);
+    this.shake = Math.max(0, this.shake - 3.7 * dt);
+    this.dangerLevel += ((this.danger ? 1 : 0) - this.dangerLevel) * (1 - Math.exp(-1.8 * dt));
+    this.enragedLevel += ((this.enraged ? 1 : 0) - this.enragedLevel) * (1 - Math.exp(-4.2 * dt));
+  }
+
+  /** A hit that counts: the world shakes and flashes red for about a quarter of a second. */
+  bump(): void {
+    this.shake = 1;
+  }
+
+  override render(ctx: CanvasRenderingContext2D): void {
+    const w = this.width;
+    const h = this.height;
+    if (w <= 0 || h <= 0) return;
+    ctx.save();
+    if (this.shake > 0) {
+      ctx.translate(8 * this.shake * Math.sin(42 * this.shake), 4 * this.shake * Math.cos(31 * this.shake));
+    }
+    this.drawBackground(ctx, w, h);
+    this.drawSunBloom(ctx, w, h);
+    this.drawClouds(ctx, w, h);
+    this.drawSpeedAir(ctx, w, h);
+    drawTints(ctx, w, h, this);
+    ctx.restore();
+  }
+
+  private drawBackground(ctx: CanvasRenderingContext2D, w: number, h: number) {
+    const iw = this.background.srcSize.x;
+    const ih = this.background.srcSize.y;
+    const z = 1.045 + 0.035 * this.intensity + 0.008 * Math.sin(0.31 * this.time);
+    const aspect = w / h;
+    let sw: number;
+    let sh: number;
+    if (aspect < iw / ih) {
+      sh = ih / z;
+      sw = sh * aspect;
+    } else {
+      sw = iw / z;
+      sh = sw / aspect;
+    }
+    const px = Math.max(0, 0.48 * (iw - sw));
+    const py = Math.max(0, 0.48 * (ih - sh));
+    const cx = 0.5 * iw - 0.52 * this.lane * px;
+    const cy = 0.5 * ih + 0.42 * py * Math.sin(0.13 * this.time) - 0.18 * py * this.intensity;
+    ctx.imageSmoothingQuality = "high";
+    ctx.drawImage(
+      this.background.image,
+      this.background.srcPosition.x + cx - sw / 2,
+      this.background.srcPosition.y + cy - sh / 2,
+      sw,
+      sh,
+      0,
+      0,
+      w,
+      h,
+    );
+  }
+
+  private drawSunBloom(ctx: CanvasRenderingContext2D, w: number, h: number) {
+    const cx = 0.5 * w - 18 * this.lane;
+    const cy = 0.17 * h;
+    const r = 0.58 * w;
+    const gradient = ctx.createRadialGradient(cx, cy, 0, cx, cy, r);
+    gradient.addColorStop(0, "rgba(255,248,201,0.4)");
+    gradient.addColorStop(0.32, "rgba(69,232,255,0.133)");
+    gradient.addColorStop(1, "rgba(69,232,255,0)");
+    ctx.globalCompositeOperation = "screen";
+    ctx.fillStyle = gradient;
+    ctx.fillRect(cx - r, Math.max(0, cy - r), 2 * r, cy + r - Math.max(0, cy - r));
+    ctx.globalCompositeOperation = "source-over";
+  }
+
+  private drawClouds(ctx: CanvasRenderingContext2D, w: number, h: number) {
+    const alpha = ctx.globalAlpha;
+    for (let i = 0; i < 7; i++) {
+      const m = fract(this.time * (0.055 + 0.008 * i + 0.028 * this.intensity) + 0.173 * i);
+      const c = easeIn(m);
+      const s = i % 2 === 1 ? 1 : -1;
+      const x = 0.5 * w + s * w * (0.1 + 0.6 * c) - this.lane * w * (0.02 + 0.07 * c);
+      const y = h * (0.23 + 0.8 * c);
+      const cw = w * (0.11 + 0.72 * c);
+      const ch = 0.58 * cw;
+      const opacity = clamp(Math.sin(Math.PI * m), 0, 1) * (0.18 + 0.36 * c);
+      if (opacity <= 0.003) continue;
+      ctx.globalAlpha = alpha * opacity;
+      this.cloud.renderRect(ctx, x - cw / 2, y - ch / 2, cw, ch);
+    }
+    ctx.globalAlpha = alpha;
+  }
+
+  private drawSpeedAir(ctx: CanvasRenderingContext2D, w: number, h: number) {
+    const v = clamp(0.7 * this.intensity + (this.boosting ? 0.65 : 0), 0, 1);
+    if (v < 0.05) return;
+    const cx = 0.5 * w - 12 * this.lane;
+    const cy = 0.31 * h;
+    ctx.lineCap = "round";
+    for (let i = 0; i < 26; i++) {
+      const m = fract(this.time * (0.62 + 0.9 * v) + 0.097 * i);
+      const theta = 2.399 * i + 0.24 * Math.sin(1.7 * i);
+      const d = w * (0.04 + 0.78 * m);
+      const sx = cx + Math.cos(theta) * d;
+      const sy = cy + 1.32 * Math.sin(theta) * d;
+      const length = h * (0.018 + 0.13 * m) * v;
+      const away = Math.max(1, Math.hypot(sx - cx, sy - cy));
+      const opacity = 0.38 * v * Math.sin(Math.PI * m);
+      if (opacity <= 0.003) continue;
+      // The blur of sigma 1.4 is drawn as a slightly wider, fainter line: same look, no filter.
+      ctx.lineWidth = 0.8 + 2.4 * m + 1.4;
+      ctx.strokeStyle = `rgba(255,255,255,${(opacity * 0.8).toFixed(3)})`;
+      ctx.beginPath();
+      ctx.moveTo(sx, sy);
+      ctx.lineTo(sx + (length * (sx - cx)) / away, sy + (length * (sy - cy)) / away);
+      ctx.stroke();
+    }
+  }
+}
