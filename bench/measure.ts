@@ -1,0 +1,28 @@
+/** One reported figure: the measured value, its budget (null: reported for context) and unit. */
+export interface BenchFigure {
+  name: string;
+  value: number;
+  budget: number | null;
+  unit: string;
+}
+
+/** A benchmark file's default export. */
+export type Benchmark = () => Promise<BenchFigure[]> | BenchFigure[];
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Median wall time in ms of `runs` calls of `work` (after `warmup` unmeasured calls). */
+export function medianMs(work: (run: number) => void, runs = 20, warmup = 5): number {
+  for (let run = 0; run < warmup; run++) work(run);
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const started = performance.now();
+    work(run);
+    times.push(performance.now() - started);
+  }
+  return median(times);
+}

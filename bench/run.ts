@@ -1,0 +1,27 @@
+import { readdirSync } from "node:fs";
+import { resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+import type { BenchFigure, Benchmark } from "./measure";
+
+// Runs every bench/*.bench.ts and prints each figure against its budget. Benchmarks report;
+// they never fail the build.
+const folder = import.meta.dirname;
+const files = readdirSync(folder)
+  .filter((name) => name.endsWith(".bench.ts"))
+  .sort();
+
+const rows: (BenchFigure & { file: string })[] = [];
+for (const file of files) {
+  const module = (await import(pathToFileURL(resolve(folder, file)).href)) as { default: Benchmark };
+  for (const figure of await module.default()) rows.push({ ...figure, file });
+}
+
+const width = Math.max(...rows.map((row) => row.name.length), 10);
+console.log(`${"figure".padEnd(width)}  ${"value".padStart(10)}  ${"budget".padStart(10)}  ratio`);
+for (const row of rows) {
+  const value = `${row.value.toFixed(2)} ${row.unit}`;
+  const budget = row.budget === null ? "—" : `${row.budget} ${row.unit}`;
+  const ratio = row.budget === null ? null : row.value / row.budget;
+  const verdict = ratio === null ? "—" : `${ratio.toFixed(2)}${ratio > 1 ? "  over budget" : ""}`;
+  console.log(`${row.name.padEnd(width)}  ${value.padStart(10)}  ${budget.padStart(10)}  ${verdict}`);
+}
