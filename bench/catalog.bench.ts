@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
+import { filterCatalog, storeQuery } from "../src/store/home/storeQuery";
 import { parseCatalog } from "../src/store/model/catalog";
 import { type BenchFigure, medianMs } from "./measure";
 
@@ -15,14 +16,6 @@ function largeCatalogText(): string {
     return { ...source, id: `${source.id}-${index}`, title: `${source.title} ${index}` };
   });
   return JSON.stringify({ ok: true, products, campaign: shipped.campaign });
-}
-
-/** What the search field does on every keystroke. */
-function filter(searchTexts: readonly { searchText: string }[], search: string): number {
-  const query = search.trim().toLowerCase();
-  let matches = 0;
-  for (const product of searchTexts) if (product.searchText.includes(query)) matches++;
-  return matches;
 }
 
 export default function catalogBenchmark(): BenchFigure[] {
@@ -41,7 +34,9 @@ export default function catalogBenchmark(): BenchFigure[] {
   const keystrokes = Array.from({ length: typed.length }, (_, index) => typed.slice(0, index + 1));
   let matched = 0;
   const search = medianMs((run) => {
-    matched += filter(products, keystrokes[run % keystrokes.length]);
+    // What the catalog page does on every keystroke of the search field.
+    const query = storeQuery(keystrokes[run % keystrokes.length]);
+    matched += filterCatalog(products, { query, category: null }).length;
   });
   if (matched === 0)
     throw new Error("The search matched nothing; the benchmark is not measuring a real search");
