@@ -1,6 +1,127 @@
-import { PlaceholderPage } from "../../ui/PlaceholderPage";
+import AddIcon from "@mui/icons-material/Add";
+import DeleteOutlineIcon from "@mui/icons-material/DeleteOutlineOutlined";
+import RemoveIcon from "@mui/icons-material/Remove";
+import ShoppingBagOutlinedIcon from "@mui/icons-material/ShoppingBagOutlined";
+import { Box, Button, IconButton, Tooltip, Typography } from "@mui/material";
+import { useNavigator } from "../../ui/Navigator";
+import { useSnackBar } from "../../ui/snackBars";
+import { useListenable } from "../../ui/useListenable";
+import { StoreCheckoutPage } from "../checkout/StoreCheckoutPage";
+import { StoreEmpty } from "../display/StoreEmpty";
+import { StoreImage } from "../display/StoreImage";
+import { StoreInfo } from "../display/StoreInfo";
+import { textSize } from "../display/textSize";
+import { maxQuantity } from "../model/cart";
+import { storeMoney } from "../model/money";
+import type { StoreProduct } from "../model/StoreProduct";
 import type { StoreState } from "../state/StoreState";
+import { StorePageFrame } from "./StorePageFrame";
 
+/** The cart: one card per line, the estimated total and the way to the checkout. */
 export function StoreCartPage({ store }: { store: StoreState }) {
-  return <PlaceholderPage title="Корзина">{store.cartQuantity} шт.</PlaceholderPage>;
+  useListenable(store);
+  const navigator = useNavigator();
+  const lines = [...store.cart].flatMap(([id, quantity]) => {
+    const product = store.product(id);
+    return product ? [{ product, quantity }] : [];
+  });
+
+  if (lines.length === 0) {
+    return (
+      <StorePageFrame title="Корзина">
+        <StoreEmpty
+          icon={<ShoppingBagOutlinedIcon />}
+          title="Корзина пока пуста"
+          text="Добавьте товары из каталога."
+        />
+      </StorePageFrame>
+    );
+  }
+
+  return (
+    <StorePageFrame title="Корзина">
+      <Box sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "12px" }}>
+        {lines.map(({ product, quantity }) => (
+          <CartLine key={product.id} store={store} product={product} quantity={quantity} />
+        ))}
+        <Typography sx={{ fontSize: textSize(23), fontWeight: 800, mt: "6px" }}>
+          Ориентировочно: {storeMoney(store.cartTotal)} ₸
+        </Typography>
+        <StoreInfo text="Это заявка на выбранные товары. Менеджер согласует наличие, цену и доставку до оплаты." />
+        <Button
+          variant="contained"
+          fullWidth
+          sx={{ minHeight: 52, fontSize: textSize(16), mt: "4px" }}
+          onClick={() => void navigator.push(<StoreCheckoutPage store={store} lines={new Map(store.cart)} />)}
+        >
+          Отправить заявку
+        </Button>
+      </Box>
+    </StorePageFrame>
+  );
+}
+
+function CartLine({
+  store,
+  product,
+  quantity,
+}: {
+  store: StoreState;
+  product: StoreProduct;
+  quantity: number;
+}) {
+  const snackBar = useSnackBar();
+  const change = (next: number) =>
+    void store
+      .setQuantity(product.id, next)
+      .catch(() => snackBar.show({ message: "Не удалось сохранить корзину на устройстве." }));
+  return (
+    <Box
+      component="article"
+      aria-label={product.title}
+      sx={{ bgcolor: "#FFFFFF", borderRadius: "20px", p: "14px", display: "flex", gap: "14px" }}
+    >
+      <Box sx={{ width: 78, height: 90, flexShrink: 0, borderRadius: "12px", overflow: "hidden" }}>
+        <StoreImage source={product.images[0] ?? ""} alt={product.title} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+        <Typography
+          sx={{
+            fontWeight: 700,
+            lineHeight: 1.3,
+            display: "-webkit-box",
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {product.title}
+        </Typography>
+        <Typography sx={{ fontWeight: 800, mt: "6px" }}>{storeMoney(product.price)} ₸</Typography>
+        <Box
+          sx={{ display: "flex", alignItems: "center", justifyContent: "flex-end", gap: "4px", mt: "auto" }}
+        >
+          <Tooltip title="Уменьшить количество">
+            <IconButton aria-label="Уменьшить количество" onClick={() => change(quantity - 1)}>
+              {quantity === 1 ? <DeleteOutlineIcon /> : <RemoveIcon />}
+            </IconButton>
+          </Tooltip>
+          <Typography aria-label="Количество" sx={{ minWidth: 24, textAlign: "center", fontWeight: 700 }}>
+            {quantity}
+          </Typography>
+          <Tooltip title="Увеличить количество">
+            <span>
+              <IconButton
+                aria-label="Увеличить количество"
+                disabled={quantity >= maxQuantity}
+                onClick={() => change(quantity + 1)}
+              >
+                <AddIcon />
+              </IconButton>
+            </span>
+          </Tooltip>
+        </Box>
+      </Box>
+    </Box>
+  );
 }

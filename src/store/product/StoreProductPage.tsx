@@ -37,7 +37,7 @@ export function StoreProductPage({ product: opened, store }: StoreProductPagePro
   const favorite = store.favorites.has(product.id);
   const gaming = product.category === "gaming";
   const price = `${storeMoney(product.price)} ₸`;
-  const order = () => void openProductOrder(navigator, product);
+  const order = () => void openProductOrder(navigator, store, product);
 
   const addToCart = async () => {
     await store.addToCart(product.id);
