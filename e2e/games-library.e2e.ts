@@ -1,0 +1,121 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
+import { type RunningShop, startShop } from "./support/shop";
+
+const libraryTitles = ["Sorvik: Zefran", "Mivol", "Yorrel", "Drisca", "Tavren Lion Run", "Pelvor", "Korvane"];
+
+let shop: RunningShop;
+let browser: Browser;
+let phone: Phone | null = null;
+
+async function openGamesTab(): Promise<Page> {
+  phone = await openPhone(shop.url, { browser });
+  await phone.page.getByRole("tab", { name: "Игры" }).tap();
+  await phone.page.getByRole("heading", { name: "Игры Quvar" }).waitFor();
+  return phone.page;
+}
+
+async function tileTitles(page: Page, list: string): Promise<string[]> {
+  const tiles = page.getByRole("list", { name: list }).getByRole("button");
+  await tiles.first().waitFor();
+  const labels = await tiles.evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label") ?? ""));
+  return labels.map((label) => label.replace("Открыть игру ", ""));
+}
+
+beforeAll(async () => {
+  shop = await startShop();
+  browser = await launchBrowser();
+});
+
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await shop?.close();
+});
+
+describe("Games tab and library", () => {
+  it("shows the title, both buttons and the section with every game", async () => {
+    const page = await openGamesTab();
+    await page.getByRole("button", { name: "Листать игры" }).waitFor();
+    await page.getByRole("button", { name: "Вся коллекция" }).waitFor();
+    const section = page.getByRole("region", { name: "Мои игры" });
+    await section.getByRole("button", { name: "Открыть игру Korvane" }).waitFor();
+    await expect(section.getByRole("button", { name: /^Открыть игру / }).count()).resolves.toBe(7);
+    await screenshot(page, "games-tab");
+  });
+
+  it("opens the whole library over the navigation bar, four top games then all seven", async () => {
+    const page = await openGamesTab();
+    await page.getByRole("button", { name: "Вся коллекция" }).tap();
+    await page.getByRole("heading", { name: "Топ игры" }).waitFor();
+    await expect(tileTitles(page, "Топ игры")).resolves.toEqual([
+      "Sorvik: Zefran",
+      "Tavren Lion Run",
+      "Pelvor",
+      "Korvane",
+    ]);
+    await expect(tileTitles(page, "Моя коллекция")).resolves.toEqual(libraryTitles);
+    await expect(page.getByRole("tab", { name: "Игры" }).isVisible()).resolves.toBe(false);
+    await screenshot(page, "games-library");
+    await page.getByRole("button", { name: "Назад" }).tap();
+    await page.getByRole("heading", { name: "Топ игры" }).waitFor({ state: "detached" });
+  });
+
+  it("opens the library from the section's own button inside the tab", async () => {
+    const page = await openGamesTab();
+    await page.getByRole("button", { name: "Все игры" }).tap();
+    await page.getByRole("heading", { name: "Топ игры" }).waitFor();
+    await expect(page.getByRole("tab", { name: "Игры" }).isVisible()).resolves.toBe(true);
+  });
+
+  it("opens a game in its launcher and closes it again", async () => {
+    const page = await openGamesTab();
+    await page
+      .getByRole("region", { name: "Мои игры" })
+      .getByRole("button", { name: "Открыть игру Pelvor" })
+      .tap();
+    await page.getByRole("heading", { name: "Pelvor", level: 1 }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, "games-launcher");
+    await page.getByRole("button", { name: "Назад" }).tap();
+    await page.getByRole("heading", { name: "Pelvor", level: 1 }).waitFor({ state: "detached" });
+    await page.getByRole("heading", { name: "Игры Quvar" }).waitFor();
+  });
+
+  it.each([
+    { fontSize: 16, side: 72 },
+    { fontSize: 40, side: 39 },
+    { fontSize: 56, side: 30 },
+  ])(
+    "sizes the section's icons to leave room for the title at root text $fontSize px",
+    async ({ fontSize, side }) => {
+      const page = await openGamesTab();
+      await page.addStyleTag({ content: `html { font-size: ${fontSize}px !important; }` });
+      const tile = page
+        .getByRole("region", { name: "Мои игры" })
+        .getByRole("button", { name: "Открыть игру Mivol" });
+      const icon = await tile.locator("img").boundingBox();
+      expect(icon?.width).toBeCloseTo(side, 0);
+      expect(icon?.height).toBeCloseTo(side, 0);
+      if (side === 30) return; // at the floor the title may be cut; the icon does not shrink further
+      const tileBox = await tile.boundingBox();
+      const title = await tile.locator("span").first().boundingBox();
+      expect((title?.y ?? 0) + (title?.height ?? 0)).toBeLessThanOrEqual(
+        (tileBox?.y ?? 0) + (tileBox?.height ?? 0) + 1,
+      );
+      if (fontSize === 40) await screenshot(page, "games-tab-large-text");
+    },
+  );
+
+  it("shows the games section on the home page too", async () => {
+    phone = await openPhone(shop.url, { browser });
+    const section = phone.page.getByRole("region", { name: "Мои игры" });
+    await section.scrollIntoViewIfNeeded();
+    await expect(section.getByRole("button", { name: /^Открыть игру / }).count()).resolves.toBe(7);
+  });
+});
