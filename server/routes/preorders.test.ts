@@ -98,7 +98,7 @@ describe("order requests", () => {
         headers: { "content-type": "application/json" },
         body: JSON.stringify(order("0123456789abcdef")),
       });
-    await expect(post()).rejects.toThrow();
+    await expect(post().then((reply) => reply.json())).rejects.toThrow();
     expect(await count(server)).toBe(1);
     const retry = await post();
     expect(retry.status).toBe(200);

@@ -89,9 +89,14 @@ export async function preorderRoutes(app: FastifyInstance): Promise<void> {
       return sendFailure(reply, 409, preorderMessages.requestIdReused);
 
     if (active?.mode === "drop") {
-      // Stored, but the reply is lost on the way: the app must retry with the same identifier.
+      // Stored, but the reply breaks off: the app must retry with the same identifier. A reply
+      // that has begun is never retried by the browser itself, unlike a silently closed socket.
       reply.hijack();
-      request.raw.socket.destroy();
+      const socket = request.raw.socket;
+      socket.write(
+        'HTTP/1.1 201 Created\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"ok":true,',
+      );
+      socket.destroy();
       return;
     }
     return reply.code(created ? 201 : 200).send({ ok: true, reference: row.reference });

@@ -1,0 +1,155 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
+import { type RunningShop, startShop } from "./support/shop";
+
+interface CatalogProduct {
+  id: string;
+  title: string;
+  family?: string;
+}
+
+let shop: RunningShop;
+let browser: Browser;
+let phone: Phone | null = null;
+let products: CatalogProduct[];
+
+const partSent = "Часть товаров уже отправлена. Нажмите ещё раз, чтобы отправить оставшиеся позиции.";
+const nothingSent =
+  "Не удалось отправить заявку. Проверьте интернет и повторите. Повторная отправка не создаст дубликат.";
+
+async function open(cart?: Record<string, number>): Promise<Page> {
+  phone = await openPhone("about:blank", { browser });
+  if (cart) {
+    await phone.page.addInitScript(
+      (text) => {
+        if (!localStorage.getItem("quvar_store_v1")) localStorage.setItem("quvar_store_v1", `s:${text}`);
+      },
+      JSON.stringify({ cart, city: "Алматы" }),
+    );
+  }
+  await phone.page.goto(shop.url);
+  return phone.page;
+}
+
+async function savedStore(
+  page: Page,
+): Promise<{ cart: Record<string, number>; requests: { reference: string }[] }> {
+  const text = await page.evaluate(() => localStorage.getItem("quvar_store_v1") ?? "s:{}");
+  return JSON.parse(text.slice(2));
+}
+
+const serverCount = async () =>
+  ((await shop.app.inject({ url: "/__test/preorders" })).json() as { count: number }).count;
+
+async function openCheckoutFromCart(page: Page) {
+  await page.getByRole("button", { name: "Корзина" }).tap();
+  await page.getByRole("heading", { name: "Корзина" }).waitFor();
+  await page.getByRole("button", { name: "Отправить заявку" }).tap();
+  await page.getByRole("heading", { name: "Оформление заявки" }).waitFor();
+}
+
+async function fillContacts(page: Page) {
+  await page.getByLabel("Имя *").fill("Айгерим");
+  await page.getByLabel("Фамилия *").fill("Ким");
+  await page.getByLabel("Мобильный телефон *").pressSequentially("7471234567");
+  await page.getByLabel("Согласен на обработку контактов для ответа по заявке.").check();
+}
+
+const send = (page: Page) => page.getByRole("button", { name: "Отправить заявку" }).tap();
+
+beforeAll(async () => {
+  shop = await startShop();
+  browser = await launchBrowser();
+  products = (await shop.app.inject({ url: "/api/store/catalog" })).json().products;
+  products = products.filter((product) => product.family !== "gta-vi-standard");
+});
+
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+  await shop.reset();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await shop?.close();
+});
+
+describe("checkout", () => {
+  it("sends two products added from the store and shows their references", async () => {
+    const page = await open();
+    const addButtons = page.getByRole("button", { name: "В корзину" });
+    await addButtons.first().tap();
+    await addButtons.nth(1).tap();
+    await openCheckoutFromCart(page);
+    await screenshot(page, "checkout-form");
+
+    await send(page);
+    await page.getByText("Введите имя или фамилию буквами").first().waitFor();
+    await fillContacts(page);
+    await expect(page.getByLabel("Мобильный телефон *").inputValue()).resolves.toBe("(747) 123-45-67");
+    await send(page);
+
+    await page.getByText("Спасибо! Мы получили заявку").waitFor();
+    const saved = await savedStore(page);
+    expect(saved.cart).toEqual({});
+    expect(saved.requests).toHaveLength(2);
+    for (const { reference } of saved.requests) await page.getByText(reference, { exact: false }).waitFor();
+    expect(await serverCount()).toBe(2);
+    await screenshot(page, "checkout-success");
+
+    await page.getByRole("button", { name: "Готово" }).tap();
+    await page.getByText("Корзина пока пуста").waitFor();
+  });
+
+  it("after a failure on the second line, a second press sends only the rest, without a duplicate", async () => {
+    const page = await open({ [products[0].id]: 1, [products[1].id]: 2 });
+    await openCheckoutFromCart(page);
+    await shop.control("/__test/preorders/fault", { skip: 1, mode: "fail" });
+    await fillContacts(page);
+    await send(page);
+
+    await page.getByText(partSent).waitFor();
+    expect(Object.keys((await savedStore(page)).cart)).toEqual([products[1].id]);
+    expect(await serverCount()).toBe(1);
+    await screenshot(page, "checkout-partly-sent");
+
+    await send(page);
+    await page.getByText("Спасибо! Мы получили заявку").waitFor();
+    expect(await serverCount()).toBe(2);
+    expect((await savedStore(page)).requests).toHaveLength(2);
+  });
+
+  it("keeps one request when the reply is lost, on a retry and after a reload", async () => {
+    const page = await open({ [products[0].id]: 1 });
+    await openCheckoutFromCart(page);
+    await shop.control("/__test/preorders/fault", { mode: "drop" });
+    await fillContacts(page);
+    await send(page);
+    await page.getByText(nothingSent).waitFor();
+    expect(await serverCount()).toBe(1);
+
+    // The app stops here: the line is still in the cart, and the next checkout reuses its identifier.
+    await page.reload();
+    expect(Object.keys((await savedStore(page)).cart)).toEqual([products[0].id]);
+    await openCheckoutFromCart(page);
+    await fillContacts(page);
+    await send(page);
+    await page.getByText("Спасибо! Мы получили заявку").waitFor();
+    expect(await serverCount()).toBe(1);
+    const saved = await savedStore(page);
+    expect(saved.requests).toHaveLength(1);
+    expect(saved.cart).toEqual({});
+  });
+
+  it("asks for consent before sending anything", async () => {
+    const page = await open({ [products[0].id]: 1 });
+    await openCheckoutFromCart(page);
+    await fillContacts(page);
+    await page.getByLabel("Согласен на обработку контактов для ответа по заявке.").uncheck();
+    await send(page);
+    await page.getByText("Подтвердите согласие на обработку заявки.").waitFor();
+    expect(await serverCount()).toBe(0);
+  });
+});
