@@ -7,14 +7,28 @@ import { installReleaseGuard } from "./release/releaseGuard";
 import { ReleasePolicyStore } from "./release/releasePolicy";
 import { sendFailure, shopMessages } from "./replies";
 import { catalogRoutes } from "./routes/catalog";
+import { preorderRoutes } from "./routes/preorders";
+import { raffleRoutes } from "./routes/raffles";
 import { releaseRoutes } from "./routes/release";
+import { requestStatusTestingRoutes } from "./routes/requestStatusTesting";
+import { requestRoutes } from "./routes/requests";
+import { sessionRoutes } from "./routes/session";
 import { warrantyRoutes } from "./routes/warranty";
 import { readShopSettings, type ShopSettings } from "./settings";
 import { createShopContext } from "./shop";
 import { installTestControls } from "./testing/testControls";
 
 /** The route areas of the shop, one line each. */
-const routes: FastifyPluginAsync[] = [catalogRoutes, releaseRoutes, warrantyRoutes];
+const routes: FastifyPluginAsync[] = [
+  catalogRoutes,
+  releaseRoutes,
+  warrantyRoutes,
+  raffleRoutes,
+  sessionRoutes,
+  preorderRoutes,
+  requestRoutes,
+  requestStatusTestingRoutes,
+];
 
 export interface ShopServerOptions {
   /** Folder of the database; null keeps it in memory (tests). Default: the settings' folder. */
