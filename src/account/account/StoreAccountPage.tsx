@@ -130,6 +130,10 @@ export function StoreAccountPage({ store }: { store: StoreState }) {
       // Signed out on this device whatever the server answered.
     }
     setBusy(false);
+    if (!mounted.current) return;
+    // Back to the sign-in form, with nothing of the previous account left in the fields.
+    setRegister(false);
+    signIn.clear();
   };
 
   const removeAccount = async () => {

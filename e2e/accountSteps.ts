@@ -1,0 +1,50 @@
+import type { Browser, Page } from "playwright-core";
+import { openPhone, type Phone } from "./support/phone";
+import type { RunningShop } from "./support/shop";
+
+/** Opens the app on a phone, with the store's saved data in place when given. */
+export async function openApp(
+  shop: RunningShop,
+  browser: Browser,
+  saved?: Record<string, unknown>,
+): Promise<Phone> {
+  const phone = await openPhone("about:blank", { browser });
+  if (saved) {
+    await phone.page.addInitScript((text) => {
+      if (!localStorage.getItem("quvar_store_v1")) localStorage.setItem("quvar_store_v1", `s:${text}`);
+    }, JSON.stringify(saved));
+  }
+  await phone.page.goto(shop.url);
+  return phone;
+}
+
+/** Selects the Profile tab and opens one of its rows by its visible title. */
+export async function openProfileRow(page: Page, title: string | RegExp): Promise<void> {
+  await page.getByRole("tab", { name: "Профиль" }).tap();
+  await page.getByText(title).first().tap();
+}
+
+/** Signs in from the open account page. */
+export async function signIn(page: Page, login: string, password: string): Promise<void> {
+  await page.getByLabel("Телефон +7 или логин").fill(login);
+  await page.getByLabel("Пароль или первый код с сайта").fill(password);
+  await page.getByRole("button", { name: "Войти", exact: true }).tap();
+}
+
+/** Creates an account on the server directly; returns its id and the phone it signs in with. */
+export async function registeredAccount(shop: RunningShop, phoneDigits: string, password: string) {
+  const reply = await shop.app.inject({
+    method: "POST",
+    url: "/api/mobile/auth/register",
+    payload: {
+      phone: `+7${phoneDigits}`,
+      firstName: "Данияр",
+      lastName: "Ахметов",
+      email: "",
+      password,
+      consent: true,
+    },
+  });
+  const { account } = reply.json() as { account: { id: number; phone: string } };
+  return account;
+}
