@@ -42,9 +42,10 @@ async function savedStore(
 const serverCount = async () =>
   ((await shop.app.inject({ url: "/__test/preorders" })).json() as { count: number }).count;
 
-async function openCheckoutFromCart(page: Page) {
+async function openCheckoutFromCart(page: Page, cartScreenshot?: string) {
   await page.getByRole("button", { name: "Корзина" }).tap();
   await page.getByRole("heading", { name: "Корзина" }).waitFor();
+  if (cartScreenshot) await screenshot(page, cartScreenshot);
   await page.getByRole("button", { name: "Отправить заявку" }).tap();
   await page.getByRole("heading", { name: "Оформление заявки" }).waitFor();
 }
@@ -105,7 +106,7 @@ describe("checkout", () => {
 
   it("after a failure on the second line, a second press sends only the rest, without a duplicate", async () => {
     const page = await open({ [products[0].id]: 1, [products[1].id]: 2 });
-    await openCheckoutFromCart(page);
+    await openCheckoutFromCart(page, "cart");
     await shop.control("/__test/preorders/fault", { skip: 1, mode: "fail" });
     await fillContacts(page);
     await send(page);

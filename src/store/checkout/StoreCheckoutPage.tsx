@@ -148,6 +148,12 @@ export function StoreCheckoutPage({
               sx={{ fontWeight: 600, py: "2px", color: store.product(id) ? undefined : "error.main" }}
             >
               {store.product(id)?.title ?? "Товар больше не продаётся"} × {quantity}
+              {submission.sentIds.has(id) && (
+                <Box component="span" sx={{ color: "success.main", fontWeight: 500 }}>
+                  {" "}
+                  · отправлено
+                </Box>
+              )}
             </Typography>
           ))}
         </Box>
