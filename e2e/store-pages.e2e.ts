@@ -126,10 +126,15 @@ describe("store pages", () => {
 
     await page.getByRole("button", { name: "В корзину" }).tap();
     await page.getByText("Товар добавлен в корзину").waitFor();
-    await expect.poll(() => cartBadge().textContent()).toBe("1");
+    await page.getByRole("button", { name: "В корзину" }).tap();
 
+    // The order is for one piece, whatever the cart holds.
     await page.getByRole("button", { name: "Оставить заявку" }).tap();
-    await page.getByText("(iphone-18-pro-dual) × 1").waitFor();
+    await page.getByRole("heading", { name: "Оформление заявки" }).waitFor();
+    await page.getByText(/Apple iPhone 18 Pro 256 ГБ Dual SIM\s*× 1$/).waitFor();
+    await page.getByRole("button", { name: "Назад" }).tap();
+    await page.getByRole("button", { name: "Назад" }).tap();
+    await expect.poll(() => cartBadge().textContent()).toBe("2");
   });
 
   it("picks a city from the sheet and keeps it after a reload", async () => {
