@@ -45,7 +45,10 @@ export function StoreCartPage({ store }: { store: StoreState }) {
           <CartLine key={product.id} store={store} product={product} quantity={quantity} />
         ))}
         <Typography sx={{ fontSize: textSize(23), fontWeight: 800, mt: "6px" }}>
-          Ориентировочно: {storeMoney(store.cartTotal)} ₸
+          Ориентировочно:{" "}
+          <Box component="span" sx={{ whiteSpace: "nowrap" }}>
+            {storeMoney(store.cartTotal)} ₸
+          </Box>
         </Typography>
         <StoreInfo text="Это заявка на выбранные товары. Менеджер согласует наличие, цену и доставку до оплаты." />
         <Button
