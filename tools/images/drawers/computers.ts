@@ -223,11 +223,11 @@ export function drawDesktopTower(ctx: Ctx, art: ProductArt, view: number): void 
   if (view === 0) {
     // Through the glass: three lit fans, the graphics card and the cooler.
     for (let fan = 0; fan < 3; fan++) fanRing(ctx, x + w - 70, y + 90 + fan * 120, 46, art.accent);
-    roundRect(ctx, x + 40, y + 290, 160, 46, 6);
+    roundRect(ctx, x + 34, y + 290, 130, 46, 6);
     ctx.fillStyle = "#27272a";
     ctx.fill();
     ctx.fillStyle = alpha(art.accent, 0.9);
-    ctx.fillRect(x + 40, y + 330, 160, 4);
+    ctx.fillRect(x + 34, y + 330, 130, 4);
     fanRing(ctx, x + 100, y + 150, 40, art.accent);
   } else {
     ctx.strokeStyle = shade(art.body, -0.2);

@@ -12,7 +12,7 @@ import {
 } from "../paint";
 import { drawViceSkyline } from "./viceSkyline";
 
-function consoleBody(ctx: Ctx, art: ProductArt, cx: number, top: number, height: number): void {
+function consoleBody(ctx: Ctx, art: ProductArt, cx: number, top: number, height: number, foot = true): void {
   const wing = (side: number) => {
     ctx.beginPath();
     ctx.moveTo(cx + side * 18, top + 20);
@@ -53,6 +53,7 @@ function consoleBody(ctx: Ctx, art: ProductArt, cx: number, top: number, height:
     ctx.lineWidth = 2;
     ctx.stroke();
   }
+  if (!foot) return;
   roundRect(ctx, cx - 70, top + height - 4, 140, 14, 7);
   ctx.fillStyle = shade(art.accent, 0.1);
   ctx.fill();
@@ -61,7 +62,7 @@ function consoleBody(ctx: Ctx, art: ProductArt, cx: number, top: number, height:
 export function drawConsole(ctx: Ctx, art: ProductArt, view: number): void {
   if (view === 2) {
     floorShadow(ctx, 300, 430, 260, 30);
-    posed(ctx, 300, 330, 90, 1, () => consoleBody(ctx, art, 300, 110, 440));
+    posed(ctx, 300, 330, 90, 1, () => consoleBody(ctx, art, 300, 110, 440, false));
     return;
   }
   floorShadow(ctx, 300, 548, 170, 22);
@@ -100,14 +101,17 @@ export function drawConsoleTower(ctx: Ctx, art: ProductArt, view: number): void 
   // Vent on top with its green glow.
   ctx.save();
   ctx.translate(x + w / 2 + 30, top - 15);
-  ctx.scale(1, 0.28);
+  ctx.transform(1, 0, -1, 0.22, 0, 0);
   ctx.beginPath();
-  ctx.arc(0, 0, 80, 0, Math.PI * 2);
+  ctx.arc(0, 0, 68, 0, Math.PI * 2);
   ctx.fillStyle = "#0b0b0c";
   ctx.fill();
+  const vent = ctx.createRadialGradient(0, 0, 10, 0, 0, 60);
+  vent.addColorStop(0, alpha(art.accent, 0.85));
+  vent.addColorStop(1, alpha(art.accent, 0.15));
+  ctx.fillStyle = vent;
   ctx.beginPath();
-  ctx.arc(0, 0, 70, 0, Math.PI * 2);
-  ctx.fillStyle = alpha(art.accent, 0.55);
+  ctx.arc(0, 0, 58, 0, Math.PI * 2);
   ctx.fill();
   ctx.restore();
   ctx.fillStyle = bodyGradient(ctx, top, h, art.body, 0.08);
