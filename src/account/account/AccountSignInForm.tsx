@@ -1,8 +1,8 @@
 import { Box, Button, Checkbox, FormControlLabel, Stack, Typography } from "@mui/material";
+import { KazakhstanPhoneField } from "../../store/checkout/KazakhstanPhoneField";
 import { brandColor } from "../../ui/theme";
 import { AccountField } from "./AccountField";
 import type { AccountFormApi } from "./accountForm";
-import { editPhone } from "./phoneInput";
 
 export const signInFields = [
   "login",
@@ -57,16 +57,13 @@ export function AccountSignInForm(props: AccountSignInFormProps) {
         <>
           {field("firstName", "Имя *", { autoComplete: "given-name" })}
           {field("lastName", "Фамилия *", { autoComplete: "family-name" })}
-          <AccountField
+          <KazakhstanPhoneField
             label="Мобильный телефон *"
             value={form.values.phone}
-            onChange={(value) => form.set("phone", editPhone(form.values.phone, value))}
+            onChange={(value) => form.set("phone", value)}
             error={form.errors.phone}
             disabled={busy}
-            inputMode="tel"
-            autoComplete="tel-national"
-            prefix="+7 "
-            placeholder="(707) 123-45-67"
+            hint="(707) 123-45-67"
           />
           {field("email", "Почта (необязательно)", { inputMode: "email", autoComplete: "email" })}
         </>

@@ -2,23 +2,15 @@
  * Field rules of the sign-in, registration and first-password forms. Each validator returns
  * the message shown under its field, or null when the value is fine.
  */
-const namePattern = /^[\p{L}\p{M}][\p{L}\p{M} '\u2019-]{1,79}$/u;
-const emailPattern = /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+$/;
-const mobilePattern = /^7(?:00|01|02|05|06|07|08|47|71|75|76|77|78)\d{7}$/;
+import { emailValidator, nameValidator, phoneValidator } from "../../store/checkout/validators";
 
 export type FieldRule = (value: string) => string | null;
 
-export const nameRule: FieldRule = (value) =>
-  namePattern.test(value.trim()) ? null : "Введите имя или фамилию буквами";
-
+// Names, phone and e-mail follow the same rules as the checkout's contact form.
+export const nameRule: FieldRule = nameValidator;
 /** The registration phone field holds the ten digits after the fixed "+7 " prefix. */
-export const mobileRule: FieldRule = (value) =>
-  mobilePattern.test(digitsOf(value)) ? null : "Введите мобильный номер Казахстана";
-
-export const emailRule: FieldRule = (value) => {
-  const text = value.trim();
-  return text === "" || emailPattern.test(text) ? null : "Проверьте почту";
-};
+export const mobileRule: FieldRule = phoneValidator;
+export const emailRule: FieldRule = emailValidator;
 
 export const loginRule: FieldRule = (value) => (value.trim() === "" ? "Укажите телефон" : null);
 

@@ -11,6 +11,7 @@ import PublicIcon from "@mui/icons-material/Public";
 import ReceiptLongOutlinedIcon from "@mui/icons-material/ReceiptLongOutlined";
 import VerifiedUserOutlinedIcon from "@mui/icons-material/VerifiedUserOutlined";
 import { Box, Card, CardActionArea, Divider, List, Typography } from "@mui/material";
+import { StoreLanguagePage } from "../../app/language/StoreLanguagePage";
 import { config } from "../../config";
 import { storeUrl } from "../../store/backend/storeOrigin";
 import { storeOpenLink } from "../../store/links/storeOpenLink";
@@ -76,7 +77,7 @@ export function StoreProfilePage({ store }: { store: StoreState }) {
               icon={<LanguageIcon />}
               title={copy.quvar("Язык", "Language")}
               subtitle={copy.quvar("Русский", "English")}
-              onClick={() => navigator.push(<PlaceholderPage title={copy.quvar("Язык", "Language")} />)}
+              onClick={() => navigator.push(<StoreLanguagePage />)}
             />
             <ProfileRow
               testId="store-staff"
