@@ -21,6 +21,8 @@ export interface RunningShop {
   requests(): Promise<RecordedRequest[]>;
   /** Posts to any "/__test/…" control and returns its reply object. */
   control(path: string, body?: unknown): Promise<Record<string, unknown>>;
+  /** Reads any "/__test/…" control (GET) and returns its reply object. */
+  read(path: string): Promise<Record<string, unknown>>;
   /** Seed data back, faults and policy changes off. */
   reset(): Promise<void>;
   close(): Promise<void>;
@@ -39,24 +41,22 @@ export async function startShop(options: StartShopOptions = {}): Promise<Running
   const address = app.server.address();
   if (!address || typeof address === "string") throw new Error("Shop server has no port");
 
-  const control = async (path: string, body: unknown = {}) => {
-    const reply = await app.inject({
-      method: path.endsWith("requests") ? "GET" : "POST",
-      url: path,
-      payload: body as object,
-    });
+  const send = async (method: "GET" | "POST", path: string, body?: unknown) => {
+    const reply = await app.inject({ method, url: path, payload: body as object | undefined });
     const result = reply.json() as Record<string, unknown>;
     if (reply.statusCode !== 200) throw new Error(`${path}: ${reply.statusCode} ${String(result.message)}`);
     return result;
   };
+  const control = (path: string, body: unknown = {}) => send("POST", path, body);
   return {
     url: `http://127.0.0.1:${address.port}/`,
     app,
     control,
+    read: (path) => send("GET", path),
     fault: async (fault) => void (await control("/__test/faults", fault)),
     release: async (change) => void (await control("/__test/release", change)),
     catalog: async (document) => void (await control("/__test/catalog", { document })),
-    requests: async () => (await control("/__test/requests")).requests as RecordedRequest[],
+    requests: async () => (await send("GET", "/__test/requests")).requests as RecordedRequest[],
     reset: async () => void (await control("/__test/reset")),
     close: () => app.close(),
   };
