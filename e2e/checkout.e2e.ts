@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { openProfileRow, registeredAccount, signIn } from "./accountSteps";
 import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
 import { type RunningShop, startShop } from "./support/shop";
 
@@ -152,5 +153,52 @@ describe("checkout", () => {
     await send(page);
     await page.getByText("Подтвердите согласие на обработку заявки.").waitFor();
     expect(await serverCount()).toBe(0);
+  });
+
+  it("at 5 pieces a line cannot grow; at 1 its delete button removes it", async () => {
+    const page = await open({ [products[0].id]: 5, [products[1].id]: 1 });
+    await page.getByRole("button", { name: "Корзина" }).tap();
+    const full = page.getByRole("article", { name: products[0].title });
+    const single = page.getByRole("article", { name: products[1].title });
+    await expect(full.getByRole("button", { name: "Увеличить количество" }).isDisabled()).resolves.toBe(true);
+    await single.getByRole("button", { name: "Уменьшить количество" }).tap();
+    await single.waitFor({ state: "detached" });
+    await full.getByRole("button", { name: "Уменьшить количество" }).tap();
+    await expect(full.getByLabel("Количество", { exact: true }).textContent()).resolves.toBe("4");
+    expect((await savedStore(page)).cart).toEqual({ [products[0].id]: 4 });
+  });
+
+  it("fills in a signed-in customer's contacts and links the request to the account", async () => {
+    const account = await registeredAccount(shop, "7771234567", "пароль-покупателя");
+    const page = await open({ [products[0].id]: 1 });
+    await openProfileRow(page, "Войти или зарегистрироваться");
+    await signIn(page, "7771234567", "пароль-покупателя");
+    await page.getByText("Данияр Ахметов").first().waitFor();
+    await page.getByRole("tab", { name: "Магазин" }).tap();
+
+    await openCheckoutFromCart(page);
+    await expect(page.getByLabel("Имя *").inputValue()).resolves.toBe("Данияр");
+    await expect(page.getByLabel("Мобильный телефон *").inputValue()).resolves.toBe("(777) 123-45-67");
+    await page.getByLabel("Согласен на обработку контактов для ответа по заявке.").check();
+    await send(page);
+    await page.getByText("Спасибо! Мы получили заявку").waitFor();
+    expect((await savedStore(page)).requests[0]).toMatchObject({ accountId: account.id });
+  });
+
+  it("leaves the form empty for the demo profile and shows the demo texts", async () => {
+    const page = await open({ [products[0].id]: 1 });
+    await openProfileRow(page, "Войти или зарегистрироваться");
+    await page.getByRole("button", { name: "Посмотреть тестовый профиль" }).tap();
+    await page.getByText("Тестовый профиль", { exact: false }).first().waitFor();
+    await page.getByRole("tab", { name: "Магазин" }).tap();
+
+    await openCheckoutFromCart(page);
+    await expect(page.getByLabel("Имя *").inputValue()).resolves.toBe("");
+    await fillContacts(page);
+    await send(page);
+    await page.getByText("Тестовая заявка сохранена").waitFor();
+    await page
+      .getByText("Это демонстрационная заявка: менеджер не будет звонить.", { exact: false })
+      .waitFor();
   });
 });
