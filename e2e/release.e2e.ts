@@ -54,6 +54,29 @@ describe("update gate", () => {
     const page = await open();
     await page.getByRole("heading", { name: "Обновите Quvar" }).waitFor();
     await storeTab(page).waitFor({ state: "detached" });
+
+    // Once the backend accepts this build again, a fresh shell is mounted.
+    await shop.reset();
+    await page.getByRole("button", { name: "Проверить снова" }).tap();
+    await storeTab(page).waitFor();
+  });
+
+  it("re-checks on return to the foreground, and says so when the download cannot be opened", async () => {
+    await shop.release({ minimumBuild: 3 });
+    const page = await open();
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    await page.getByRole("button", { name: "Скачать обновление" }).tap();
+    await page
+      .getByText(
+        /^Не удалось открыть обновление\. Повторите или откройте Quvar в App Store \/ на 127\.0\.0\.1/,
+      )
+      .waitFor();
+
+    await shop.release({ minimumBuild: 1 });
+    await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+    await storeTab(page).waitFor();
   });
 
   it("opens offline with a fresh saved policy, and shows the gate offline without one", async () => {
