@@ -54,7 +54,7 @@ describe("game feed", () => {
   it("turns the page by a swipe on the action bar and makes only the new game active", async () => {
     const page = await openFeed();
     await waitForCurrent(page, "Sorvik: Zefran");
-    await touchDrag(page, 195, 780, -420);
+    await touchDrag(page, 195, 820, -550);
     await waitForCurrent(page, "Mivol");
     await expect(page.locator('article[aria-current="true"]').count()).resolves.toBe(1);
     const mivol = page.locator('article[aria-label="Mivol"]');
@@ -65,7 +65,7 @@ describe("game feed", () => {
     await screenshot(page, "feed-second-page");
 
     // Back down by a swipe on the top chrome, beside its pills.
-    await touchDrag(page, 250, 30, 520);
+    await touchDrag(page, 250, 30, 560);
     await waitForCurrent(page, "Sorvik: Zefran");
   });
 

@@ -73,18 +73,29 @@ describe("Games tab and library", () => {
     await expect(page.getByRole("tab", { name: "Игры" }).isVisible()).resolves.toBe(true);
   });
 
-  it("opens a game in its launcher and closes it again", async () => {
+  it("opens a game in its launcher and releases it on leaving", async () => {
+    const page = await openGamesTab();
+    await page
+      .getByRole("region", { name: "Мои игры" })
+      .getByRole("button", { name: "Открыть игру Mivol" })
+      .tap();
+    await page.getByRole("heading", { name: "Mivol", level: 1 }).waitFor();
+    await page.locator("canvas").waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, "games-launcher");
+    await page.getByRole("button", { name: "Назад" }).tap();
+    await page.getByRole("heading", { name: "Игры Quvar" }).waitFor();
+    await expect(page.locator("canvas").count()).resolves.toBe(0);
+  });
+
+  it("shows a game without a screen in this build as announced", async () => {
     const page = await openGamesTab();
     await page
       .getByRole("region", { name: "Мои игры" })
       .getByRole("button", { name: "Открыть игру Pelvor" })
       .tap();
     await page.getByRole("heading", { name: "Pelvor", level: 1 }).waitFor();
-    await page.waitForTimeout(300);
-    await screenshot(page, "games-launcher");
-    await page.getByRole("button", { name: "Назад" }).tap();
-    await page.getByRole("heading", { name: "Pelvor", level: 1 }).waitFor({ state: "detached" });
-    await page.getByRole("heading", { name: "Игры Quvar" }).waitFor();
+    await page.getByText("Игра скоро появится в Quvar.", { exact: false }).waitFor();
   });
 
   it.each([

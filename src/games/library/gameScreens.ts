@@ -16,7 +16,7 @@ export const gameScreens: Record<MiniGameType, (() => Promise<GameScreen>) | nul
   tavrenLionRun: null,
   pelvor: null,
   korvane: null,
-  zefran: null,
+  zefran: () => import("../zefran/ZefranView").then((m) => m.ZefranView),
   sorvikFlight3d: null,
   quvarArena3d: null,
 };
