@@ -32,7 +32,8 @@ export function StoreCategoryGrid() {
               shell.setCategory(category.id);
             }}
             sx={{
-              height: 136,
+              // 136 at the default text scale; larger text grows the tile by its two label lines.
+              height: "calc(136px + 2.5 * (0.6875rem - 11px))",
               borderRadius: "20px",
               bgcolor: tileColours[index % 3],
               p: "12px",
@@ -54,6 +55,8 @@ export function StoreCategoryGrid() {
                 lineHeight: 1.25,
                 display: "-webkit-box",
                 WebkitLineClamp: 2,
+                overflowWrap: "anywhere",
+                hyphens: "auto",
                 WebkitBoxOrient: "vertical",
                 overflow: "hidden",
               }}
