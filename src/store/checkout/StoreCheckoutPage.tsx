@@ -9,7 +9,7 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { StorePrivacyPage } from "../../account/privacy/StorePrivacyPage";
 import { useMounted } from "../../ui/frames";
 import { useBackGuard, useNavigator } from "../../ui/Navigator";
@@ -68,6 +68,7 @@ export function StoreCheckoutPage({
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [done, setDone] = useState(false);
+  const form = useRef<HTMLFormElement>(null);
   useBackGuard(() => sending);
 
   const edit = (name: FieldName) => (text: string) => {
@@ -83,7 +84,13 @@ export function StoreCheckoutPage({
       if (message) errors[name] = message;
     }
     setFieldErrors(errors);
-    if (Object.keys(errors).length > 0) return;
+    if (Object.keys(errors).length > 0) {
+      // Bring the first field to fix into view once its message is shown.
+      requestAnimationFrame(() =>
+        form.current?.querySelector<HTMLInputElement>('[aria-invalid="true"]')?.focus(),
+      );
+      return;
+    }
     if (!consent) {
       setError("Подтвердите согласие на обработку заявки.");
       return;
@@ -127,6 +134,7 @@ export function StoreCheckoutPage({
     <StorePageFrame title="Оформление заявки" backDisabled={sending}>
       <Box
         component="form"
+        ref={form}
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
