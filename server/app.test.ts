@@ -252,6 +252,34 @@ describe("test faults", () => {
   });
 });
 
+describe("native web view origins", () => {
+  it("answers the preflight of an app origin with the build headers allowed", async () => {
+    const server = await shop();
+    const preflight = await server.inject({
+      method: "OPTIONS",
+      url: "/api/store/catalog",
+      headers: { origin: "capacitor://localhost", "access-control-request-headers": "x-quvar-build" },
+    });
+    expect(preflight.statusCode).toBe(204);
+    expect(preflight.headers["access-control-allow-origin"]).toBe("capacitor://localhost");
+    expect(preflight.headers["access-control-allow-headers"]).toContain("X-Quvar-Build");
+    const reply = await server.inject({
+      url: "/api/store/catalog",
+      headers: { origin: "https://localhost" },
+    });
+    expect(reply.headers["access-control-allow-origin"]).toBe("https://localhost");
+  });
+
+  it("gives other origins nothing", async () => {
+    const server = await shop();
+    const headers = { origin: "https://elsewhere.example" };
+    const preflight = await server.inject({ method: "OPTIONS", url: "/api/store/catalog", headers });
+    expect(preflight.headers["access-control-allow-origin"]).toBeUndefined();
+    const reply = await server.inject({ url: "/api/store/catalog", headers });
+    expect(reply.headers["access-control-allow-origin"]).toBeUndefined();
+  });
+});
+
 describe("failures and the app", () => {
   it("answers unknown API paths and broken JSON bodies in the envelope", async () => {
     const server = await shop({ distDir });

@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from "fastify";
+import { installCors } from "./cors";
 import { openShopDatabase } from "./db";
 import { installReleaseGuard } from "./release/releaseGuard";
 import { ReleasePolicyStore } from "./release/releasePolicy";
@@ -61,6 +62,7 @@ export async function buildShopServer(options: ShopServerOptions = {}): Promise<
     return sendFailure(reply, status, status === 500 ? shopMessages.serverError : shopMessages.badRequest);
   });
 
+  installCors(app, settings.appOrigins);
   if (testMode) installTestControls(app);
   installReleaseGuard(app);
   for (const area of routes) await app.register(area);

@@ -13,6 +13,8 @@ export interface ShopSettings {
   /** Host of the Android download address; the request's own host name when empty. */
   downloadHost: string;
   release: { minimumBuild: number; latestBuild: number; latestVersion: string };
+  /** Origins of the app's native web views, which call the API across origins. */
+  appOrigins: string[];
   /** Sign-in values of the demo profile (the app's build has the same ones). */
   demoLogin: string;
   demoPassword: string;
@@ -39,6 +41,10 @@ export function readShopSettings(env: NodeJS.ProcessEnv = process.env): ShopSett
     catalogFile: resolve(env.CATALOG_FILE || resolve(here, "data/catalog.json")),
     appStoreUrl: env.APP_STORE_URL || "https://apps.apple.com/app/id6740000000",
     downloadHost: env.DOWNLOAD_HOST || "",
+    appOrigins: (env.APP_ORIGINS || "capacitor://localhost,https://localhost")
+      .split(",")
+      .map((origin) => origin.trim())
+      .filter(Boolean),
     release: {
       minimumBuild,
       latestBuild: Math.max(minimumBuild, integer(env.RELEASE_LATEST_BUILD, 1)),
