@@ -148,6 +148,33 @@ describe("store pages", () => {
     await page.getByRole("button", { name: "Город: Караганда" }).waitFor();
   });
 
+  it("detects the nearest city from the device's position", async () => {
+    await phone.context.grantPermissions(["geolocation"]);
+    await phone.context.setGeolocation({ latitude: 51.13, longitude: 71.43 });
+    await page.getByRole("button", { name: "Город: Алматы" }).tap();
+    await page.getByRole("button", { name: "Определить город" }).tap();
+    await page.getByRole("button", { name: "Город: Астана" }).waitFor();
+  });
+
+  it("explains a refused location permission and still offers the list", async () => {
+    await phone.context.clearPermissions();
+    await page.getByRole("button", { name: "Город: Алматы" }).tap();
+    await page.getByRole("button", { name: "Определить город" }).tap();
+    await expect.poll(() => page.getByRole("alert").textContent()).toMatch(/^Нет доступа к геопозиции/);
+    await screenshot(page, "store-city-refused");
+    await page.getByRole("button", { name: "Тараз" }).tap();
+    await page.getByRole("button", { name: "Город: Тараз" }).waitFor();
+  });
+
+  it("keeps the campaign banner without price and with a disabled button when its product is gone", async () => {
+    await shop.catalog({ ...fixtureCatalog, campaign: { ...fixtureCatalog.campaign, productIds: ["gone"] } });
+    await page.reload();
+    const banner = page.getByRole("region", { name: "Grand Theft Auto VI" });
+    const preorder = banner.getByRole("button", { name: "Предзаказать GTA VI" });
+    await expect.poll(() => preorder.isDisabled()).toBe(true);
+    await expect(banner.getByText("34 990 ₸").count()).resolves.toBe(0);
+  });
+
   it("switches to English and starts in English after a reload", async () => {
     await page.getByRole("tab", { name: "Профиль" }).tap();
     await page.getByRole("button", { name: /^Язык/ }).tap();
