@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import type { FeedItem } from "./FeedItem";
+import { postBottom } from "./feedLayout";
 import { PostActionBar } from "./PostActionBar";
 
 interface PostViewProps {
@@ -9,8 +10,6 @@ interface PostViewProps {
   total: number;
   content: ReactNode;
 }
-
-const bottomFree = "calc(148px + env(safe-area-inset-bottom))";
 
 function PostArea({ top, children }: { top: number; children: ReactNode }) {
   return (
@@ -22,7 +21,7 @@ function PostArea({ top, children }: { top: number; children: ReactNode }) {
         top,
         left: 0,
         right: 0,
-        bottom: bottomFree,
+        bottom: postBottom,
         touchAction: "none",
         overflow: "hidden",
       }}

@@ -3,6 +3,7 @@ import { Box, Typography } from "@mui/material";
 import { textSize } from "../store/display/textSize";
 import { brandColor } from "../ui/theme";
 import type { FeedItem } from "./FeedItem";
+import { actionBarHeight } from "./feedLayout";
 
 /** The white bar under a post: its title, how to play, and where to swipe for the next one. */
 export function PostActionBar({ post, index, total }: { post: FeedItem; index: number; total: number }) {
@@ -15,7 +16,7 @@ export function PostActionBar({ post, index, total }: { post: FeedItem; index: n
         left: 0,
         right: 0,
         bottom: 0,
-        height: "calc(138px + env(safe-area-inset-bottom))",
+        height: `calc(${actionBarHeight} + env(safe-area-inset-bottom))`,
         pb: "env(safe-area-inset-bottom)",
         bgcolor: "#fff",
         borderTopLeftRadius: 22,
