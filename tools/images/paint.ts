@@ -63,7 +63,7 @@ export function studioBackdrop(ctx: Ctx, width: number, height: number): void {
     width * 0.75,
   );
   gradient.addColorStop(0, "#ffffff");
-  gradient.addColorStop(1, "#f1f2f6");
+  gradient.addColorStop(1, "#f4f5f8");
   ctx.fillStyle = gradient;
   ctx.fillRect(0, 0, width, height);
 }

@@ -4,7 +4,7 @@ import type { SourceProduct } from "../types";
 export const gamingProducts: SourceProduct[] = [
   {
     id: "gta-vi-ps5-standard",
-    title: "Grand Theft Auto VI — GTA VI для PlayStation 5",
+    title: "GTA VI для PlayStation 5",
     brand: "Rockstar Games",
     category: "gaming",
     modelGroup: "gta-vi",
@@ -29,7 +29,7 @@ export const gamingProducts: SourceProduct[] = [
   },
   {
     id: "gta-vi-xbox-standard",
-    title: "Grand Theft Auto VI — GTA VI для Xbox Series X|S",
+    title: "GTA VI для Xbox Series X|S",
     brand: "Rockstar Games",
     category: "gaming",
     modelGroup: "gta-vi",

@@ -332,7 +332,7 @@ export function drawGameBox(ctx: Ctx, art: ProductArt, view: number): void {
     ctx.beginPath();
     ctx.arc(420, 390, 20, 0, Math.PI * 2);
     ctx.fill();
-    ctx.fillStyle = "#f1f2f6";
+    ctx.fillStyle = "#f4f5f8";
     ctx.beginPath();
     ctx.arc(420, 390, 9, 0, Math.PI * 2);
     ctx.fill();
