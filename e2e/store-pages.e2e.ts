@@ -111,6 +111,11 @@ describe("store pages", () => {
     ).resolves.toMatch(/xbox-box\.png$/);
     await screenshot(page, "store-product-editions");
 
+    const image = page.getByRole("img", { name: "Grand Theft Auto VI для Xbox Series X|S" });
+    await image.dispatchEvent("pointerdown", { clientX: 300, clientY: 200 });
+    await image.dispatchEvent("pointerup", { clientX: 120, clientY: 210 });
+    await expect.poll(() => photos.nth(1).getAttribute("aria-pressed")).toBe("true");
+
     await page.getByRole("button", { name: "Заказать" }).tap();
     await page.getByText(/platform=xbox/).waitFor();
   });

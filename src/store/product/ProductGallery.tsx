@@ -1,4 +1,5 @@
 import { Box, ButtonBase } from "@mui/material";
+import { useRef } from "react";
 import { brandColor } from "../../ui/theme";
 import { StoreImage } from "../display/StoreImage";
 
@@ -12,9 +13,29 @@ export interface ProductGalleryProps {
 /** The current image in a white card and, for several images, a strip of thumbnails. */
 export function ProductGallery({ images, imageIndex, title, onSelect }: ProductGalleryProps) {
   const current = Math.min(Math.max(imageIndex, 0), images.length - 1);
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  // A sideways swipe over the image turns to the neighbouring one; vertical drags scroll the page.
+  const endSwipe = (x: number, y: number) => {
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    if (!start) return;
+    const dx = x - start.x;
+    if (Math.abs(dx) < 40 || Math.abs(dx) < Math.abs(y - start.y)) return;
+    const next = current + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < images.length) onSelect(next);
+  };
   return (
     <>
-      <Box sx={{ height: 315, bgcolor: "#FFFFFF", borderRadius: "26px", p: "22px" }}>
+      <Box
+        onPointerDown={(event) => {
+          swipeStart.current = { x: event.clientX, y: event.clientY };
+        }}
+        onPointerUp={(event) => endSwipe(event.clientX, event.clientY)}
+        onPointerCancel={() => {
+          swipeStart.current = null;
+        }}
+        sx={{ height: 315, bgcolor: "#FFFFFF", borderRadius: "26px", p: "22px", touchAction: "pan-y" }}
+      >
         <StoreImage source={images[current] ?? ""} alt={title} />
       </Box>
       {images.length > 1 && (
