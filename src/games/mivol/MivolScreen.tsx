@@ -1,38 +1,16 @@
 import { useCallback, useEffect, useState } from "react";
-import { FrameTicker } from "../common/engine/FrameTicker";
 import type { GameScreenProps } from "../common/gameScreen";
 import { PainterCanvas, type PainterPointer } from "../common/PainterCanvas";
-import { MivolState } from "./MivolState";
+import { MivolSession } from "./MivolSession";
 import { paintMivol } from "./mivolPainter";
 
 /** The star-catch game: drag the guardian to catch stars and dodge the red balls. */
 export function MivolScreen({ active }: GameScreenProps) {
-  const [owned] = useState(() => {
-    const state = new MivolState();
-    const ticker = new FrameTicker((elapsed) => state.tick(elapsed));
-    if (active) ticker.start();
-    return { state, ticker, wasActive: active };
-  });
-  const { state, ticker } = owned;
+  const [session] = useState(() => new MivolSession(active));
+  const { state } = session;
 
-  useEffect(() => {
-    if (active === owned.wasActive) return;
-    owned.wasActive = active;
-    if (active) {
-      state.resetClock();
-      ticker.start();
-    } else {
-      ticker.stop();
-    }
-  }, [active, owned, state, ticker]);
-
-  useEffect(
-    () => () => {
-      ticker.dispose();
-      state.dispose();
-    },
-    [state, ticker],
-  );
+  useEffect(() => session.setActive(active), [session, active]);
+  useEffect(() => () => session.dispose(), [session]);
 
   const move = useCallback(
     ({ position, width, height }: PainterPointer) =>
@@ -41,11 +19,10 @@ export function MivolScreen({ active }: GameScreenProps) {
   );
   const painter = useCallback(
     (ctx: CanvasRenderingContext2D, width: number, height: number) =>
-      paintMivol(ctx, state, width, height, active),
-    [state, active],
+      paintMivol(ctx, state, width, height, session.isActive),
+    [state, session],
   );
-
-  const describe = () => `Mivol: ${state.score}, ${active ? "CATCH STARS" : "PAUSED"}`;
+  const describe = () => `Mivol: ${state.score}, ${session.isActive ? "CATCH STARS" : "PAUSED"}`;
 
   return (
     <PainterCanvas

@@ -1,24 +1,18 @@
 import { Box, Button } from "@mui/material";
 import { useCallback, useEffect, useState } from "react";
-import { FrameTicker } from "../common/engine/FrameTicker";
 import type { GameScreenProps } from "../common/gameScreen";
 import { PainterCanvas, type PainterPointer } from "../common/PainterCanvas";
-import { YorrelState } from "./YorrelState";
+import { YorrelSession } from "./YorrelSession";
 import { paintYorrel } from "./yorrelPainter";
 
 /** The tap-dodge game: 20 seconds to tap the pink ball as often as possible. */
 export function YorrelScreen({ active }: GameScreenProps) {
-  const [owned] = useState(() => {
-    const state = new YorrelState();
-    const ticker: FrameTicker = new FrameTicker((elapsed) => {
-      state.tick(elapsed);
-      if (state.isOver) ticker.stop();
-    });
-    if (active) ticker.start();
-    return { state, ticker, wasActive: active, active };
-  });
-  const { state, ticker } = owned;
-  owned.active = active;
+  const [session] = useState(() => new YorrelSession(active));
+  const { state } = session;
+
+  useEffect(() => session.setActive(active), [session, active]);
+  useEffect(() => () => session.dispose(), [session]);
+
   // Only the end of the run changes the layout; frames repaint the canvas without React.
   const [over, setOver] = useState(state.isOver);
   useEffect(() => {
@@ -27,41 +21,17 @@ export function YorrelScreen({ active }: GameScreenProps) {
     return () => state.removeListener(follow);
   }, [state]);
 
-  useEffect(() => {
-    if (active === owned.wasActive) return;
-    owned.wasActive = active;
-    if (!active || state.isOver) {
-      ticker.stop();
-    } else {
-      state.resetClock();
-      ticker.start();
-    }
-  }, [active, owned, state, ticker]);
-
-  useEffect(
-    () => () => {
-      ticker.dispose();
-      state.dispose();
-    },
-    [state, ticker],
-  );
-
   const tap = useCallback(
     ({ position, width, height }: PainterPointer) => state.tap(position.x, position.y, width, height),
     [state],
   );
-  const replay = () => {
-    state.replay();
-    if (owned.active) ticker.start();
-  };
   const painter = useCallback(
     (ctx: CanvasRenderingContext2D, width: number, height: number) =>
-      paintYorrel(ctx, state, width, height, active),
-    [state, active],
+      paintYorrel(ctx, state, width, height, session.isActive),
+    [state, session],
   );
-
   const describe = () =>
-    `Yorrel: ${state.score}, ${state.statusText}${!active && !state.isOver ? ", PAUSED" : ""}`;
+    `Yorrel: ${state.score}, ${state.statusText}${!session.isActive && !state.isOver ? ", PAUSED" : ""}`;
 
   return (
     <>
@@ -79,7 +49,7 @@ export function YorrelScreen({ active }: GameScreenProps) {
           <Button
             variant="contained"
             disableElevation
-            onClick={replay}
+            onClick={() => session.replay()}
             sx={{
               pointerEvents: "auto",
               minWidth: 148,
