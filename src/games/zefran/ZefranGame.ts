@@ -1,3 +1,4 @@
+import { ValueNotifier } from "../../ui/ChangeNotifier";
 import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
 import { Vector2 } from "../common/engine/Vector2";
 import { type RandomSource, systemRandom } from "../common/random";
@@ -39,6 +40,8 @@ export class ZefranGame extends Game {
   player!: ZefranPlayer;
   sprites!: ZefranSprites;
   readonly dragon: ZefranDragonEncounter;
+  /** Whether the images are still coming, arrived, or could not be loaded. */
+  readonly loadPhase = new ValueNotifier<"loading" | "ready" | "failed">("loading");
   private _loaded = false;
   private _active = false;
   private _boosting = false;
@@ -64,6 +67,11 @@ export class ZefranGame extends Game {
     this.dragon = new ZefranDragonEncounter(this);
   }
 
+  /** True once the pictures are in and the world and the hero exist. */
+  get isReady(): boolean {
+    return this._loaded;
+  }
+
   get elapsed(): number {
     return this._elapsed;
   }
@@ -81,16 +89,34 @@ export class ZefranGame extends Game {
   }
 
   override async onLoad(): Promise<void> {
-    await this.images.loadAll(zefranImageList);
+    await this.loadRun();
+  }
+
+  /** After a failed load (offline, say): tries again and, once loaded, runs as the screen wants. */
+  async retryLoad(): Promise<void> {
+    if (this.loadPhase.value !== "failed") return;
+    await this.loadRun();
+  }
+
+  private async loadRun(): Promise<void> {
+    this.loadPhase.value = "loading";
+    try {
+      await this.images.loadAll(zefranImageList);
+    } catch {
+      this.loadPhase.value = "failed";
+      this.pauseEngine();
+      return;
+    }
     const loaded = buildSprites(this.images);
     this.sprites = loaded.sprites;
     this.world = new ZefranWorldRenderer(loaded.world, this.sprites.cloud);
     this.player = new ZefranPlayer(loaded.heroFrames);
     this.add(this.world);
     this.add(this.player);
-    await this.audio.initialize();
-    this.state.setBestScore(await LocalScoreService.getBestScore(bestScoreKey("zefran")));
+    await this.audio.initialize().catch(() => {});
+    this.state.setBestScore(await LocalScoreService.getBestScore(bestScoreKey("zefran")).catch(() => 0));
     this._loaded = true;
+    this.loadPhase.value = "ready";
     this.applyActivity();
   }
 
@@ -372,5 +398,6 @@ export class ZefranGame extends Game {
 
   override onRemove(): void {
     ignore(this.audio.dispose());
+    this.loadPhase.dispose();
   }
 }

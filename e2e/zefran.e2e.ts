@@ -1,0 +1,99 @@
+import type { Browser, Locator, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
+import { type RunningShop, startShop } from "./support/shop";
+
+let shop: RunningShop;
+let browser: Browser;
+let phone: Phone | null = null;
+
+beforeAll(async () => {
+  shop = await startShop();
+  browser = await launchBrowser();
+});
+
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await shop?.close();
+});
+
+const slow = { timeout: 10_000 };
+
+const flight = (page: Page) => page.getByRole("img", { name: /^Sorvik: Zefran, score / });
+
+async function describe_(game: Locator): Promise<string> {
+  return (await game.getAttribute("aria-label")) ?? "";
+}
+
+const scoreOf = (text: string) => Number(/score (\d+)/.exec(text)?.[1] ?? Number.NaN);
+
+/** Opens the flying game in its launcher from the Games tab. */
+async function launch(init?: () => void): Promise<Page> {
+  phone = await openPhone("about:blank", { browser });
+  const page = phone.page;
+  if (init) await page.addInitScript(init);
+  await page.goto(shop.url);
+  await page.getByRole("tab", { name: "Игры" }).tap();
+  await page
+    .getByRole("region", { name: "Мои игры" })
+    .getByRole("button", { name: "Открыть игру Sorvik: Zefran" })
+    .tap();
+  await expect.poll(() => describe_(flight(page)), slow).toMatch(/flying/);
+  await page.getByText("Sorvik is getting ready…").waitFor({ state: "detached", timeout: 20_000 });
+  await page.getByRole("button", { name: /^Ускорение \d+ процентов$/ }).waitFor();
+  return page;
+}
+
+describe("Zefran", () => {
+  it("follows the finger and boosts until the meter runs low", async () => {
+    const page = await launch();
+    const game = flight(page);
+    const box = (await game.boundingBox())!;
+    await expect(describe_(game)).resolves.toMatch(/in the middle$/);
+    await page.touchscreen.tap(box.x + box.width * 0.9, box.y + box.height * 0.7);
+    await expect.poll(() => describe_(game), slow).toMatch(/on the right$/);
+    await page.touchscreen.tap(box.x + box.width * 0.1, box.y + box.height * 0.7);
+    await expect.poll(() => describe_(game), slow).toMatch(/on the left$/);
+    await screenshot(page, "zefran-calm");
+
+    const boost = page.getByRole("button", { name: /^Ускорение/ });
+    const meter = async () => Number(/(\d+)/.exec((await boost.getAttribute("aria-label")) ?? "")?.[1]);
+    const before = await meter();
+    expect(before).toBeGreaterThanOrEqual(36);
+    await boost.tap();
+    await page.getByText("RUSH").waitFor();
+    await screenshot(page, "zefran-boost");
+    await expect.poll(meter, slow).toBeLessThan(before - 10);
+    // Drained to nothing, the boost stops and the button waits for the meter to refill.
+    await page.getByText("BOOST").waitFor({ timeout: 15_000 });
+    expect(await meter()).toBeLessThan(30);
+    expect(await boost.isDisabled()).toBe(true);
+  });
+
+  it("reaches the end of a flight and starts a new one with the best kept", async () => {
+    // Every draw the same: every wave is one drone in the far-left lane, homing on her height.
+    const page = await launch(() => {
+      Math.random = () => 0.5;
+    });
+    const game = flight(page);
+    const box = (await game.boundingBox())!;
+    await page.touchscreen.tap(box.x + 4, box.y + box.height * 0.6);
+    const card = page.getByRole("dialog", { name: "Flight ended" });
+    await card.waitFor({ timeout: 30_000 });
+    const score = scoreOf(await describe_(game));
+    expect(score).toBeGreaterThan(0);
+    expect(await card.textContent()).toContain(`Score ${score}  •  Best ${score}`);
+    expect(await page.getByRole("button", { name: /^Ускорение/ }).count()).toBe(0);
+    await screenshot(page, "zefran-result");
+    await card.getByRole("button", { name: "Replay" }).tap();
+    await card.waitFor({ state: "detached" });
+    await expect.poll(() => describe_(game), slow).toMatch(/score \d+, flying/);
+    expect(scoreOf(await describe_(game))).toBeLessThan(score);
+    expect(await page.getByText(`BEST  ${score}`).count()).toBe(1);
+  });
+});
