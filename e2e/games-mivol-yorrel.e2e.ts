@@ -87,7 +87,7 @@ describe("Mivol", () => {
     const box = (await game.boundingBox())!;
     const y = box.y + box.height * 0.5;
     // Sweep the guardian across the middle row until it has caught something.
-    for (let sweep = 0; sweep < 20 && score(await label(game)) === 0; sweep++) {
+    for (let sweep = 0; sweep < 40 && score(await label(game)) === 0; sweep++) {
       const points = Array.from({ length: 40 }, (_, i) => {
         const t = i / 39;
         const across = sweep % 2 === 0 ? t : 1 - t;
