@@ -62,6 +62,7 @@ export async function buildShopServer(options: ShopServerOptions = {}): Promise<
     return sendFailure(reply, status, status === 500 ? shopMessages.serverError : shopMessages.badRequest);
   });
 
+  acceptEmptyJsonBodies(app);
   installCors(app, settings.appOrigins);
   if (testMode) installTestControls(app);
   installReleaseGuard(app);
@@ -69,6 +70,21 @@ export async function buildShopServer(options: ShopServerOptions = {}): Promise<
   if (options.distDir) await serveApp(app, resolve(options.distDir));
   else app.setNotFoundHandler((_request, reply) => sendFailure(reply, 404, shopMessages.notFound));
   return app;
+}
+
+/**
+ * The app sends its JSON content type on every call, also on those without a body (sign-out,
+ * request deletion). An empty body then means no body; anything else goes to the standard
+ * parser, which keeps its guard against prototype poisoning.
+ */
+function acceptEmptyJsonBodies(app: FastifyInstance): void {
+  const standard = app.getDefaultJsonParser("error", "error");
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
+    const text = body.toString();
+    if (text === "") done(null, undefined);
+    else standard(request, text, done);
+  });
 }
 
 /** Serves the built app; page addresses the server does not know fall back to index.html. */

@@ -70,7 +70,12 @@ export function StoreRequestsPage({ store }: { store: StoreState }) {
             </Typography>
           )}
           {items.map((request) => (
-            <Card key={String(request.reference)} sx={{ borderRadius: "20px", p: 2 }}>
+            <Card
+              key={String(request.reference)}
+              component="article"
+              aria-label={String(request.reference)}
+              sx={{ borderRadius: "20px", p: 2 }}
+            >
               <Typography sx={{ color: brandColor, fontWeight: 700 }}>{String(request.reference)}</Typography>
               <Typography sx={{ fontWeight: 700, mt: 0.5 }}>{String(request.title ?? "")}</Typography>
               <Typography sx={{ color: "text.secondary", mt: 0.5 }}>

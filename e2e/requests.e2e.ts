@@ -1,0 +1,119 @@
+import type { Browser } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { openApp, openProfileRow } from "./accountSteps";
+import { launchBrowser, type Phone, screenshot } from "./support/phone";
+import { type RunningShop, startShop } from "./support/shop";
+
+let shop: RunningShop;
+let browser: Browser;
+let phone: Phone | null = null;
+
+beforeAll(async () => {
+  shop = await startShop();
+  browser = await launchBrowser();
+});
+
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+  await shop.reset();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await shop?.close();
+});
+
+/** Sends a guest request to the shop as the app does and returns the record the app saves. */
+async function sentRequest(requestId: string, productId: string, createdAt: string) {
+  const reply = await shop.app.inject({
+    method: "POST",
+    url: "/api/preorders",
+    payload: {
+      requestId,
+      productId,
+      firstName: "Алия",
+      lastName: "Нурланова",
+      phone: "+77471234567",
+      email: "",
+      consent: true,
+      source: "app",
+      options: { city: "Астана", quantity: "2" },
+    },
+  });
+  const { reference } = reply.json() as { reference: string };
+  return {
+    reference,
+    requestId,
+    productId,
+    title: `Заявка ${requestId}`,
+    quantity: 2,
+    city: "Астана",
+    createdAt,
+    status: "new",
+  };
+}
+
+describe("my requests", () => {
+  it("shows the empty list", async () => {
+    phone = await openApp(shop, browser);
+    await openProfileRow(phone.page, "Мои заявки");
+    await phone.page.getByText("Заявок пока нет").waitFor();
+    await screenshot(phone.page, "requests-empty");
+  });
+
+  it("refreshes statuses changed on the server and deletes a request", async () => {
+    const older = await sentRequest("request-older-1", "ps5-slim", "2026-12-01T10:00:00.000");
+    const newer = await sentRequest("request-newer-1", "xbox-series-x", "2026-12-02T10:00:00.000");
+    phone = await openApp(shop, browser, {
+      favorites: [],
+      cart: {},
+      requests: [older, newer],
+      city: "Астана",
+    });
+    const { page } = phone;
+    await openProfileRow(page, "Мои заявки");
+    const cards = page.getByRole("article");
+    await expect
+      .poll(() => cards.allTextContents())
+      .toEqual([expect.stringContaining(newer.reference), expect.stringContaining(older.reference)]);
+    await expect(cards.first().textContent()).resolves.toContain("Астана · 2 шт.");
+
+    await shop.control("/__test/requests/status", { reference: older.reference, status: "contacted" });
+    await shop.control("/__test/requests/status", { reference: newer.reference, status: "cancelled" });
+    await page.getByRole("button", { name: "Обновить статусы" }).tap();
+    await cards.first().getByText("Отменена").waitFor();
+    await cards.last().getByText("Менеджер связался с вами").waitFor();
+    await screenshot(page, "requests-refreshed");
+
+    await shop.fault({ path: "/api/mobile/requests/", status: 503, times: 1 });
+    await page.getByRole("button", { name: "Обновить статусы" }).tap();
+    await page.getByText("Статусы не обновились. Сохранённые заявки доступны ниже.").waitFor();
+
+    await cards.last().getByRole("button", { name: "Удалить заявку и контакты" }).tap();
+    await page.getByRole("dialog").getByText("Удалить заявку?").waitFor();
+    await screenshot(page, "requests-delete-dialog");
+    await page.getByRole("dialog").getByRole("button", { name: "Удалить", exact: true }).tap();
+    await expect.poll(() => cards.count()).toBe(1);
+    const left = await shop.app.inject({
+      url: `/api/mobile/requests/${older.reference}`,
+      headers: { "x-request-id": older.requestId },
+    });
+    expect(left.statusCode).toBe(404);
+    await page.reload();
+    await openProfileRow(page, "Мои заявки");
+    await expect.poll(() => cards.count()).toBe(1);
+  });
+
+  it("keeps the request when the server refuses the deletion", async () => {
+    const request = await sentRequest("request-keep-1", "ps5-slim", "2026-12-01T10:00:00.000");
+    phone = await openApp(shop, browser, { favorites: [], cart: {}, requests: [request], city: "Астана" });
+    const { page } = phone;
+    await openProfileRow(page, "Мои заявки");
+    await shop.fault({ path: "/api/mobile/requests/", method: "DELETE", status: 500 });
+    await page.getByRole("button", { name: "Удалить заявку и контакты" }).tap();
+    await page.getByRole("dialog").getByRole("button", { name: "Удалить", exact: true }).tap();
+    await page.getByText("Не удалось удалить заявку. Повторите позже.").waitFor();
+    await page.getByText(request.reference).waitFor();
+  });
+});
