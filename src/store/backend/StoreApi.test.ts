@@ -59,7 +59,12 @@ describe("StoreApi", () => {
 
   it("switches to the update gate on a 426 reply, then fails as usual", async () => {
     resetStoreRelease(new StoreReleaseController(undefined, testDownloadSettings));
-    const body = { ok: false, code: "app_update_required", release: releasePolicyJson(99), message: "Обновите" };
+    const body = {
+      ok: false,
+      code: "app_update_required",
+      release: releasePolicyJson(99),
+      message: "Обновите",
+    };
     fakes.http.json("POST", "/api/preorders", body, 426);
     await expect(StoreApi.submit(line)).rejects.toThrow("Обновите");
     expect(storeRelease().phase).toBe("blocked");
