@@ -10,7 +10,7 @@ import {
 } from "./drawers/computers";
 import { drawConsole, drawConsoleTower, drawGameBox, drawGamepad, drawHandheld } from "./drawers/gaming";
 import { drawPhone, drawTablet, drawWatch } from "./drawers/mobile";
-import { type Ctx, studioBackdrop } from "./paint";
+import type { Ctx } from "./paint";
 
 type Drawer = (ctx: Ctx, art: ProductArt, view: number) => void;
 
@@ -39,8 +39,11 @@ const drawers: Record<ArtKind, Drawer> = {
 
 export const productImageSize = 600;
 
-/** One product shot on the studio backdrop: `view` 0 is the front, then other angles. */
+/**
+ * One product shot, cut out on a transparent background with its floor shadow, so that it sits
+ * as well on the white cards as on the coloured tiles and the dark hero card: `view` 0 is the
+ * front, then other angles.
+ */
 export function drawProduct(ctx: Ctx, art: ProductArt, view: number): void {
-  studioBackdrop(ctx, productImageSize, productImageSize);
   drawers[art.kind](ctx, art, view);
 }

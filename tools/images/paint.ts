@@ -52,22 +52,6 @@ export function sheenGradient(
   return gradient;
 }
 
-/** The light studio backdrop every product shot stands on. */
-export function studioBackdrop(ctx: Ctx, width: number, height: number): void {
-  const gradient = ctx.createRadialGradient(
-    width / 2,
-    height * 0.42,
-    0,
-    width / 2,
-    height * 0.5,
-    width * 0.75,
-  );
-  gradient.addColorStop(0, "#ffffff");
-  gradient.addColorStop(1, "#f4f5f8");
-  ctx.fillStyle = gradient;
-  ctx.fillRect(0, 0, width, height);
-}
-
 /** A soft contact shadow on the floor under an object. */
 export function floorShadow(ctx: Ctx, cx: number, cy: number, rx: number, ry: number, opacity = 0.22): void {
   ctx.save();

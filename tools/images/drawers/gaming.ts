@@ -332,9 +332,10 @@ export function drawGameBox(ctx: Ctx, art: ProductArt, view: number): void {
     ctx.beginPath();
     ctx.arc(420, 390, 20, 0, Math.PI * 2);
     ctx.fill();
-    ctx.fillStyle = "#f4f5f8";
+    ctx.globalCompositeOperation = "destination-out";
     ctx.beginPath();
     ctx.arc(420, 390, 9, 0, Math.PI * 2);
     ctx.fill();
+    ctx.globalCompositeOperation = "source-over";
   }
 }
