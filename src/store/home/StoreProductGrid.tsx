@@ -1,4 +1,5 @@
 import { Box } from "@mui/material";
+import { memo, useMemo } from "react";
 import { useCopy } from "../../ui/language/useCopy";
 import { useSnackBar } from "../../ui/snackBars";
 import type { StoreProduct } from "../model/StoreProduct";
@@ -6,29 +7,57 @@ import { useStoreShell } from "../state/StoreShellContext";
 import { StoreProductCard } from "./StoreProductCard";
 import { useGridLayout } from "./useGridLayout";
 
-/** A card wired to the shell: open, favourite, and add to cart with its snack bar. */
-export function ShellProductCard({ product }: { product: StoreProduct }) {
+interface CardActions {
+  open(product: StoreProduct): void;
+  toggleFavorite(product: StoreProduct): void;
+  add(product: StoreProduct): void;
+}
+
+/** The shell's card actions; stable while the shell and language stay, so cards skip re-rendering. */
+function useCardActions(): CardActions {
   const { store, openProduct } = useStoreShell();
   const snackBar = useSnackBar();
   const { quvar } = useCopy();
+  const added = quvar("Товар добавлен в корзину", "Added to cart");
+  return useMemo(
+    () => ({
+      open: openProduct,
+      toggleFavorite: (product) => void store.toggleFavorite(product.id),
+      add: (product) => {
+        void store.addToCart(product.id);
+        // Shown at once, also when the line is already at its limit.
+        snackBar.show({ message: added, duration: 1000 });
+      },
+    }),
+    [store, openProduct, snackBar, added],
+  );
+}
+
+const ShellProductCard = memo(function ShellProductCard({
+  product,
+  favorite,
+  actions,
+}: {
+  product: StoreProduct;
+  favorite: boolean;
+  actions: CardActions;
+}) {
   return (
     <StoreProductCard
       product={product}
-      favorite={store.favorites.has(product.id)}
-      onTap={() => openProduct(product)}
-      onFavorite={() => void store.toggleFavorite(product.id)}
-      onAdd={() => {
-        void store.addToCart(product.id);
-        // Shown at once, also when the line is already at its limit.
-        snackBar.show({ message: quvar("Товар добавлен в корзину", "Added to cart"), duration: 1000 });
-      }}
+      favorite={favorite}
+      onTap={() => actions.open(product)}
+      onFavorite={() => actions.toggleFavorite(product)}
+      onAdd={() => actions.add(product)}
     />
   );
-}
+});
 
 /** Product cards in a grid sized to its content, inside the page's own scrolling. */
 export function StoreProductGrid({ products }: { products: readonly StoreProduct[] }) {
   const layout = useGridLayout();
+  const actions = useCardActions();
+  const { store } = useStoreShell();
   return (
     <Box
       sx={{
@@ -40,7 +69,12 @@ export function StoreProductGrid({ products }: { products: readonly StoreProduct
       }}
     >
       {products.map((product) => (
-        <ShellProductCard key={product.id} product={product} />
+        <ShellProductCard
+          key={product.id}
+          product={product}
+          favorite={store.favorites.has(product.id)}
+          actions={actions}
+        />
       ))}
     </Box>
   );
