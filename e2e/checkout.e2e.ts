@@ -145,6 +145,22 @@ describe("checkout", () => {
     expect(saved.cart).toEqual({});
   });
 
+  it("takes a pasted full number, and keeps the page while sending", async () => {
+    const page = await open({ [products[0].id]: 1 });
+    await openCheckoutFromCart(page);
+    await fillContacts(page);
+    await page.getByLabel("Мобильный телефон *").fill("+7 747 123 45 67");
+    await expect(page.getByLabel("Мобильный телефон *").inputValue()).resolves.toBe("(747) 123-45-67");
+    await page.getByLabel("Мобильный телефон *").fill("+1 747 123 45 67");
+    await expect(page.getByLabel("Мобильный телефон *").inputValue()).resolves.toBe("(747) 123-45-67");
+
+    await shop.fault({ path: "/api/preorders", delayMs: 1500 });
+    await send(page);
+    await page.getByRole("button", { name: "Отправляем заявку" }).waitFor();
+    await page.goBack();
+    await page.getByText("Спасибо! Мы получили заявку").waitFor();
+  });
+
   it("asks for consent before sending anything", async () => {
     const page = await open({ [products[0].id]: 1 });
     await openCheckoutFromCart(page);
