@@ -25,16 +25,19 @@ export function GameSurface({ game }: { game: Game }) {
   useEffect(() => {
     const box = boxRef.current;
     const canvas = canvasRef.current;
-    const context = canvas?.getContext("2d");
-    if (!box || !canvas || !context) return;
-    const surface = { context, pixelRatio: canvasPixelRatio() };
+    if (!box || !canvas) return;
+    // Without a 2D context (out of canvas memory) the game still attaches and detaches, so its
+    // load and removal hooks keep their promises; it just draws nothing.
+    const context = canvas.getContext("2d");
+    const surface = context ? { context, pixelRatio: canvasPixelRatio() } : null;
 
     const layout = () => {
       const width = box.clientWidth;
       const height = box.clientHeight;
-      surface.pixelRatio = canvasPixelRatio();
-      const pixelWidth = Math.round(width * surface.pixelRatio);
-      const pixelHeight = Math.round(height * surface.pixelRatio);
+      const pixelRatio = canvasPixelRatio();
+      if (surface) surface.pixelRatio = pixelRatio;
+      const pixelWidth = Math.round(width * pixelRatio);
+      const pixelHeight = Math.round(height * pixelRatio);
       const cleared = canvas.width !== pixelWidth || canvas.height !== pixelHeight;
       if (cleared) {
         canvas.width = pixelWidth;
