@@ -38,7 +38,7 @@ export function ProfileRow({
       <ListItemText
         primary={title}
         secondary={subtitle}
-        slotProps={{ primary: { sx: { fontWeight: 600 } } }}
+        slotProps={{ primary: { sx: { fontWeight: 600, overflowWrap: "anywhere" } } }}
       />
       <ChevronRightIcon sx={{ color: "text.disabled" }} aria-hidden />
     </ListItemButton>

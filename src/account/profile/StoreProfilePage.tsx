@@ -63,7 +63,9 @@ export function StoreProfilePage({ store }: { store: StoreState }) {
           >
             <AccountCircleIcon sx={{ fontSize: 48, color: brandColor }} aria-hidden />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700, fontSize: "1.05rem" }}>{card.title}</Typography>
+              <Typography sx={{ fontWeight: 700, fontSize: "1.05rem", overflowWrap: "anywhere" }}>
+                {card.title}
+              </Typography>
               <Typography sx={{ color: "text.secondary", fontSize: "0.9rem" }}>{card.subtitle}</Typography>
             </Box>
             <ChevronRightIcon sx={{ color: "text.disabled" }} aria-hidden />

@@ -55,11 +55,13 @@ export function StoreRequestsPage({ store }: { store: StoreState }) {
       {items.length === 0 ? (
         <>
           {requests.refreshing && <LinearProgress />}
-          <StoreEmpty
-            icon={<ReceiptLongIcon />}
-            title="Заявок пока нет"
-            text="Отправьте заявку из карточки товара или корзины."
-          />
+          <Box sx={{ minHeight: "70%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <StoreEmpty
+              icon={<ReceiptLongIcon />}
+              title="Заявок пока нет"
+              text="Отправьте заявку из карточки товара или корзины."
+            />
+          </Box>
         </>
       ) : (
         <Stack spacing={1.5} sx={{ p: 2, pb: 4, maxWidth: 720, mx: "auto" }}>

@@ -90,11 +90,13 @@ export function WarrantyScanner() {
           />
         )}
         {camera === "unavailable" && (
-          <StoreEmpty
-            icon={<NoPhotographyIcon />}
-            title="Камера недоступна"
-            text="Разрешите доступ к камере в настройках или введите код вручную."
-          />
+          <Box sx={{ height: "80%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <StoreEmpty
+              icon={<NoPhotographyIcon />}
+              title="Камера недоступна"
+              text="Разрешите доступ к камере в настройках или введите код вручную."
+            />
+          </Box>
         )}
       </Box>
     </AccountPageFrame>
