@@ -56,8 +56,17 @@ export function StoreHeroCard({
         </Button>
       </Box>
       {showcase && (
-        <Box sx={{ width: 105, height: 160, flexShrink: 0, alignSelf: "center" }}>
-          <StoreImage source={showcase.images[0] ?? ""} alt={showcase.title} />
+        <Box
+          sx={{
+            width: 105,
+            height: 160,
+            flexShrink: 0,
+            alignSelf: "center",
+            borderRadius: "18px",
+            overflow: "hidden",
+          }}
+        >
+          <StoreImage source={showcase.images[0] ?? ""} fit="cover" alt={showcase.title} />
         </Box>
       )}
     </Card>
