@@ -56,6 +56,9 @@ const gtaSearchWords = "gta 6 gta6 grand theft auto 6";
 
 /** One catalog product; immutable once built. */
 export class StoreProduct {
+  /** Lower-case text that search matches by substring. */
+  readonly searchText: string;
+
   private constructor(
     readonly id: string,
     readonly title: string,
@@ -72,13 +75,10 @@ export class StoreProduct {
     readonly price: number,
     readonly specs: readonly (readonly [string, string])[],
   ) {
+    // Computed once: search runs over every product on each keystroke.
+    const words = `${title} ${brand}`;
+    this.searchText = (family === "gta-vi-standard" ? `${words} ${gtaSearchWords}` : words).toLowerCase();
     Object.freeze(this);
-  }
-
-  /** Lower-case text that search matches by substring. */
-  get searchText(): string {
-    const words = `${this.title} ${this.brand}`;
-    return (this.family === "gta-vi-standard" ? `${words} ${gtaSearchWords}` : words).toLowerCase();
   }
 
   /** Reads the JSON form, checking each key's type in document order; throws on the first fault. */
