@@ -6,9 +6,20 @@ export function textSize(px: number): string {
   return `${px / 16}rem`;
 }
 
-/** The root font size relative to the default 16 px: the device's text scale. */
+/**
+ * The device's text scale: how high 14-point text really is, divided by 14. Measured on the
+ * page so that both a larger root font size and a web view's own text zoom count.
+ */
 export function currentTextScale(): number {
-  if (typeof document === "undefined" || typeof getComputedStyle !== "function") return 1;
-  const rootSize = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(rootSize) && rootSize > 0 ? rootSize / 16 : 1;
+  if (typeof document === "undefined" || !document.body) return 1;
+  const probe = document.createElement("span");
+  probe.setAttribute("aria-hidden", "true");
+  probe.textContent = "M";
+  probe.style.cssText =
+    "position:absolute;visibility:hidden;pointer-events:none;display:block;font-size:0.875rem;line-height:1;margin:0;padding:0;border:0";
+  document.body.appendChild(probe);
+  const height = probe.getBoundingClientRect().height;
+  probe.remove();
+  // Quarter pixels are enough; sub-pixel noise would otherwise leak into the cell heights.
+  return Number.isFinite(height) && height > 0 ? Math.round(height * 4) / 4 / 14 : 1;
 }
