@@ -153,6 +153,21 @@ describe("store pages", () => {
     await page.getByRole("button", { name: "Город: Караганда" }).waitFor();
   });
 
+  it("grows the product cells with the text scale", async () => {
+    const cellHeight = () =>
+      page
+        .getByRole("article", { name: "DualSense Edge беспроводной геймпад" })
+        .evaluate((card) => card.getBoundingClientRect().height);
+    await expect.poll(cellHeight).toBe(340);
+    // 14-point text at 20 points.
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = `${(16 * 20) / 14}px`;
+      window.dispatchEvent(new Event("resize"));
+    });
+    await expect.poll(cellHeight).toBe(370);
+    await screenshot(page, "store-home-large-text");
+  });
+
   it("detects the nearest city from the device's position", async () => {
     await phone.context.grantPermissions(["geolocation"]);
     await phone.context.setGeolocation({ latitude: 51.13, longitude: 71.43 });
