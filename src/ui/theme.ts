@@ -1,11 +1,10 @@
-import { argbFromHex, hexFromArgb, themeFromSourceColor } from "@material/material-color-utilities";
 import { createTheme, type Theme } from "@mui/material";
 import { enUS, ruRU } from "@mui/material/locale";
+// Generated from the brand seed by tools/theme/generateBrandScheme.ts.
+import scheme from "./brandScheme.json";
 
 export const brandColor = "#E65A00";
 export const pageBackground = "#F6F6F8";
-
-const scheme = themeFromSourceColor(argbFromHex(brandColor)).schemes.light;
 
 /** The app's Material theme: scheme from the brand seed, brand colour as primary, white surfaces. */
 export function storeTheme(language: "ru" | "en"): Theme {
@@ -13,11 +12,11 @@ export function storeTheme(language: "ru" | "en"): Theme {
     {
       palette: {
         primary: { main: brandColor, contrastText: "#FFFFFF" },
-        secondary: { main: hexFromArgb(scheme.secondary), contrastText: hexFromArgb(scheme.onSecondary) },
-        error: { main: hexFromArgb(scheme.error) },
+        secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+        error: { main: scheme.error },
         background: { default: pageBackground, paper: "#FFFFFF" },
-        text: { primary: hexFromArgb(scheme.onSurface), secondary: hexFromArgb(scheme.onSurfaceVariant) },
-        divider: hexFromArgb(scheme.outlineVariant),
+        text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
+        divider: scheme.outlineVariant,
       },
       shape: { borderRadius: 12 },
       typography: {

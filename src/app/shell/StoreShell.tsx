@@ -2,14 +2,13 @@ import WifiOffIcon from "@mui/icons-material/WifiOff";
 import { Box, CircularProgress } from "@mui/material";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { lifecycle } from "../../platform/lifecycle/lifecycle";
-import { StoreCartPage } from "../../store/cart/StoreCartPage";
 import { StoreEmpty } from "../../store/display/StoreEmpty";
 import type { StoreProduct } from "../../store/model/StoreProduct";
-import { StoreProductPage } from "../../store/product/StoreProductPage";
 import { storeSession } from "../../store/session/StoreSession";
 import { type StoreShellApi, StoreShellContext } from "../../store/state/StoreShellContext";
 import { StoreState } from "../../store/state/StoreState";
 import { useCopy } from "../../ui/language/useCopy";
+import { lazyScreen } from "../../ui/lazyScreen";
 import { Navigator, type NavigatorApi } from "../../ui/Navigator";
 import { SnackBarScope } from "../../ui/snackBars";
 import { pageBackground } from "../../ui/theme";
@@ -20,6 +19,11 @@ import { StoreTopBar } from "./StoreTopBar";
 import { storeTabs } from "./tabs";
 
 const navigationBarHeight = 72;
+
+const StoreCartPage = lazyScreen(async () => (await import("../../store/cart/StoreCartPage")).StoreCartPage);
+const StoreProductPage = lazyScreen(
+  async () => (await import("../../store/product/StoreProductPage")).StoreProductPage,
+);
 
 /** The screen the customer lives in: top bar, five tabs and a nested navigator. */
 export function StoreShell() {
@@ -120,7 +124,8 @@ function TabContents({ store, selected }: { store: StoreState; selected: number 
               position: "absolute",
               inset: 0,
               overflowY: "auto",
-              visibility: index === selected ? "visible" : "hidden",
+              // "inherit" keeps the tab hidden while a pushed page covers the base page.
+              visibility: index === selected ? "inherit" : "hidden",
             }}
           >
             {tab.content(store)}

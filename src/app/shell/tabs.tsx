@@ -9,11 +9,15 @@ import SportsEsportsOutlinedIcon from "@mui/icons-material/SportsEsportsOutlined
 import StorefrontIcon from "@mui/icons-material/Storefront";
 import StorefrontOutlinedIcon from "@mui/icons-material/StorefrontOutlined";
 import type { ReactNode } from "react";
-import { StoreProfilePage } from "../../account/profile/StoreProfilePage";
 import { GamesTabPage } from "../../games/library/GamesTabPage";
 import { StoreCatalogPage } from "../../store/home/StoreCatalogPage";
 import { StoreHomePage } from "../../store/home/StoreHomePage";
 import type { StoreState } from "../../store/state/StoreState";
+import { lazyScreen } from "../../ui/lazyScreen";
+
+const StoreProfilePage = lazyScreen(
+  async () => (await import("../../account/profile/StoreProfilePage")).StoreProfilePage,
+);
 
 export interface StoreTab {
   ru: string;
