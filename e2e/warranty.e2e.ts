@@ -1,7 +1,8 @@
-import type { Browser } from "playwright-core";
+import { type Browser, chromium } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { openApp, openProfileRow } from "./accountSteps";
-import { launchBrowser, type Phone, screenshot } from "./support/phone";
+import { chromiumPath } from "./support/chromium";
+import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
 import { type RunningShop, startShop } from "./support/shop";
 
 let shop: RunningShop;
@@ -64,5 +65,33 @@ describe("warranty check", () => {
     await screenshot(page, "warranty-camera-unavailable");
     await page.getByRole("button", { name: "Назад" }).tap();
     await page.getByRole("heading", { name: "Проверка гарантии" }).waitFor();
+  });
+
+  it("shows the camera preview when a camera is allowed", async () => {
+    const withCamera = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"],
+    });
+    try {
+      phone = await openPhone(shop.url, { browser: withCamera });
+      const { page } = phone;
+      await phone.context.grantPermissions(["camera"]);
+      await openProfileRow(page, "Проверить гарантию");
+      await page.getByRole("button", { name: "Сканировать QR" }).tap();
+      await page.waitForFunction(() => {
+        const video = document.querySelector("video");
+        return video !== null && video.readyState >= 2 && !video.paused;
+      });
+      await expect(page.getByText("Камера недоступна").count()).resolves.toBe(0);
+      await screenshot(page, "warranty-scanner");
+      await page.getByRole("button", { name: "Назад" }).tap();
+      await page.getByRole("heading", { name: "Проверка гарантии" }).waitFor();
+      await expect.poll(() => page.evaluate(() => document.querySelector("video") === null)).toBe(true);
+    } finally {
+      await phone?.close();
+      phone = null;
+      await withCamera.close();
+    }
   });
 });
