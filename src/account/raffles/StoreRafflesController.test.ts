@@ -58,7 +58,9 @@ describe("StoreRafflesController", () => {
     platform.http.json("POST", "/api/mobile/auth/logout", { ok: true });
     await raffles.load();
     raffles.setAccepted("o1", true);
+    raffles.error = "Не удалось обновить заявки. Проверьте интернет и повторите.";
     await session.logout();
+    expect(raffles.error).toBeNull();
     expect(raffles.orders).toEqual([]);
     expect(raffles.campaign).toBeNull();
     expect(raffles.accepted.size).toBe(0);

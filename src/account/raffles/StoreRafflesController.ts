@@ -60,6 +60,8 @@ export class StoreRafflesController extends ChangeNotifier {
     if (!this.session.signedIn) {
       this.orders = [];
       this.campaign = null;
+      // A failure of the signed-out account's last load is not the guest's business.
+      this.error = null;
     }
     this.notifyListeners();
     void this.load();
