@@ -20,7 +20,15 @@ export function AccountFirstPasswordView({
   onSave(): void;
 }) {
   return (
-    <Stack spacing={2}>
+    <Stack
+      spacing={2}
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSave();
+      }}
+    >
       <LockOutlinedIcon sx={{ fontSize: 48, color: brandColor }} aria-hidden />
       <Typography component="h2" sx={{ fontSize: "1.6rem", fontWeight: 800 }}>
         Задайте свой пароль
@@ -50,8 +58,8 @@ export function AccountFirstPasswordView({
       <Button
         variant="contained"
         fullWidth
+        type="submit"
         disabled={busy}
-        onClick={onSave}
         sx={{ bgcolor: brandColor, minHeight: 52, fontSize: "1rem" }}
       >
         Сохранить пароль и продолжить

@@ -46,7 +46,15 @@ export function AccountSignInForm(props: AccountSignInFormProps) {
     />
   );
   return (
-    <Stack spacing={2}>
+    <Stack
+      spacing={2}
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        props.onSubmit();
+      }}
+    >
       <Typography component="h2" sx={{ fontSize: "1.6rem", fontWeight: 800, lineHeight: 1.2 }}>
         {register ? "Ваш аккаунт Quvar" : "Рады вас видеть"}
       </Typography>
@@ -92,8 +100,8 @@ export function AccountSignInForm(props: AccountSignInFormProps) {
       <Button
         variant="contained"
         fullWidth
+        type="submit"
         disabled={busy}
-        onClick={props.onSubmit}
         sx={{ bgcolor: brandColor, minHeight: 52, fontSize: "1rem" }}
       >
         {busy ? "Подождите…" : register ? "Создать аккаунт" : "Войти"}
