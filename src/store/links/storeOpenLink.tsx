@@ -3,9 +3,13 @@ import { clipboard } from "../../platform/clipboard/clipboard";
 import { linkLauncher } from "../../platform/links/links";
 import { showDialog } from "../../ui/overlays";
 
+/** Links opened outside the app; anything else (javascript:, file:, intent:…) is only offered to copy. */
+const openableSchemes = new Set(["https:", "http:", "mailto:", "tel:"]);
+
 function parseLink(text: string): URL | null {
   try {
-    return new URL(text);
+    const link = new URL(text.trim());
+    return openableSchemes.has(link.protocol) ? link : null;
   } catch {
     return null;
   }
