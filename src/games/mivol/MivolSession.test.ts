@@ -41,3 +41,17 @@ describe("MivolSession", () => {
     expect(frames.hasPendingFrame).toBe(false);
   });
 });
+
+describe("MivolSession finger moves", () => {
+  it.each([
+    ["redraws at once while paused", false, 1],
+    ["leaves the picture to the next frame while running", true, 0],
+  ])("%s", (_name, active, redraws) => {
+    const { session: mivol } = session(active);
+    let notified = 0;
+    mivol.state.addListener(() => notified++);
+    mivol.moveGuardian(100, 500, 390, 844);
+    expect(notified).toBe(redraws);
+    expect(mivol.state.guardian.x).toBeCloseTo(100 / 390);
+  });
+});

@@ -36,6 +36,11 @@ export class MivolSession {
     this.state.notifyListeners();
   }
 
+  /** A finger at pixel (px, py): drawn at once while paused, else with the next frame. */
+  moveGuardian(px: number, py: number, width: number, height: number): void {
+    this.state.moveGuardian(px, py, width, height, !this.ticker.isTicking);
+  }
+
   dispose(): void {
     this.ticker.dispose();
     this.state.dispose();

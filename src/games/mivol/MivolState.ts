@@ -65,12 +65,15 @@ export class MivolState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Puts the guardian under the finger, kept inside the lower play area; works while paused too. */
-  moveGuardian(px: number, py: number, width: number, height: number): void {
+  /**
+   * Puts the guardian under the finger, kept inside the play area; works while paused too.
+   * `redraw` false leaves the picture to the next frame, when frames are running anyway.
+   */
+  moveGuardian(px: number, py: number, width: number, height: number, redraw = true): void {
     if (width <= 0 || height <= 0) return;
     this.guardian.x = clamp(px / width, 0.08, 0.92);
     this.guardian.y = clamp(py / height, 0.18, 0.9);
-    this.notifyListeners();
+    if (redraw) this.notifyListeners();
   }
 
   private spawn(): void {

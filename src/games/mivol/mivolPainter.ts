@@ -1,3 +1,4 @@
+import { drawCachedBackdrop } from "../common/backdropCache";
 import { gameFont } from "../common/gameFont";
 import { drawGlow, glowSprite } from "../common/glowSprites";
 import type { MivolState } from "./MivolState";
@@ -28,6 +29,15 @@ function starGlow(size: number) {
   });
 }
 
+let glowsReady = false;
+
+/** Blurs every star size once, up front, so no frame pays for a new one mid-game. */
+function prepareGlows(): void {
+  if (glowsReady) return;
+  glowsReady = true;
+  for (let size = 13; size <= 22; size++) starGlow(size);
+}
+
 function guardianGlow() {
   return glowSprite("mivol-guardian", 54, 18, (ctx) => {
     ctx.beginPath();
@@ -37,14 +47,7 @@ function guardianGlow() {
   });
 }
 
-/** Draws one picture of the star-catch game; reads the state only. */
-export function paintMivol(
-  ctx: CanvasRenderingContext2D,
-  state: MivolState,
-  width: number,
-  height: number,
-  active: boolean,
-): void {
+function paintBackdrop(ctx: CanvasRenderingContext2D, width: number, height: number): void {
   const background = ctx.createLinearGradient(0, 0, width, height);
   background.addColorStop(0, "#071927");
   background.addColorStop(0.5, "#0D423C");
@@ -60,6 +63,18 @@ export function paintMivol(
     ctx.lineTo(width, a + 34);
   }
   ctx.stroke();
+}
+
+/** Draws one picture of the star-catch game; reads the state only. */
+export function paintMivol(
+  ctx: CanvasRenderingContext2D,
+  state: MivolState,
+  width: number,
+  height: number,
+  active: boolean,
+): void {
+  prepareGlows();
+  drawCachedBackdrop("mivol", ctx, width, height, paintBackdrop);
 
   for (const item of state.items) {
     const x = item.x * width;

@@ -1,3 +1,4 @@
+import { drawCachedBackdrop } from "../common/backdropCache";
 import { gameFont } from "../common/gameFont";
 import { drawGlow, glowSprite } from "../common/glowSprites";
 import { type YorrelState, yorrelRunSeconds } from "./YorrelState";
@@ -21,14 +22,7 @@ function roundedBar(ctx: CanvasRenderingContext2D, x: number, y: number, width: 
   ctx.fill();
 }
 
-/** Draws one picture of the tap-dodge game; reads the state only. */
-export function paintYorrel(
-  ctx: CanvasRenderingContext2D,
-  state: YorrelState,
-  width: number,
-  height: number,
-  active: boolean,
-): void {
+function paintBackdrop(ctx: CanvasRenderingContext2D, width: number, height: number): void {
   const background = ctx.createLinearGradient(0, 0, 0, height);
   background.addColorStop(0, "#241333");
   background.addColorStop(0.5, "#133240");
@@ -43,6 +37,17 @@ export function paintYorrel(
     ctx.arc(0.5 * width, 0.42 * height, 92 + 58 * i, 0, Math.PI * 2);
     ctx.stroke();
   }
+}
+
+/** Draws one picture of the tap-dodge game; reads the state only. */
+export function paintYorrel(
+  ctx: CanvasRenderingContext2D,
+  state: YorrelState,
+  width: number,
+  height: number,
+  active: boolean,
+): void {
+  drawCachedBackdrop("yorrel", ctx, width, height, paintBackdrop);
 
   if (!state.isOver) {
     const x = state.target.x * width;
