@@ -162,3 +162,34 @@ describe("Yorrel", () => {
     await screenshot(page, "yorrel-feed");
   });
 });
+
+describe("feedback sounds", () => {
+  it("are served with the app and decode as short sounds", async () => {
+    phone = await openPhone(shop.url, { browser });
+    const names = [
+      "coin",
+      "crystal",
+      "hit",
+      "drone_hit",
+      "game_over",
+      "jump",
+      "orb",
+      "race_coin",
+      "race_crash",
+      "race_boost",
+    ];
+    const durations = await phone.page.evaluate(async (files) => {
+      const context = new OfflineAudioContext(1, 1, 44100);
+      const result: Record<string, number> = {};
+      for (const file of files) {
+        const reply = await fetch(`assets/audio/${file}.wav`);
+        result[file] = (await context.decodeAudioData(await reply.arrayBuffer())).duration;
+      }
+      return result;
+    }, names);
+    for (const name of names) {
+      expect(durations[name], name).toBeGreaterThan(0.1);
+      expect(durations[name], name).toBeLessThan(3);
+    }
+  });
+});
