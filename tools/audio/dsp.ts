@@ -134,7 +134,12 @@ export function noise(length: number, seed: number): Signal {
 export type FilterKind = "lowpass" | "highpass" | "bandpass";
 
 /** A resonant biquad (RBJ cookbook) whose cutoff (Hz) may move per sample. */
-export function filter(input: Signal, kind: FilterKind, cutoff: (t: number) => number, q = Math.SQRT1_2): Signal {
+export function filter(
+  input: Signal,
+  kind: FilterKind,
+  cutoff: (t: number) => number,
+  q = Math.SQRT1_2,
+): Signal {
   const out = new Float32Array(input.length);
   let x1 = 0;
   let x2 = 0;

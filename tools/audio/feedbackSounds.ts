@@ -81,20 +81,20 @@ function crystal(): Signal {
   return finish(reverb(out, 0.3, 0.9));
 }
 
-/** Hit: a punchy body thump with a crack on top. */
+/** Hit: a short, punchy body thump with a crack on top. */
 function hit(): Signal {
-  const length = Math.ceil(0.32 * sampleRate);
+  const length = Math.ceil(0.26 * sampleRate);
   const out = new Float32Array(length);
   const thump = multiply(
-    oscillator(length, "sine", sweep(190, 48, 0.16)),
-    decayEnvelope(length, 0.001, 0.09),
+    oscillator(length, "sine", sweep(210, 62, 0.1)),
+    decayEnvelope(length, 0.001, 0.045),
   );
-  mixInto(out, saturate(thump, 2.2), 0.9);
-  const crack = filter(noise(length, 11), "bandpass", sweep(3200, 900, 0.06), 0.9);
-  mixInto(out, multiply(crack, decayEnvelope(length, 0.0005, 0.025)), 1.4);
-  const body = filter(noise(length, 12), "lowpass", () => 700);
-  mixInto(out, multiply(body, decayEnvelope(length, 0.001, 0.05)), 0.7);
-  return finish(out);
+  mixInto(out, saturate(thump, 1.4), 0.9);
+  const crack = filter(noise(length, 11), "bandpass", sweep(3400, 1100, 0.05), 0.9);
+  mixInto(out, multiply(crack, decayEnvelope(length, 0.0005, 0.022)), 1.7);
+  const body = filter(noise(length, 12), "lowpass", () => 1200);
+  mixInto(out, multiply(body, decayEnvelope(length, 0.001, 0.035)), 0.8);
+  return finish(reverb(out, 0.08, 0.3));
 }
 
 /** Drone hit: a metallic electric zap that crunches down. */
