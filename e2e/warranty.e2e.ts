@@ -1,3 +1,4 @@
+import { resolve } from "node:path";
 import { type Browser, chromium } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { openApp, openProfileRow } from "./accountSteps";
@@ -92,6 +93,39 @@ describe("warranty check", () => {
       await phone?.close();
       phone = null;
       await withCamera.close();
+    }
+  });
+
+  it("reads a warranty QR code from the camera, ignoring other codes, and checks it", async () => {
+    // Two camera frames in turn: a web address, then the card's code with spaces around it
+    // (made once with Debian's qrencode and ffmpeg: two 640×480 JPEG frames, concatenated).
+    const frames = resolve(import.meta.dirname, "warranty-qr.mjpeg");
+    const withCard = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        "--use-fake-device-for-media-stream",
+        "--use-fake-ui-for-media-stream",
+        `--use-file-for-fake-video-capture=${frames}`,
+      ],
+    });
+    try {
+      phone = await openPhone(shop.url, { browser: withCard });
+      const { page } = phone;
+      await phone.context.grantPermissions(["camera"]);
+      await openProfileRow(page, "Проверить гарантию");
+      await page.getByRole("button", { name: "Сканировать QR" }).tap();
+      await page
+        .getByRole("note")
+        .getByText("Гарантия активирована. Код подтверждён в базе Quvar.")
+        .waitFor();
+      await expect(page.getByLabel("Код гарантийного талона").inputValue()).resolves.toBe("QUVAR-PS5-0001");
+      const checks = (await shop.requests()).filter((r) => r.path === "/api/client/warranty/verify");
+      expect(checks).toHaveLength(1);
+    } finally {
+      await phone?.close();
+      phone = null;
+      await withCard.close();
     }
   });
 });

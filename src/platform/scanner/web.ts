@@ -15,6 +15,18 @@ export class WebBarcodeScanner implements BarcodeScanner {
       returnDetailedScanResult: true,
       preferredCamera: "environment",
       maxScansPerSecond: 8,
+      // The whole frame, not the decoder's default centre square: a code anywhere in view is read.
+      calculateScanRegion: (video) => {
+        const scale = Math.min(1, 800 / Math.max(video.videoWidth, video.videoHeight, 1));
+        return {
+          x: 0,
+          y: 0,
+          width: video.videoWidth,
+          height: video.videoHeight,
+          downScaledWidth: Math.round(video.videoWidth * scale),
+          downScaledHeight: Math.round(video.videoHeight * scale),
+        };
+      },
     });
     try {
       await scanner.start();
