@@ -130,8 +130,12 @@ export function StoreAccountPage({ store }: { store: StoreState }) {
       // Signed out on this device whatever the server answered.
     }
     setBusy(false);
+    backToSignIn();
+  };
+
+  /** After the account is gone: the sign-in form, with nothing of it left in the fields. */
+  const backToSignIn = () => {
     if (!mounted.current) return;
-    // Back to the sign-in form, with nothing of the previous account left in the fields.
     setRegister(false);
     signIn.clear();
   };
@@ -148,6 +152,7 @@ export function StoreAccountPage({ store }: { store: StoreState }) {
         store.requests = store.requests.filter((request) => request.accountId !== accountId);
       }
       await store.persist();
+      backToSignIn();
     }, "Удаление не выполнено. Проверьте интернет и повторите.");
   };
 
