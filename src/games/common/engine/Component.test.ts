@@ -135,6 +135,34 @@ describe("Component tree", () => {
     expect(a.parent).toBeNull();
   });
 
+  it("keeps a child that is added back before its removal took effect", async () => {
+    const game = await runningGame();
+    const log: string[] = [];
+    const a = new Probe("a", log);
+    game.add(a);
+    game.update(0);
+    a.removeFromParent();
+    game.add(a);
+    game.update(0);
+    expect(game.children).toEqual([a]);
+    expect(log).not.toContain("remove a");
+  });
+
+  it("mounts a removed child again, with its own children", async () => {
+    const game = await runningGame();
+    const parent = new Probe("parent", []);
+    const child = new Probe("child", []);
+    parent.add(child);
+    game.add(parent);
+    game.update(0);
+    parent.removeFromParent();
+    game.update(0);
+    game.add(parent);
+    game.update(0);
+    expect(game.children).toEqual([parent]);
+    expect(parent.children).toEqual([child]);
+  });
+
   it("runs every removal hook when the game is detached", async () => {
     const game = await runningGame();
     const log: string[] = [];

@@ -71,10 +71,15 @@ export class Component {
 
   add(child: Component): void {
     if (child.parent && child.parent !== this) throw new Error("The component already has a parent");
-    if (child.parent === this && (child.mountedFlag || this.waiting.includes(child)) && !child.removalQueued)
-      return;
+    if (child.parent === this) {
+      // Added back before its removal took effect: it simply stays.
+      if (child.removalQueued) {
+        child.removalQueued = false;
+        return;
+      }
+      if (child.mountedFlag || this.waiting.includes(child)) return;
+    }
     child.parent = this;
-    child.removalQueued = false;
     const queue = this.mountedFlag ? this.root().lifecycleQueue : null;
     if (queue) queue.push({ kind: "add", parent: this, child });
     else this.waiting.push(child);
@@ -169,7 +174,7 @@ export class Component {
       const events = queue.splice(0, queue.length);
       for (const event of events) {
         if (event.kind === "remove") {
-          if (event.child.parent === event.parent && event.child.mountedFlag) {
+          if (event.child.parent === event.parent && event.child.mountedFlag && event.child.removalQueued) {
             event.child.unmount();
             progressed = true;
           }
