@@ -1,10 +1,17 @@
 import { createTheme, type Theme } from "@mui/material";
-import { enUS, ruRU } from "@mui/material/locale";
 // Generated from the brand seed by tools/theme/generateBrandScheme.ts.
 import scheme from "./brandScheme.json";
 
 export const brandColor = "#E65A00";
 export const pageBackground = "#F6F6F8";
+
+/**
+ * Russian texts of the toolkit components the app uses (only the snack bar's close button).
+ * MUI's full Russian locale builds an Intl.NumberFormat on import, a costly first call at start-up.
+ */
+const russianComponentTexts = {
+  components: { MuiAlert: { defaultProps: { closeText: "Закрыть" } } },
+};
 
 /** The app's Material theme: scheme from the brand seed, brand colour as primary, white surfaces. */
 export function storeTheme(language: "ru" | "en"): Theme {
@@ -33,6 +40,6 @@ export function storeTheme(language: "ru" | "en"): Theme {
         MuiChip: { styleOverrides: { root: { borderRadius: 8 } } },
       },
     },
-    language === "en" ? enUS : ruRU,
+    language === "en" ? {} : russianComponentTexts,
   );
 }

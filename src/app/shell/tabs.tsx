@@ -9,12 +9,12 @@ import SportsEsportsOutlinedIcon from "@mui/icons-material/SportsEsportsOutlined
 import StorefrontIcon from "@mui/icons-material/Storefront";
 import StorefrontOutlinedIcon from "@mui/icons-material/StorefrontOutlined";
 import type { ReactNode } from "react";
-import { GamesTabPage } from "../../games/library/GamesTabPage";
 import { StoreCatalogPage } from "../../store/home/StoreCatalogPage";
 import { StoreHomePage } from "../../store/home/StoreHomePage";
 import type { StoreState } from "../../store/state/StoreState";
 import { lazyScreen } from "../../ui/lazyScreen";
 
+const GamesTabPage = lazyScreen(async () => (await import("../../games/library/GamesTabPage")).GamesTabPage);
 const StoreProfilePage = lazyScreen(
   async () => (await import("../../account/profile/StoreProfilePage")).StoreProfilePage,
 );

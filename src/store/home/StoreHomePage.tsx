@@ -2,6 +2,7 @@ import SearchOffIcon from "@mui/icons-material/SearchOff";
 import { Box, Typography } from "@mui/material";
 import { MyGamesHomeSection } from "../../games/library/MyGamesHomeSection";
 import { useCopy } from "../../ui/language/useCopy";
+import { useAfterFirstPaint } from "../../ui/useAfterFirstPaint";
 import { StoreEmpty } from "../display/StoreEmpty";
 import { StoreInfo } from "../display/StoreInfo";
 import { StoreSectionHeading } from "../display/StoreSectionHeading";
@@ -55,6 +56,8 @@ function HomeSections() {
   const { store } = shell;
   const { quvar } = useCopy();
   const phones = newSmartphones(store.products);
+  // What lies below the first screen follows the first frame.
+  const belowShown = useAfterFirstPaint();
   // Home switches change only the tab and its filter; the query is already empty here.
   const openCatalog = (category: string | null) => {
     shell.selectDestination(catalogTab);
@@ -72,21 +75,27 @@ function HomeSections() {
           <StoreProductGrid products={store.products.filter((product) => product.category === "gaming")} />
         </>
       )}
-      <StoreHeroCard showcase={phones[0] ?? null} onBrowse={() => openCatalog(null)} />
-      <StoreSectionHeading title={quvar("Каталог", "Catalog")} onAll={() => openCatalog(null)} />
-      <StoreCategoryGrid />
-      <StoreSectionHeading
-        title={quvar("Новые смартфоны", "New smartphones")}
-        onAll={() => openCatalog("phones")}
-      />
-      <StoreProductGrid products={phones} />
-      <StoreInfo
-        text={quvar(
-          "Выберите товар и отправьте заявку. Менеджер подтвердит наличие, итоговую цену и доставку в ваш город.",
-          "Choose an item and send a request. Our team will confirm stock, price and delivery to your city.",
-        )}
-      />
-      <MyGamesHomeSection />
+      {(store.campaign === null || belowShown) && (
+        <StoreHeroCard showcase={phones[0] ?? null} onBrowse={() => openCatalog(null)} />
+      )}
+      {belowShown && (
+        <>
+          <StoreSectionHeading title={quvar("Каталог", "Catalog")} onAll={() => openCatalog(null)} />
+          <StoreCategoryGrid />
+          <StoreSectionHeading
+            title={quvar("Новые смартфоны", "New smartphones")}
+            onAll={() => openCatalog("phones")}
+          />
+          <StoreProductGrid products={phones} />
+          <StoreInfo
+            text={quvar(
+              "Выберите товар и отправьте заявку. Менеджер подтвердит наличие, итоговую цену и доставку в ваш город.",
+              "Choose an item and send a request. Our team will confirm stock, price and delivery to your city.",
+            )}
+          />
+          <MyGamesHomeSection />
+        </>
+      )}
     </>
   );
 }

@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import { memo, useMemo } from "react";
 import { useCopy } from "../../ui/language/useCopy";
 import { useSnackBar } from "../../ui/snackBars";
+import { useAfterFirstPaint } from "../../ui/useAfterFirstPaint";
 import type { StoreProduct } from "../model/StoreProduct";
 import { useStoreShell } from "../state/StoreShellContext";
 import { StoreProductCard } from "./StoreProductCard";
@@ -58,6 +59,9 @@ export function StoreProductGrid({ products }: { products: readonly StoreProduct
   const layout = useGridLayout();
   const actions = useCardActions();
   const { store } = useStoreShell();
+  // Two rows fill the first screen; the other cards follow the first frame.
+  const allShown = useAfterFirstPaint();
+  const shown = allShown ? products : products.slice(0, 2 * layout.columns);
   return (
     <Box
       sx={{
@@ -68,7 +72,7 @@ export function StoreProductGrid({ products }: { products: readonly StoreProduct
         columnGap: `${layout.columnGap}px`,
       }}
     >
-      {products.map((product) => (
+      {shown.map((product) => (
         <ShellProductCard
           key={product.id}
           product={product}

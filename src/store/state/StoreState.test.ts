@@ -5,6 +5,7 @@ import { type FakePlatform, installFakePlatform } from "../../platform/testing/i
 import { catalogJson, productJson } from "../testing/catalogFixtures";
 import {
   catalogLoadError,
+  prefetchShippedCatalog,
   remoteCatalogKey,
   StoreState,
   shippedCatalogPath,
@@ -143,7 +144,41 @@ describe("StoreState.load", () => {
   });
 });
 
+describe("StoreState.load with the shipped catalog read early", () => {
+  it("uses the early read once; a retry reads the file again", async () => {
+    prefetchShippedCatalog();
+    fakes.assets.files.set(shippedCatalogPath, JSON.stringify(catalogJson([productJson("late")])));
+    const first = newStore();
+    await first.load();
+    expect(first.products.map((p) => p.id)).toEqual(["a", "b"]);
+    const second = newStore();
+    await second.load();
+    expect(second.products.map((p) => p.id)).toEqual(["late"]);
+  });
+
+  it("reports a failed early read as a load error", async () => {
+    fakes.assets.files.clear();
+    prefetchShippedCatalog();
+    const store = newStore();
+    await store.load();
+    expect(store.error).toBe(catalogLoadError);
+  });
+});
+
 describe("StoreState.refreshCatalog", () => {
+  it("keeps the records of unchanged products and replaces changed ones", async () => {
+    fakes.http.on("GET", catalogPath, () => new HttpError("timeout", "t"));
+    const store = newStore();
+    await store.load();
+    const [a, b] = store.products;
+    serveCatalog([productJson("b", { priceKzt: 300 }), productJson("a", { priceKzt: 100 })]);
+    await store.refreshCatalog(true);
+    expect(store.products.map((p) => p.id)).toEqual(["b", "a"]);
+    expect(store.products[1]).toBe(a);
+    expect(store.products[0]).not.toBe(b);
+    expect(store.products[0].price).toBe(300);
+  });
+
   it.each([
     ["ok false", () => serveCatalog([productJson("x")], { ok: false })],
     [

@@ -22,6 +22,22 @@ export const catalogLoadError = "Не удалось загрузить ката
 const refreshTimeoutMs = 8_000;
 const refreshSkipMs = 30_000;
 
+let earlyShippedCatalog: Promise<string> | null = null;
+
+/** Starts reading the shipped catalog at start-up, while the update gate still checks. */
+export function prefetchShippedCatalog(): void {
+  earlyShippedCatalog ??= assetBundle().readText(shippedCatalogPath);
+  // A failed early read surfaces where the store's load awaits it.
+  earlyShippedCatalog.catch(() => {});
+}
+
+/** The early read once, for the first load; every later load reads again. */
+function readShippedCatalog(): Promise<string> {
+  const early = earlyShippedCatalog;
+  earlyShippedCatalog = null;
+  return early ?? assetBundle().readText(shippedCatalogPath);
+}
+
 /**
  * What the customer sees of the store on this device: catalog and campaign, favourites, cart,
  * requests sent from here and the city. Mutators change memory at once and notify only after
@@ -62,7 +78,7 @@ export class StoreState extends ChangeNotifier {
 
   async load(): Promise<void> {
     try {
-      this.apply(decodeJson(await assetBundle().readText(shippedCatalogPath)));
+      this.apply(decodeJson(await readShippedCatalog()));
       await this.applySavedCatalog();
       const saved = await preferences().getString(storeStateKey);
       if (saved !== null) this.takeSavedStore(parseSavedStore(saved));
@@ -175,8 +191,21 @@ export class StoreState extends ChangeNotifier {
   /** Replaces the catalog only when the whole document is valid. */
   private apply(document: unknown): void {
     const catalog = parseCatalog(document);
-    this.products = catalog.products;
+    this.products = this.keepUnchanged(catalog.products);
     this.campaign = catalog.campaign;
+  }
+
+  /**
+   * Products are immutable values: one equal to the product it replaces keeps the old record,
+   * so a refresh that changes nothing leaves its card alone.
+   */
+  private keepUnchanged(products: StoreProduct[]): StoreProduct[] {
+    if (this.products.length === 0) return products;
+    const previous = new Map(this.products.map((product) => [product.id, product]));
+    return products.map((product) => {
+      const old = previous.get(product.id);
+      return old && JSON.stringify(old) === JSON.stringify(product) ? old : product;
+    });
   }
 
   private async applySavedCatalog(): Promise<void> {
