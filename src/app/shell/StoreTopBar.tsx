@@ -1,8 +1,9 @@
 import LocationOnOutlinedIcon from "@mui/icons-material/LocationOnOutlined";
 import ShoppingBagOutlinedIcon from "@mui/icons-material/ShoppingBagOutlined";
-import { Badge, Box, Button, IconButton, Tooltip } from "@mui/material";
+import { Badge, Box, Button, IconButton } from "@mui/material";
 import { StoreWordmark } from "../../store/display/StoreWordmark";
 import type { StoreState } from "../../store/state/StoreState";
+import { IconTooltip } from "../../ui/IconTooltip";
 import { useCopy } from "../../ui/language/useCopy";
 
 interface Props {
@@ -48,7 +49,7 @@ export function StoreTopBar({ store, onPickCity, onOpenCart }: Props) {
           {store.city}
         </Box>
       </Button>
-      <Tooltip title={quvar("Корзина", "Cart")}>
+      <IconTooltip title={quvar("Корзина", "Cart")}>
         <IconButton onClick={onOpenCart} aria-label={quvar("Корзина", "Cart")}>
           <Badge
             badgeContent={quantity}
@@ -60,7 +61,7 @@ export function StoreTopBar({ store, onPickCity, onOpenCart }: Props) {
             <ShoppingBagOutlinedIcon />
           </Badge>
         </IconButton>
-      </Tooltip>
+      </IconTooltip>
     </Box>
   );
 }

@@ -1,8 +1,9 @@
 import AddShoppingCartIcon from "@mui/icons-material/AddShoppingCart";
 import FavoriteIcon from "@mui/icons-material/Favorite";
 import FavoriteBorderIcon from "@mui/icons-material/FavoriteBorder";
-import { Box, Button, ButtonBase, Card, IconButton, Tooltip, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, Card, IconButton, Typography } from "@mui/material";
 import type { MouseEvent } from "react";
+import { IconTooltip } from "../../ui/IconTooltip";
 import { useCopy } from "../../ui/language/useCopy";
 import { brandColor } from "../../ui/theme";
 import { StoreImage } from "../display/StoreImage";
@@ -117,7 +118,7 @@ export function StoreProductCard({ product, favorite, onTap, onFavorite, onAdd }
           {quvar("В корзину", "Add to cart")}
         </Button>
       </Box>
-      <Tooltip title={favoriteLabel}>
+      <IconTooltip title={favoriteLabel}>
         <IconButton
           aria-label={favoriteLabel}
           aria-pressed={favorite}
@@ -130,7 +131,7 @@ export function StoreProductCard({ product, favorite, onTap, onFavorite, onAdd }
             <FavoriteBorderIcon sx={{ color: "#8E8E96" }} />
           )}
         </IconButton>
-      </Tooltip>
+      </IconTooltip>
     </Card>
   );
 }

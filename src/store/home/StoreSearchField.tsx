@@ -1,6 +1,7 @@
 import CloseIcon from "@mui/icons-material/Close";
 import SearchIcon from "@mui/icons-material/Search";
-import { IconButton, InputAdornment, TextField, Tooltip } from "@mui/material";
+import { FilledInput, FormControl, IconButton, InputAdornment } from "@mui/material";
+import { IconTooltip } from "../../ui/IconTooltip";
 import { useCopy } from "../../ui/language/useCopy";
 import { useStoreShell } from "../state/StoreShellContext";
 
@@ -17,41 +18,45 @@ export function StoreSearchField() {
         (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
-      <TextField
-        fullWidth
-        variant="filled"
-        value={search}
-        onChange={(event) => setSearch(event.target.value)}
-        placeholder={hint}
-        slotProps={{
-          htmlInput: { "aria-label": hint, enterKeyHint: "search", inputMode: "search", autoComplete: "off" },
-          input: {
-            disableUnderline: true,
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon sx={{ color: "text.secondary" }} />
+      {/* The filled input without a label, as a text field would build it, minus its select menus. */}
+      <FormControl fullWidth variant="filled">
+        <FilledInput
+          fullWidth
+          value={search}
+          onChange={(event) => setSearch(event.target.value)}
+          placeholder={hint}
+          inputProps={{
+            "aria-label": hint,
+            enterKeyHint: "search",
+            inputMode: "search",
+            autoComplete: "off",
+          }}
+          disableUnderline
+          startAdornment={
+            <InputAdornment position="start">
+              <SearchIcon sx={{ color: "text.secondary" }} />
+            </InputAdornment>
+          }
+          endAdornment={
+            search !== "" ? (
+              <InputAdornment position="end">
+                <IconTooltip title={clearLabel}>
+                  <IconButton aria-label={clearLabel} edge="end" onClick={() => setSearch("")}>
+                    <CloseIcon />
+                  </IconButton>
+                </IconTooltip>
               </InputAdornment>
-            ),
-            endAdornment:
-              search !== "" ? (
-                <InputAdornment position="end">
-                  <Tooltip title={clearLabel}>
-                    <IconButton aria-label={clearLabel} edge="end" onClick={() => setSearch("")}>
-                      <CloseIcon />
-                    </IconButton>
-                  </Tooltip>
-                </InputAdornment>
-              ) : undefined,
-            sx: {
-              borderRadius: "16px",
-              bgcolor: "#FFFFFF",
-              minHeight: 54,
-              "&:hover, &.Mui-focused": { bgcolor: "#FFFFFF" },
-              "& input": { py: "15px" },
-            },
-          },
-        }}
-      />
+            ) : undefined
+          }
+          sx={{
+            borderRadius: "16px",
+            bgcolor: "#FFFFFF",
+            minHeight: 54,
+            "&:hover, &.Mui-focused": { bgcolor: "#FFFFFF" },
+            "& input": { py: "15px" },
+          }}
+        />
+      </FormControl>
     </form>
   );
 }
