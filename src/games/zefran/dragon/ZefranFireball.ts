@@ -1,7 +1,7 @@
 import { Anchor, PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { Vector2 } from "../../common/engine/Vector2";
-import { drawFireballGlow } from "../rendering/fireballGlow";
+import { fireballBottom, fireballPicture, fireballTop } from "../rendering/fireballGlow";
 import { fireballFrameIndex, fireballIsSpent, fireballPose, fireballProgress } from "./fireballFlight";
 import type { FireballShot } from "./firePatterns";
 
@@ -39,19 +39,7 @@ export class ZefranFireball extends PositionComponent {
     const w = this.width;
     const h = this.height;
     if (w <= 0) return;
-    const k = fireballFrameIndex(this.age);
-    drawFireballGlow(ctx, w, h);
-    const alpha = ctx.globalAlpha;
-    const previous = ctx.globalCompositeOperation;
-    ctx.globalCompositeOperation = "screen";
-    // Ghosts of the earlier frames trail behind along the path (the box is turned along it).
-    for (let n = 3; n >= 1; n--) {
-      const q = 1 - 0.11 * n;
-      ctx.globalAlpha = alpha * (0.1 + 0.035 * n);
-      this.frames[(k - n + 4) % 4].renderRect(ctx, (w * (1 - q)) / 2, -0.075 * h * n, q * w, q * h);
-    }
-    ctx.globalCompositeOperation = previous;
-    ctx.globalAlpha = alpha;
-    this.frames[k].renderRect(ctx, 0, 0, w, h);
+    const picture = fireballPicture(this.frames, fireballFrameIndex(this.age));
+    if (picture) ctx.drawImage(picture, 0, -fireballTop * h, w, h * (fireballTop + fireballBottom));
   }
 }

@@ -2,6 +2,7 @@ import { PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import { clamp, easeOutCubic } from "../easing";
+import { glowBlend } from "../rendering/glowBlend";
 import { tintedSprite } from "../rendering/tint";
 
 const lifetime = 0.52;
@@ -33,7 +34,7 @@ export class ZefranBurst extends PositionComponent {
     const alpha = ctx.globalAlpha;
     const previous = ctx.globalCompositeOperation;
     ctx.globalAlpha = alpha * (1 - p);
-    ctx.globalCompositeOperation = "screen";
+    ctx.globalCompositeOperation = glowBlend;
     ctx.drawImage(image, -side / 2, -side / 2, side, side);
     ctx.globalCompositeOperation = previous;
     ctx.globalAlpha = alpha;

@@ -58,7 +58,7 @@ export function BoostButton({
           alignItems: "center",
           justifyContent: "center",
           color: accent,
-          boxShadow: onTap || boosting ? `0 0 16px ${accent}66` : "none",
+          boxShadow: onTap || boosting ? `0 0 0 3px ${accent}33` : "none",
         }}
       >
         <FlightTakeoffRounded sx={{ fontSize: 27 }} />

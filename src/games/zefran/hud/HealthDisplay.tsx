@@ -17,7 +17,7 @@ export function HealthDisplay({ health, shield }: { health: number; shield: bool
         borderRadius: "14px",
         bgcolor: "rgba(5, 16, 32, 0.62)",
         border: `1px solid ${shield ? "#5CEAFF" : "rgba(255,255,255,0.16)"}`,
-        boxShadow: shield ? "0 0 12px rgba(92,234,255,0.45)" : "none",
+        boxShadow: shield ? "0 0 0 3px rgba(92,234,255,0.22)" : "none",
       }}
     >
       {[0, 1, 2].map((i) => (

@@ -29,7 +29,7 @@ export function HudPill({
         borderRadius: "14px",
         bgcolor: "rgba(5, 16, 32, 0.62)",
         border: `1px solid ${withOpacity(accent, muted ? 0.22 : 0.7)}`,
-        boxShadow: muted ? "none" : `0 0 14px ${withOpacity(accent, 0.35)}`,
+        boxShadow: muted ? "none" : `0 0 0 3px ${withOpacity(accent, 0.18)}`,
         color: withOpacity(accent, muted ? 0.5 : 1),
         "& svg": { fontSize: 18 },
       }}

@@ -14,7 +14,7 @@ export function SorvikProfileAvatar() {
         borderRadius: "50%",
         objectFit: "cover",
         border: "2px solid #FFD85A",
-        boxShadow: "0 0 10px rgba(255,216,90,0.45)",
+        boxShadow: "0 0 0 3px rgba(255,216,90,0.25)",
         boxSizing: "border-box",
       }}
     />

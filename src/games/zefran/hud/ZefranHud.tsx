@@ -10,7 +10,11 @@ import { ResultCard } from "./ResultCard";
 import { SmallMetric } from "./SmallMetric";
 import { SorvikProfileAvatar } from "./SorvikProfileAvatar";
 
-/** The flight's head-up display over the game; touches pass through it except on its buttons. */
+/**
+ * The flight's head-up display over the game; touches pass through it except on its buttons.
+ * Its glows are solid halos, not blurred shadows: it is redrawn several times a second over a
+ * canvas that changes every frame, and a blur there costs milliseconds each time.
+ */
 export function ZefranHud({
   state,
   onBoost,

@@ -2,11 +2,11 @@ import { PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import { clamp, easeIn, fract } from "../easing";
-import { drawTints } from "./worldTints";
+import { drawSkyOverlay } from "./skyOverlay";
 
 /**
- * The world layer under everything: the sky image with a slow zoom and pan, the sun bloom,
- * drifting clouds, speed streaks, then the tints (danger, boost, hit flash, bottom shade).
+ * The world layer under everything: the sky image with a slow zoom and pan, drifting clouds,
+ * speed streaks, then the sun bloom and the tints (danger, boost, hit flash, bottom shade).
  * The screen shake moves only this layer.
  */
 export class ZefranWorldRenderer extends PositionComponent {
@@ -53,10 +53,9 @@ export class ZefranWorldRenderer extends PositionComponent {
       ctx.translate(8 * this.shake * Math.sin(42 * this.shake), 4 * this.shake * Math.cos(31 * this.shake));
     }
     this.drawBackground(ctx, w, h);
-    this.drawSunBloom(ctx, w, h);
     this.drawClouds(ctx, w, h);
     this.drawSpeedAir(ctx, w, h);
-    drawTints(ctx, w, h, this);
+    drawSkyOverlay(ctx, w, h, this);
     ctx.restore();
   }
 
@@ -78,7 +77,9 @@ export class ZefranWorldRenderer extends PositionComponent {
     const py = Math.max(0, 0.48 * (ih - sh));
     const cx = 0.5 * iw - 0.52 * this.lane * px;
     const cy = 0.5 * ih + 0.42 * py * Math.sin(0.13 * this.time) - 0.18 * py * this.intensity;
-    ctx.imageSmoothingQuality = "high";
+    // Bilinear filtering: the soft sky looks the same as with the high-quality filter, which
+    // costs several milliseconds a frame when the picture is scaled up.
+    ctx.imageSmoothingQuality = "low";
     ctx.drawImage(
       this.background.image,
       this.background.srcPosition.x + cx - sw / 2,
@@ -90,20 +91,6 @@ export class ZefranWorldRenderer extends PositionComponent {
       w,
       h,
     );
-  }
-
-  private drawSunBloom(ctx: CanvasRenderingContext2D, w: number, h: number) {
-    const cx = 0.5 * w - 18 * this.lane;
-    const cy = 0.17 * h;
-    const r = 0.58 * w;
-    const gradient = ctx.createRadialGradient(cx, cy, 0, cx, cy, r);
-    gradient.addColorStop(0, "rgba(255,248,201,0.4)");
-    gradient.addColorStop(0.32, "rgba(69,232,255,0.133)");
-    gradient.addColorStop(1, "rgba(69,232,255,0)");
-    ctx.globalCompositeOperation = "screen";
-    ctx.fillStyle = gradient;
-    ctx.fillRect(cx - r, Math.max(0, cy - r), 2 * r, cy + r - Math.max(0, cy - r));
-    ctx.globalCompositeOperation = "source-over";
   }
 
   private drawClouds(ctx: CanvasRenderingContext2D, w: number, h: number) {

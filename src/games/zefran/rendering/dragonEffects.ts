@@ -1,4 +1,5 @@
 import { fract } from "../easing";
+import { glowBlend } from "./glowBlend";
 import { fillOvalGradient, softLine, strokeSoftOval } from "./paint";
 
 /**
@@ -13,7 +14,7 @@ export function drawDragonEffects(
   animTime: number,
 ): void {
   const previous = ctx.globalCompositeOperation;
-  ctx.globalCompositeOperation = "screen";
+  ctx.globalCompositeOperation = glowBlend;
   fillOvalGradient(ctx, 0.5 * w, 0.48 * h, 0.74 * w, 0.58 * h, [
     [0, `rgba(255,58,25,${enraged ? 0.46 : 0.24})`],
     [0.5, `rgba(255,31,0,${enraged ? 0.18 : 0.08})`],
@@ -39,7 +40,7 @@ export function drawDragonEffects(
         3.5,
       );
     }
-    ctx.globalCompositeOperation = "screen";
+    ctx.globalCompositeOperation = glowBlend;
     const s = 0.74 + 0.18 * Math.sin(7.2 * animTime);
     strokeSoftOval(ctx, 0.5 * w, 0.49 * h, w * s, 0.66 * h * s, 0.018 * w, "#FF3A18", 0.34, 8);
   }

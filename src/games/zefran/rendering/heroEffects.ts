@@ -1,7 +1,12 @@
 import { fract } from "../easing";
-import { fillOvalGradient, strokeSoftOval, verticalGradient, withOpacity } from "./paint";
+import { bakedSprite } from "./bakedSprite";
+import { glowBlend } from "./glowBlend";
+import { fillOvalGradient, verticalGradient, withOpacity } from "./paint";
 
 const cyan = "#42E8FF";
+
+/** Room around the hero's box that the boost field needs (it is 1.18 w × 1.36 h). */
+const fieldMargin = 0.3;
 
 function boostTrail(ctx: CanvasRenderingContext2D, w: number, h: number) {
   ctx.fillStyle = verticalGradient(ctx, 0, 1.25 * h, [
@@ -20,21 +25,34 @@ function boostTrail(ctx: CanvasRenderingContext2D, w: number, h: number) {
   }
 }
 
-function boostField(ctx: CanvasRenderingContext2D, w: number, h: number, animTime: number) {
-  const m = fract(2.8 * animTime);
-  strokeSoftOval(ctx, 0.5 * w, 0.54 * h, 1.18 * w, 1.36 * h, 5.2, "#9AF7FF", 0.7, 4.5);
-  strokeSoftOval(ctx, 0.5 * w, 0.55 * h, 0.98 * w, 1.15 * h, 2.2, "#D9FDFF", 0.78, 0);
-  strokeSoftOval(
-    ctx,
-    0.5 * w,
-    0.54 * h,
-    w * (0.86 + 0.52 * m),
-    h * (0.96 + 0.58 * m),
-    5 - 3.5 * m,
-    "#8FF6FF",
-    0.62 * (1 - m),
-    4,
-  );
+function ovalOutline(
+  ctx: CanvasRenderingContext2D,
+  cx: number,
+  cy: number,
+  width: number,
+  height: number,
+  lineWidth: number,
+  color: string,
+) {
+  ctx.beginPath();
+  ctx.ellipse(cx, cy, width / 2, height / 2, 0, 0, Math.PI * 2);
+  ctx.lineWidth = lineWidth;
+  ctx.strokeStyle = color;
+  ctx.stroke();
+}
+
+/** Everything of the boost that does not move: under-glow, trail, the two field outlines and the core. */
+function paintBoostStill(ctx: CanvasRenderingContext2D, w: number, h: number) {
+  ctx.translate(fieldMargin * w, fieldMargin * h);
+  fillOvalGradient(ctx, 0.5 * w, 0.56 * h, 0.94 * w, 0.84 * h, [
+    [0, withOpacity(cyan, 0.3)],
+    [1, withOpacity(cyan, 0)],
+  ]);
+  boostTrail(ctx, w, h);
+  ctx.filter = "blur(4.5px)";
+  ovalOutline(ctx, 0.5 * w, 0.54 * h, 1.18 * w, 1.36 * h, 5.2, withOpacity("#9AF7FF", 0.7));
+  ctx.filter = "none";
+  ovalOutline(ctx, 0.5 * w, 0.55 * h, 0.98 * w, 1.15 * h, 2.2, withOpacity("#D9FDFF", 0.78));
   fillOvalGradient(ctx, 0.5 * w, 0.57 * h, 0.9 * w, 1.08 * h, [
     [0, "rgba(243,255,255,0.6)"],
     [0.5, "rgba(36,231,255,0.4)"],
@@ -42,7 +60,11 @@ function boostField(ctx: CanvasRenderingContext2D, w: number, h: number, animTim
   ]);
 }
 
-/** The light around the hero, drawn before her frame: an under-glow, and in boost a trail and a field. */
+/**
+ * The light around the hero, drawn before her frame in additive light: an under-glow, and in
+ * boost a trail of light and an energy field with a pulsing ring. The parts that do not move
+ * are baked once per hero size (their blur included), so a frame draws one image and one ring.
+ */
 export function drawHeroEffects(
   ctx: CanvasRenderingContext2D,
   w: number,
@@ -51,14 +73,24 @@ export function drawHeroEffects(
   animTime: number,
 ): void {
   const previous = ctx.globalCompositeOperation;
-  ctx.globalCompositeOperation = "screen";
-  fillOvalGradient(ctx, 0.5 * w, 0.56 * h, (boosting ? 0.94 : 0.74) * w, (boosting ? 0.84 : 0.58) * h, [
-    [0, withOpacity(cyan, boosting ? 0.3 : 0.17)],
-    [1, withOpacity(cyan, 0)],
-  ]);
-  if (boosting) {
-    boostTrail(ctx, w, h);
-    boostField(ctx, w, h, animTime);
+  ctx.globalCompositeOperation = glowBlend;
+  if (!boosting) {
+    fillOvalGradient(ctx, 0.5 * w, 0.56 * h, 0.74 * w, 0.58 * h, [
+      [0, withOpacity(cyan, 0.17)],
+      [1, withOpacity(cyan, 0)],
+    ]);
+  } else {
+    const bw = w * (1 + 2 * fieldMargin);
+    const bh = h * (1 + 2 * fieldMargin);
+    const still = bakedSprite("zefran-boost-field", bw, bh, (baked) => paintBoostStill(baked, w, h));
+    if (still) ctx.drawImage(still, -fieldMargin * w, -fieldMargin * h, bw, bh);
+    // The ring that swells 2.8 times a second; its blur of 4 is a faint wide stroke under it.
+    const m = fract(2.8 * animTime);
+    const rw = w * (0.86 + 0.52 * m);
+    const rh = h * (0.96 + 0.58 * m);
+    const opacity = 0.62 * (1 - m);
+    ovalOutline(ctx, 0.5 * w, 0.54 * h, rw, rh, 5 - 3.5 * m + 8, withOpacity("#8FF6FF", opacity * 0.3));
+    ovalOutline(ctx, 0.5 * w, 0.54 * h, rw, rh, 5 - 3.5 * m, withOpacity("#8FF6FF", opacity * 0.7));
   }
   ctx.globalCompositeOperation = previous;
 }

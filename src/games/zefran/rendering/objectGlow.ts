@@ -1,5 +1,6 @@
 import { drawGlow, glowSprite } from "../../common/glowSprites";
 import { objectKinds, type ZefranObjectType } from "../entities/ZefranObjectType";
+import { glowBlend } from "./glowBlend";
 
 /** Logical size at which each glow is drawn once, blurred, then scaled to every object. */
 const glowBase = 64;
@@ -22,7 +23,7 @@ export function drawObjectGlow(ctx: CanvasRenderingContext2D, type: ZefranObject
   const scale = w / glowBase;
   const previous = ctx.globalCompositeOperation;
   const alpha = ctx.globalAlpha;
-  ctx.globalCompositeOperation = "screen";
+  ctx.globalCompositeOperation = glowBlend;
   ctx.globalAlpha = alpha * (isDrone ? 0.22 : 0.19);
   ctx.save();
   ctx.translate(0.5 * w, 0.53 * h);

@@ -1,0 +1,33 @@
+/**
+ * Pictures drawn once into an offscreen canvas and then stamped every frame: soft strokes with a
+ * real blur, gradients and blends cost far more per frame than one image draw.
+ */
+const baked = new Map<string, HTMLCanvasElement>();
+
+/** Device pixels per logical pixel of a baked picture; the game canvas itself is capped at 2. */
+const bakeScale = 2;
+
+/** The picture of logical size width × height, drawn by `draw` in logical units on first use. */
+export function bakedSprite(
+  key: string,
+  width: number,
+  height: number,
+  draw: (ctx: CanvasRenderingContext2D) => void,
+): HTMLCanvasElement | null {
+  const w = Math.max(1, Math.round(width));
+  const h = Math.max(1, Math.round(height));
+  const cacheKey = `${key}:${w}x${h}`;
+  let canvas = baked.get(cacheKey);
+  if (!canvas) {
+    if (typeof document === "undefined") return null;
+    canvas = document.createElement("canvas");
+    canvas.width = w * bakeScale;
+    canvas.height = h * bakeScale;
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return null;
+    ctx.scale((w * bakeScale) / width, (h * bakeScale) / height);
+    draw(ctx);
+    baked.set(cacheKey, canvas);
+  }
+  return canvas;
+}
