@@ -10,6 +10,12 @@ const touchQuietMs = 150;
 // The toolkit's tooltip keeps its own 2px margin from the screen edge.
 const viewportMargin = 2;
 
+/** Safari on iOS knows only the prefixed property. */
+function setTextSelection(value: string): void {
+  document.body.style.setProperty("user-select", value);
+  document.body.style.setProperty("-webkit-user-select", value);
+}
+
 interface Shown {
   anchor: DOMRect;
   touch: boolean;
@@ -48,7 +54,7 @@ export function IconTooltip({ title, children }: { title: string; children: Reac
   const endTouch = () => {
     if (!touching.current) return;
     touching.current = false;
-    document.body.style.webkitUserSelect = userSelect.current;
+    setTextSelection(userSelect.current);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: only on unmount
@@ -109,8 +115,8 @@ export function IconTooltip({ title, children }: { title: string; children: Reac
       onTouchStart={() => {
         touching.current = true;
         // A long press must not select text meanwhile.
-        userSelect.current = document.body.style.webkitUserSelect;
-        document.body.style.webkitUserSelect = "none";
+        userSelect.current = document.body.style.getPropertyValue("user-select");
+        setTextSelection("none");
         after(enterTouchDelayMs, () => {
           endTouch();
           open(true);
