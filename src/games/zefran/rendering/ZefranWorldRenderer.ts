@@ -4,6 +4,9 @@ import type { Vector2 } from "../../common/engine/Vector2";
 import { clamp, easeIn, fract } from "../easing";
 import { drawSkyOverlay } from "./skyOverlay";
 
+/** Canvas pixels per logical pixel of the world layer. */
+const layerScale = 1;
+
 /**
  * The world layer under everything: the sky image with a slow zoom and pan, drifting clouds,
  * speed streaks, then the sun bloom and the tints (danger, boost, hit flash, bottom shade).
@@ -19,6 +22,7 @@ export class ZefranWorldRenderer extends PositionComponent {
   shake = 0;
   dangerLevel = 0;
   enragedLevel = 0;
+  private layerContext: CanvasRenderingContext2D | null = null;
 
   constructor(
     readonly background: Sprite,
@@ -52,11 +56,42 @@ export class ZefranWorldRenderer extends PositionComponent {
     if (this.shake > 0) {
       ctx.translate(8 * this.shake * Math.sin(42 * this.shake), 4 * this.shake * Math.cos(31 * this.shake));
     }
+    const layer = this.layer(w, h);
+    if (layer) {
+      this.drawLayers(layer, w, h);
+      ctx.drawImage(layer.canvas, 0, 0, w, h);
+    } else {
+      this.drawLayers(ctx, w, h);
+    }
+    ctx.restore();
+  }
+
+  /**
+   * The world is soft (sky, clouds, streaks, tints), so it is drawn at one canvas pixel per
+   * logical pixel and stretched once over the screen: the frame benchmark shows this cheaper
+   * than filling each layer at the game canvas's full resolution, and the picture is the same.
+   */
+  private layer(w: number, h: number): CanvasRenderingContext2D | null {
+    if (typeof document === "undefined") return null;
+    const width = Math.round(w * layerScale);
+    const height = Math.round(h * layerScale);
+    let context = this.layerContext;
+    if (!context || context.canvas.width !== width || context.canvas.height !== height) {
+      const canvas = context?.canvas ?? document.createElement("canvas");
+      canvas.width = width;
+      canvas.height = height;
+      context = canvas.getContext("2d");
+      this.layerContext = context;
+    }
+    context?.setTransform(width / w, 0, 0, height / h, 0, 0);
+    return context;
+  }
+
+  private drawLayers(ctx: CanvasRenderingContext2D, w: number, h: number): void {
     this.drawBackground(ctx, w, h);
     this.drawClouds(ctx, w, h);
     this.drawSpeedAir(ctx, w, h);
     drawSkyOverlay(ctx, w, h, this);
-    ctx.restore();
   }
 
   private drawBackground(ctx: CanvasRenderingContext2D, w: number, h: number) {

@@ -53,9 +53,10 @@ function paintBoostStill(ctx: CanvasRenderingContext2D, w: number, h: number) {
   ovalOutline(ctx, 0.5 * w, 0.54 * h, 1.18 * w, 1.36 * h, 5.2, withOpacity("#9AF7FF", 0.7));
   ctx.filter = "none";
   ovalOutline(ctx, 0.5 * w, 0.55 * h, 0.98 * w, 1.15 * h, 2.2, withOpacity("#D9FDFF", 0.78));
+  // Added light is brighter than screened light at the core; a little less keeps the same glow.
   fillOvalGradient(ctx, 0.5 * w, 0.57 * h, 0.9 * w, 1.08 * h, [
-    [0, "rgba(243,255,255,0.6)"],
-    [0.5, "rgba(36,231,255,0.4)"],
+    [0, "rgba(243,255,255,0.42)"],
+    [0.5, "rgba(36,231,255,0.3)"],
     [1, "rgba(36,231,255,0)"],
   ]);
 }
