@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
 import { type RunningShop, startShop } from "./support/shop";
+import { touchDrag } from "./support/touch";
 
 let shop: RunningShop;
 let browser: Browser;
@@ -95,5 +96,28 @@ describe("Zefran", () => {
     await expect.poll(() => describe_(game), slow).toMatch(/score \d+, flying/);
     expect(scoreOf(await describe_(game))).toBeLessThan(score);
     expect(await page.getByText(`BEST  ${score}`).count()).toBe(1);
+  });
+
+  it("flies in the feed, pauses with its score kept when swiped away, and resumes on return", async () => {
+    phone = await openPhone(shop.url, { browser });
+    const page = phone.page;
+    await page.getByRole("tab", { name: "Игры" }).tap();
+    await page.getByRole("button", { name: "Листать игры" }).tap();
+    const post = page.locator('article[aria-current="true"][aria-label="Sorvik: Zefran"]');
+    await post.waitFor();
+    const game = flight(page);
+    await expect.poll(async () => scoreOf(await describe_(game)), slow).toBeGreaterThan(6);
+    await screenshot(page, "zefran-feed");
+    // Swipe up on the post's action bar to the next game.
+    await touchDrag(page, 195, 820, -550);
+    await page.locator('article[aria-current="true"][aria-label="Mivol"]').waitFor();
+    await expect.poll(() => describe_(game), slow).toMatch(/paused/);
+    const paused = scoreOf(await describe_(game));
+    await page.waitForTimeout(1500);
+    expect(scoreOf(await describe_(game))).toBe(paused);
+    await touchDrag(page, 250, 30, 560);
+    await post.waitFor();
+    await expect.poll(async () => scoreOf(await describe_(game)), slow).toBeGreaterThan(paused);
+    expect(await describe_(game)).toMatch(/flying/);
   });
 });
