@@ -1,6 +1,7 @@
 import ImageOutlinedIcon from "@mui/icons-material/ImageOutlined";
 import { Box } from "@mui/material";
 import { useState } from "react";
+import styles from "./StoreImage.module.css";
 
 export interface StoreImageProps {
   /** A "https://" address, or the path of an image shipped with the app ("assets/…"). */
@@ -26,22 +27,15 @@ export function StoreImage({ source, fit = "contain", alignment = "center", alt 
     );
   }
   return (
-    <Box
-      component="img"
+    <img
       src={source}
       alt={alt}
       loading="lazy"
       decoding="async"
       draggable={false}
       onError={() => setFailedSource(source)}
-      sx={{
-        display: "block",
-        width: "100%",
-        height: "100%",
-        objectFit: fit,
-        objectPosition: alignment,
-        userSelect: "none",
-      }}
+      className={styles.image}
+      style={{ objectFit: fit, objectPosition: alignment }}
     />
   );
 }

@@ -1,15 +1,14 @@
 import AddShoppingCartIcon from "@mui/icons-material/AddShoppingCart";
 import FavoriteIcon from "@mui/icons-material/Favorite";
 import FavoriteBorderIcon from "@mui/icons-material/FavoriteBorder";
-import { Box, Button, ButtonBase, Card, IconButton, Typography } from "@mui/material";
+import { Button, ButtonBase, Card, IconButton } from "@mui/material";
 import type { MouseEvent } from "react";
 import { IconTooltip } from "../../ui/IconTooltip";
 import { useCopy } from "../../ui/language/useCopy";
-import { brandColor } from "../../ui/theme";
 import { StoreImage } from "../display/StoreImage";
-import { textSize } from "../display/textSize";
 import { storeMoney } from "../model/money";
 import type { StoreProduct } from "../model/StoreProduct";
+import styles from "./StoreProductCard.module.css";
 
 export interface StoreProductCardProps {
   product: StoreProduct;
@@ -34,101 +33,39 @@ export function StoreProductCard({ product, favorite, onTap, onFavorite, onAdd }
     ? quvar("Убрать из избранного", "Remove from favorites")
     : quvar("В избранное", "Add to favorites");
   return (
-    <Card
-      component="article"
-      aria-label={product.title}
-      onClick={onTap}
-      sx={{
-        position: "relative",
-        height: "100%",
-        borderRadius: "21px",
-        overflow: "hidden",
-        display: "flex",
-        flexDirection: "column",
-        cursor: "pointer",
-        boxShadow: "0 1px 2px rgba(20, 20, 30, 0.04)",
-      }}
-    >
-      <ButtonBase
-        aria-label={product.title}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "stretch",
-          textAlign: "left",
-        }}
-      >
-        <Box component="span" sx={{ flex: 1, minHeight: 0, display: "block", p: "17px" }}>
+    <Card component="article" aria-label={product.title} onClick={onTap} className={styles.card}>
+      <ButtonBase aria-label={product.title} className={styles.open}>
+        <span className={styles.picture}>
           <StoreImage source={product.images[0] ?? ""} alt={product.title} />
-        </Box>
-        <Box component="span" sx={{ display: "block", px: "12px", pt: "4px" }}>
-          <Typography
-            component="span"
-            noWrap
-            sx={{ display: "block", color: brandColor, fontSize: textSize(10), fontWeight: 700 }}
-          >
-            {product.brand}
-          </Typography>
-          <Typography
-            component="span"
-            sx={{
-              mt: "5px",
-              height: textSize(46),
-              fontSize: textSize(12),
-              fontWeight: 600,
-              lineHeight: 1.25,
-              display: "-webkit-box",
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {product.title}
-          </Typography>
-          <Typography
-            component="span"
-            sx={{ display: "block", mt: "7px", fontSize: textSize(18), fontWeight: 800, lineHeight: 1.2 }}
-          >
-            {storeMoney(product.price)} ₸
-          </Typography>
-          <Typography
-            component="span"
-            sx={{ display: "block", fontSize: textSize(9), color: "text.secondary" }}
-          >
-            {quvar("Ориентировочная цена", "Estimated price")}
-          </Typography>
-        </Box>
+        </span>
+        <span className={styles.texts}>
+          <span className={styles.brand}>{product.brand}</span>
+          <span className={styles.title}>{product.title}</span>
+          <span className={styles.price}>{storeMoney(product.price)} ₸</span>
+          <span className={styles.note}>{quvar("Ориентировочная цена", "Estimated price")}</span>
+        </span>
       </ButtonBase>
-      <Box sx={{ px: "12px", pt: "10px", pb: "12px" }}>
+      <div className={styles.actions}>
         <Button
           fullWidth
           onClick={only(onAdd)}
-          startIcon={<AddShoppingCartIcon sx={{ fontSize: "18px !important" }} />}
-          sx={{
-            minHeight: 39,
-            bgcolor: "#FFE8D6",
-            color: brandColor,
-            fontSize: textSize(11),
-            fontWeight: 700,
-            "&:hover": { bgcolor: "#FFDCC2" },
-          }}
+          startIcon={<AddShoppingCartIcon className={styles.addIcon} />}
+          className={styles.add}
         >
           {quvar("В корзину", "Add to cart")}
         </Button>
-      </Box>
+      </div>
       <IconTooltip title={favoriteLabel}>
         <IconButton
           aria-label={favoriteLabel}
           aria-pressed={favorite}
           onClick={only(onFavorite)}
-          sx={{ position: "absolute", top: 6, right: 6, bgcolor: "rgba(255,255,255,0.85)" }}
+          className={styles.favorite}
         >
           {favorite ? (
-            <FavoriteIcon sx={{ color: brandColor }} />
+            <FavoriteIcon className={styles.favoriteOn} />
           ) : (
-            <FavoriteBorderIcon sx={{ color: "#8E8E96" }} />
+            <FavoriteBorderIcon className={styles.favoriteOff} />
           )}
         </IconButton>
       </IconTooltip>
