@@ -10,10 +10,18 @@ export interface StoreImageProps {
   /** CSS object-position, e.g. "center" or "right center". */
   alignment?: string;
   alt?: string;
+  /** On the first screen: loaded at once rather than when layout finds it near the view. */
+  eager?: boolean;
 }
 
 /** One product or banner image; a grey picture icon stands in when it cannot be loaded. */
-export function StoreImage({ source, fit = "contain", alignment = "center", alt = "" }: StoreImageProps) {
+export function StoreImage({
+  source,
+  fit = "contain",
+  alignment = "center",
+  alt = "",
+  eager = false,
+}: StoreImageProps) {
   const [failedSource, setFailedSource] = useState<string | null>(null);
   if (failedSource === source || source === "") {
     return (
@@ -30,7 +38,7 @@ export function StoreImage({ source, fit = "contain", alignment = "center", alt 
     <img
       src={source}
       alt={alt}
-      loading="lazy"
+      loading={eager ? "eager" : "lazy"}
       decoding="async"
       draggable={false}
       onError={() => setFailedSource(source)}

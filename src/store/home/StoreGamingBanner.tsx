@@ -18,7 +18,7 @@ export function StoreGamingBanner() {
       sx={{ bgcolor: "#251B31", borderRadius: "26px", overflow: "hidden", color: "#FFFFFF" }}
     >
       <Box sx={{ aspectRatio: "2.3 / 1", bgcolor: "#1B1424" }}>
-        <StoreImage source={banner.image} fit="cover" alignment="right center" alt={banner.title} />
+        <StoreImage source={banner.image} fit="cover" alignment="right center" alt={banner.title} eager />
       </Box>
       <Box sx={{ p: "22px" }}>
         <Typography

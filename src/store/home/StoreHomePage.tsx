@@ -2,7 +2,7 @@ import SearchOffIcon from "@mui/icons-material/SearchOff";
 import { Box, Typography } from "@mui/material";
 import { MyGamesHomeSection } from "../../games/library/MyGamesHomeSection";
 import { useCopy } from "../../ui/language/useCopy";
-import { useAfterFirstPaint } from "../../ui/useAfterFirstPaint";
+import { useRevealSteps } from "../../ui/useRevealSteps";
 import { StoreEmpty } from "../display/StoreEmpty";
 import { StoreInfo } from "../display/StoreInfo";
 import { StoreSectionHeading } from "../display/StoreSectionHeading";
@@ -56,8 +56,9 @@ function HomeSections() {
   const { store } = shell;
   const { quvar } = useCopy();
   const phones = newSmartphones(store.products);
-  // What lies below the first screen follows the first frame.
-  const belowShown = useAfterFirstPaint();
+  // What lies below the first screen follows the first frame, a section per frame; the
+  // gaming grid completes its own cards meanwhile.
+  const revealed = useRevealSteps(4);
   // Home switches change only the tab and its filter; the query is already empty here.
   const openCatalog = (category: string | null) => {
     shell.selectDestination(catalogTab);
@@ -72,21 +73,33 @@ function HomeSections() {
             title={quvar("GTA VI и всё для игры", "GTA VI and gaming gear")}
             onAll={() => openCatalog("gaming")}
           />
-          <StoreProductGrid products={store.products.filter((product) => product.category === "gaming")} />
+          {/* The grid begins below the fold. */}
+          <StoreProductGrid
+            products={store.products.filter((product) => product.category === "gaming")}
+            firstRows={1}
+          />
         </>
       )}
-      {(store.campaign === null || belowShown) && (
+      {(store.campaign === null || revealed >= 2) && (
         <StoreHeroCard showcase={phones[0] ?? null} onBrowse={() => openCatalog(null)} />
       )}
-      {belowShown && (
+      {revealed >= 2 && (
         <>
           <StoreSectionHeading title={quvar("Каталог", "Catalog")} onAll={() => openCatalog(null)} />
           <StoreCategoryGrid />
+        </>
+      )}
+      {revealed >= 3 && (
+        <>
           <StoreSectionHeading
             title={quvar("Новые смартфоны", "New smartphones")}
             onAll={() => openCatalog("phones")}
           />
           <StoreProductGrid products={phones} />
+        </>
+      )}
+      {revealed >= 4 && (
+        <>
           <StoreInfo
             text={quvar(
               "Выберите товар и отправьте заявку. Менеджер подтвердит наличие, итоговую цену и доставку в ваш город.",

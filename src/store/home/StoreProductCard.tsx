@@ -13,6 +13,8 @@ import styles from "./StoreProductCard.module.css";
 export interface StoreProductCardProps {
   product: StoreProduct;
   favorite: boolean;
+  /** The card is on the first screen, so its picture loads at once. */
+  eagerPicture?: boolean;
   onTap: () => void;
   onFavorite: () => void;
   onAdd: () => void;
@@ -27,7 +29,14 @@ function only(action: () => void) {
 }
 
 /** One product in a grid: image, brand, title, price and "Add to cart". */
-export function StoreProductCard({ product, favorite, onTap, onFavorite, onAdd }: StoreProductCardProps) {
+export function StoreProductCard({
+  product,
+  favorite,
+  eagerPicture = false,
+  onTap,
+  onFavorite,
+  onAdd,
+}: StoreProductCardProps) {
   const { quvar } = useCopy();
   const favoriteLabel = favorite
     ? quvar("Убрать из избранного", "Remove from favorites")
@@ -36,7 +45,7 @@ export function StoreProductCard({ product, favorite, onTap, onFavorite, onAdd }
     <Card component="article" aria-label={product.title} onClick={onTap} className={styles.card}>
       <ButtonBase aria-label={product.title} className={styles.open}>
         <span className={styles.picture}>
-          <StoreImage source={product.images[0] ?? ""} alt={product.title} />
+          <StoreImage source={product.images[0] ?? ""} alt={product.title} eager={eagerPicture} />
         </span>
         <span className={styles.texts}>
           <span className={styles.brand}>{product.brand}</span>

@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import { memo, useMemo } from "react";
 import { useCopy } from "../../ui/language/useCopy";
 import { useSnackBar } from "../../ui/snackBars";
-import { useAfterFirstPaint } from "../../ui/useAfterFirstPaint";
+import { useRevealSteps } from "../../ui/useRevealSteps";
 import type { StoreProduct } from "../model/StoreProduct";
 import { useStoreShell } from "../state/StoreShellContext";
 import { StoreProductCard } from "./StoreProductCard";
@@ -37,16 +37,19 @@ function useCardActions(): CardActions {
 const ShellProductCard = memo(function ShellProductCard({
   product,
   favorite,
+  eagerPicture,
   actions,
 }: {
   product: StoreProduct;
   favorite: boolean;
+  eagerPicture: boolean;
   actions: CardActions;
 }) {
   return (
     <StoreProductCard
       product={product}
       favorite={favorite}
+      eagerPicture={eagerPicture}
       onTap={() => actions.open(product)}
       onFavorite={() => actions.toggleFavorite(product)}
       onAdd={() => actions.add(product)}
@@ -55,13 +58,21 @@ const ShellProductCard = memo(function ShellProductCard({
 });
 
 /** Product cards in a grid sized to its content, inside the page's own scrolling. */
-export function StoreProductGrid({ products }: { products: readonly StoreProduct[] }) {
+export function StoreProductGrid({
+  products,
+  firstRows = 2,
+}: {
+  products: readonly StoreProduct[];
+  /** Rows drawn in the grid's first frame. */
+  firstRows?: number;
+}) {
   const layout = useGridLayout();
   const actions = useCardActions();
   const { store } = useStoreShell();
-  // Two rows fill the first screen; the other cards follow the first frame.
-  const allShown = useAfterFirstPaint();
-  const shown = allShown ? products : products.slice(0, 2 * layout.columns);
+  // The first rows fill the first screen; the other cards follow the first frame.
+  const allShown = useRevealSteps(1) === 1;
+  const firstCards = firstRows * layout.columns;
+  const shown = allShown ? products : products.slice(0, firstCards);
   return (
     <Box
       sx={{
@@ -72,11 +83,12 @@ export function StoreProductGrid({ products }: { products: readonly StoreProduct
         columnGap: `${layout.columnGap}px`,
       }}
     >
-      {shown.map((product) => (
+      {shown.map((product, index) => (
         <ShellProductCard
           key={product.id}
           product={product}
           favorite={store.favorites.has(product.id)}
+          eagerPicture={index < firstCards}
           actions={actions}
         />
       ))}
