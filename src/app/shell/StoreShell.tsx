@@ -13,6 +13,7 @@ import { Navigator, type NavigatorApi } from "../../ui/Navigator";
 import { SnackBarScope } from "../../ui/snackBars";
 import { pageBackground } from "../../ui/theme";
 import { useListenable } from "../../ui/useListenable";
+import { pickStoreCity } from "../city/citySheet";
 import { StoreNavigationBar } from "./StoreNavigationBar";
 import { StoreTopBar } from "./StoreTopBar";
 import { storeTabs } from "./tabs";
@@ -61,8 +62,7 @@ export function StoreShell() {
     [store],
   );
 
-  // The city sheet's code arrives with the first tap on the city.
-  const pickCity = useCallback(async () => (await import("../city/citySheet")).pickStoreCity(store), [store]);
+  const pickCity = useCallback(() => pickStoreCity(store), [store]);
 
   const shell = useMemo<StoreShellApi>(
     () => ({ store, selectDestination, openProduct, pickCity, search, setSearch, category, setCategory }),
