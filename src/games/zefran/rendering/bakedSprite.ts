@@ -2,7 +2,9 @@
  * Pictures drawn once into an offscreen canvas and then stamped every frame: soft strokes with a
  * real blur, gradients and blends cost far more per frame than one image draw.
  */
-const baked = new Map<string, HTMLCanvasElement>();
+export type BakedPicture = HTMLCanvasElement | ImageBitmap;
+
+const baked = new Map<string, BakedPicture>();
 
 /** Device pixels per logical pixel of a baked picture; the game canvas itself is capped at 2. */
 const bakeScale = 2;
@@ -13,21 +15,27 @@ export function bakedSprite(
   width: number,
   height: number,
   draw: (ctx: CanvasRenderingContext2D) => void,
-): HTMLCanvasElement | null {
+): BakedPicture | null {
   const w = Math.max(1, Math.round(width));
   const h = Math.max(1, Math.round(height));
   const cacheKey = `${key}:${w}x${h}`;
-  let canvas = baked.get(cacheKey);
-  if (!canvas) {
-    if (typeof document === "undefined") return null;
-    canvas = document.createElement("canvas");
-    canvas.width = w * bakeScale;
-    canvas.height = h * bakeScale;
-    const ctx = canvas.getContext("2d");
-    if (!ctx) return null;
-    ctx.scale((w * bakeScale) / width, (h * bakeScale) / height);
-    draw(ctx);
-    baked.set(cacheKey, canvas);
+  const known = baked.get(cacheKey);
+  if (known) return known;
+  if (typeof document === "undefined") return null;
+  const canvas = document.createElement("canvas");
+  canvas.width = w * bakeScale;
+  canvas.height = h * bakeScale;
+  const ctx = canvas.getContext("2d");
+  if (!ctx) return null;
+  ctx.scale((w * bakeScale) / width, (h * bakeScale) / height);
+  draw(ctx);
+  baked.set(cacheKey, canvas);
+  // A decoded bitmap draws faster than a canvas, which the browser snapshots on every use.
+  if (typeof createImageBitmap === "function") {
+    createImageBitmap(canvas).then(
+      (bitmap) => baked.set(cacheKey, bitmap),
+      () => {},
+    );
   }
   return canvas;
 }

@@ -1,4 +1,5 @@
 import { fract } from "../easing";
+import { bakedSprite } from "./bakedSprite";
 import { glowBlend } from "./glowBlend";
 import { fillOvalGradient, softLine, strokeSoftOval } from "./paint";
 
@@ -15,11 +16,15 @@ export function drawDragonEffects(
 ): void {
   const previous = ctx.globalCompositeOperation;
   ctx.globalCompositeOperation = glowBlend;
-  fillOvalGradient(ctx, 0.5 * w, 0.48 * h, 0.74 * w, 0.58 * h, [
-    [0, `rgba(255,58,25,${enraged ? 0.46 : 0.24})`],
-    [0.5, `rgba(255,31,0,${enraged ? 0.18 : 0.08})`],
-    [1, "rgba(255,31,0,0)"],
-  ]);
+  // The threat glow never changes for a dragon of a given size: baked once, then stamped.
+  const glow = bakedSprite(`zefran-dragon-threat-${enraged}`, 0.74 * w, 0.58 * h, (baked) =>
+    fillOvalGradient(baked, 0.37 * w, 0.29 * h, 0.74 * w, 0.58 * h, [
+      [0, `rgba(255,58,25,${enraged ? 0.46 : 0.24})`],
+      [0.5, `rgba(255,31,0,${enraged ? 0.18 : 0.08})`],
+      [1, "rgba(255,31,0,0)"],
+    ]),
+  );
+  if (glow) ctx.drawImage(glow, 0.13 * w, 0.19 * h, 0.74 * w, 0.58 * h);
   if (enraged) {
     ctx.globalCompositeOperation = previous;
     for (let j = 0; j < 9; j++) {

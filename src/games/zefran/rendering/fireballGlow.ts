@@ -1,5 +1,5 @@
 import type { Sprite } from "../../common/engine/Sprite";
-import { bakedSprite } from "./bakedSprite";
+import { type BakedPicture, bakedSprite } from "./bakedSprite";
 import { fillOvalGradient } from "./paint";
 
 /** How far above its box a fireball's trail of ghosts reaches, and below it its glow. */
@@ -14,7 +14,7 @@ const bakeWidth = 128;
  * earlier frames trailing behind, and frame k itself, baked once per frame. One image per
  * fireball and frame replaces a gradient and four sprites in screen blending.
  */
-export function fireballPicture(frames: readonly Sprite[], k: number): HTMLCanvasElement | null {
+export function fireballPicture(frames: readonly Sprite[], k: number): BakedPicture | null {
   const w = bakeWidth;
   const h = bakeWidth;
   return bakedSprite(`zefran-fireball-${k}`, w, h * (fireballTop + fireballBottom), (ctx) => {

@@ -5,8 +5,11 @@ import { fillOvalGradient, verticalGradient, withOpacity } from "./paint";
 
 const cyan = "#42E8FF";
 
-/** Room around the hero's box that the boost field needs (it is 1.18 w × 1.36 h). */
-const fieldMargin = 0.3;
+/**
+ * The box of the baked boost picture around the hero's box, as fractions of her size: just room
+ * for the field (1.18 w × 1.36 h, blurred) and the trail, since every pixel drawn costs.
+ */
+const field = { left: 0.15, top: 0.2, width: 1.3, height: 1.48 };
 
 function boostTrail(ctx: CanvasRenderingContext2D, w: number, h: number) {
   ctx.fillStyle = verticalGradient(ctx, 0, 1.25 * h, [
@@ -43,7 +46,7 @@ function ovalOutline(
 
 /** Everything of the boost that does not move: under-glow, trail, the two field outlines and the core. */
 function paintBoostStill(ctx: CanvasRenderingContext2D, w: number, h: number) {
-  ctx.translate(fieldMargin * w, fieldMargin * h);
+  ctx.translate(field.left * w, field.top * h);
   fillOvalGradient(ctx, 0.5 * w, 0.56 * h, 0.94 * w, 0.84 * h, [
     [0, withOpacity(cyan, 0.3)],
     [1, withOpacity(cyan, 0)],
@@ -81,10 +84,10 @@ export function drawHeroEffects(
       [1, withOpacity(cyan, 0)],
     ]);
   } else {
-    const bw = w * (1 + 2 * fieldMargin);
-    const bh = h * (1 + 2 * fieldMargin);
+    const bw = w * field.width;
+    const bh = h * field.height;
     const still = bakedSprite("zefran-boost-field", bw, bh, (baked) => paintBoostStill(baked, w, h));
-    if (still) ctx.drawImage(still, -fieldMargin * w, -fieldMargin * h, bw, bh);
+    if (still) ctx.drawImage(still, -field.left * w, -field.top * h, bw, bh);
     // The ring that swells 2.8 times a second; its blur of 4 is a faint wide stroke under it.
     const m = fract(2.8 * animTime);
     const rw = w * (0.86 + 0.52 * m);
