@@ -1,7 +1,7 @@
 import SearchOffIcon from "@mui/icons-material/SearchOff";
 import { Box, Typography } from "@mui/material";
-import { MyGamesHomeSection } from "../../games/library/MyGamesHomeSection";
 import { useCopy } from "../../ui/language/useCopy";
+import { lazyScreen } from "../../ui/lazyScreen";
 import { useRevealSteps } from "../../ui/useRevealSteps";
 import { StoreEmpty } from "../display/StoreEmpty";
 import { StoreInfo } from "../display/StoreInfo";
@@ -15,6 +15,11 @@ import { StoreSearchField } from "./StoreSearchField";
 import { filterCatalog, newSmartphones, storeQuery } from "./storeQuery";
 
 const catalogTab = 1;
+
+// The games section closes the page, far below the first screen: its code comes when it is shown.
+const MyGamesHomeSection = lazyScreen(
+  async () => (await import("../../games/library/MyGamesHomeSection")).MyGamesHomeSection,
+);
 
 /** The Store tab: search results while a query is typed, else the shop's front page. */
 export function StoreHomePage() {
