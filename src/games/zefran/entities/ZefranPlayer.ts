@@ -92,6 +92,8 @@ export class ZefranPlayer extends PositionComponent {
     this.bankY += (clamp(this.velocity.y / Math.max(0.34 * h, 130), -1, 1) - this.bankY) * lean;
     const wantedAngle = this.boosting ? 0 : 0.14 * this.bankX;
     this.angle += (wantedAngle - this.angle) * (1 - Math.exp(-7.2 * dt));
+    // An unturned picture is drawn on the canvas's fast path; a tilt below 0.1° cannot be seen.
+    if (Math.abs(this.angle) < 0.002) this.angle = 0;
     if (this.boosting) this.frameIndex = boostFrame;
     else if (this.bankX < -0.24) this.frameIndex = bankLeftFrame;
     else if (this.bankX > 0.24) this.frameIndex = bankRightFrame;
