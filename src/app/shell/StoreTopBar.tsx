@@ -1,10 +1,11 @@
 import LocationOnOutlinedIcon from "@mui/icons-material/LocationOnOutlined";
 import ShoppingBagOutlinedIcon from "@mui/icons-material/ShoppingBagOutlined";
-import { Badge, Box, Button, IconButton } from "@mui/material";
+import { Badge, Button, IconButton } from "@mui/material";
 import { StoreWordmark } from "../../store/display/StoreWordmark";
 import type { StoreState } from "../../store/state/StoreState";
 import { IconTooltip } from "../../ui/IconTooltip";
 import { useCopy } from "../../ui/language/useCopy";
+import styles from "./StoreTopBar.module.css";
 
 interface Props {
   store: StoreState;
@@ -17,37 +18,18 @@ export function StoreTopBar({ store, onPickCity, onOpenCart }: Props) {
   const { quvar } = useCopy();
   const quantity = store.cartQuantity;
   return (
-    <Box
-      component="header"
-      sx={{
-        bgcolor: "#FFFFFF",
-        display: "flex",
-        alignItems: "center",
-        minHeight: 56,
-        pl: "18px",
-        pr: "8px",
-        gap: 0.5,
-        flexShrink: 0,
-      }}
-    >
-      <Box
-        sx={{ minWidth: 0, flexShrink: 1, overflow: "hidden", "& > *": { transformOrigin: "left center" } }}
-      >
+    <header className={styles.bar}>
+      <div className={styles.mark}>
         <StoreWordmark />
-      </Box>
-      <Box sx={{ flex: 1 }} />
+      </div>
+      <div className={styles.spacer} />
       <Button
         onClick={onPickCity}
-        startIcon={<LocationOnOutlinedIcon sx={{ fontSize: "17px !important" }} />}
-        sx={{ color: "text.primary", minWidth: 0, px: 1 }}
+        startIcon={<LocationOnOutlinedIcon className={styles.cityIcon} />}
+        className={styles.city}
         aria-label={`${quvar("Город", "City")}: ${store.city}`}
       >
-        <Box
-          component="span"
-          sx={{ maxWidth: 105, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
-        >
-          {store.city}
-        </Box>
+        <span className={styles.cityName}>{store.city}</span>
       </Button>
       <IconTooltip title={quvar("Корзина", "Cart")}>
         <IconButton onClick={onOpenCart} aria-label={quvar("Корзина", "Cart")}>
@@ -62,6 +44,6 @@ export function StoreTopBar({ store, onPickCity, onOpenCart }: Props) {
           </Badge>
         </IconButton>
       </IconTooltip>
-    </Box>
+    </header>
   );
 }

@@ -1,8 +1,8 @@
-import { Box, Button, Card, Typography } from "@mui/material";
+import { Button, Card } from "@mui/material";
 import { StoreImage } from "../display/StoreImage";
-import { textSize } from "../display/textSize";
 import { storeMoney } from "../model/money";
 import { useStoreShell } from "../state/StoreShellContext";
+import styles from "./StoreGamingBanner.module.css";
 import { readCampaign } from "./storeCampaign";
 
 /** The gaming campaign: image, texts, platforms, price and the pre-order button. */
@@ -12,72 +12,33 @@ export function StoreGamingBanner() {
   if (!banner) return null;
   const product = store.product(banner.productId);
   return (
-    <Card
-      component="section"
-      aria-label={banner.title}
-      sx={{ bgcolor: "#251B31", borderRadius: "26px", overflow: "hidden", color: "#FFFFFF" }}
-    >
-      <Box sx={{ aspectRatio: "2.3 / 1", bgcolor: "#1B1424" }}>
+    <Card component="section" aria-label={banner.title} className={styles.banner}>
+      <div className={styles.picture}>
         <StoreImage source={banner.image} fit="cover" alignment="right center" alt={banner.title} eager />
-      </Box>
-      <Box sx={{ p: "22px" }}>
-        <Typography
-          sx={{ color: "#FFBC9E", fontSize: textSize(11), fontWeight: 800, letterSpacing: "1.5px" }}
-        >
-          QUVAR GAMING · 18+
-        </Typography>
-        <Typography
-          component="h2"
-          sx={{ mt: "12px", fontSize: textSize(26), fontWeight: 800, lineHeight: 1.15 }}
-        >
-          {banner.title}
-        </Typography>
-        {banner.subtitle !== null && (
-          <Typography sx={{ mt: "8px", color: "#FFBC9E" }}>{banner.subtitle}</Typography>
-        )}
-        <Box sx={{ mt: "12px", display: "flex", flexWrap: "wrap", gap: "8px" }}>
+      </div>
+      <div className={styles.body}>
+        <p className={styles.kicker}>QUVAR GAMING · 18+</p>
+        <h2 className={styles.title}>{banner.title}</h2>
+        {banner.subtitle !== null && <p className={styles.subtitle}>{banner.subtitle}</p>}
+        <div className={styles.platforms}>
           {banner.platforms.map((platform, index) => (
-            <Box
-              key={index}
-              component="span"
-              sx={{
-                px: "10px",
-                py: "5px",
-                borderRadius: "9px",
-                bgcolor: "rgba(255,255,255,0.14)",
-                fontSize: textSize(12),
-                fontWeight: 600,
-              }}
-            >
+            <span key={index} className={styles.platform}>
               {platform}
-            </Box>
+            </span>
           ))}
-        </Box>
-        <Typography
-          sx={{ mt: "12px", color: "rgba(255,255,255,0.7)", fontSize: textSize(13), lineHeight: 1.6 }}
-        >
-          {banner.description}
-        </Typography>
-        {product && (
-          <Typography sx={{ mt: "14px", fontSize: textSize(30), fontWeight: 800, lineHeight: 1.1 }}>
-            {storeMoney(product.price)} ₸
-          </Typography>
-        )}
+        </div>
+        <p className={styles.description}>{banner.description}</p>
+        {product && <p className={styles.price}>{storeMoney(product.price)} ₸</p>}
         <Button
           variant="contained"
           size="large"
           disabled={!product}
           onClick={() => product && openProduct(product)}
-          sx={{
-            mt: "14px",
-            minHeight: 48,
-            px: 3,
-            "&.Mui-disabled": { bgcolor: "rgba(255,255,255,0.16)", color: "rgba(255,255,255,0.5)" },
-          }}
+          className={styles.cta}
         >
           {banner.cta}
         </Button>
-      </Box>
+      </div>
     </Card>
   );
 }

@@ -1,5 +1,5 @@
 import SearchOffIcon from "@mui/icons-material/SearchOff";
-import { Box, Typography } from "@mui/material";
+import { Typography } from "@mui/material";
 import { useCopy } from "../../ui/language/useCopy";
 import { lazyScreen } from "../../ui/lazyScreen";
 import { useRevealSteps } from "../../ui/useRevealSteps";
@@ -10,6 +10,7 @@ import { useStoreShell } from "../state/StoreShellContext";
 import { StoreCategoryGrid } from "./StoreCategoryGrid";
 import { StoreGamingBanner } from "./StoreGamingBanner";
 import { StoreHeroCard } from "./StoreHeroCard";
+import styles from "./StoreHomePage.module.css";
 import { StoreProductGrid } from "./StoreProductGrid";
 import { StoreSearchField } from "./StoreSearchField";
 import { filterCatalog, newSmartphones, storeQuery } from "./storeQuery";
@@ -26,10 +27,10 @@ export function StoreHomePage() {
   const shell = useStoreShell();
   const query = storeQuery(shell.search);
   return (
-    <Box sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "16px" }}>
+    <div className={styles.page}>
       <StoreSearchField />
       {query === "" ? <HomeSections /> : <HomeSearchResults query={query} />}
-    </Box>
+    </div>
   );
 }
 
