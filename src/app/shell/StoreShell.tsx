@@ -15,6 +15,7 @@ import { pageBackground } from "../../ui/theme";
 import { useListenable } from "../../ui/useListenable";
 import { pickStoreCity } from "../city/citySheet";
 import { StoreNavigationBar } from "./StoreNavigationBar";
+import styles from "./StoreShell.module.css";
 import { StoreTopBar } from "./StoreTopBar";
 import { storeTabs } from "./tabs";
 
@@ -80,26 +81,26 @@ export function StoreShell() {
 
   return (
     <StoreShellContext.Provider value={shell}>
-      <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: pageBackground }}>
+      <div className={styles.shell}>
         <SnackBarScope bottomOffset={navigationBarHeight}>
-          <Box sx={{ flex: 1, minHeight: 0 }}>
+          <div className={styles.pages}>
             <Navigator
               navigatorRef={navigator}
               base={
-                <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+                <div className={styles.base}>
                   <StoreTopBar
                     store={store}
                     onPickCity={() => void pickCity()}
                     onOpenCart={() => void navigator.current?.push(<StoreCartPage store={store} />)}
                   />
                   <TabContents store={store} selected={destination} />
-                </Box>
+                </div>
               }
             />
-          </Box>
+          </div>
         </SnackBarScope>
         <StoreNavigationBar selected={destination} onSelect={selectDestination} />
-      </Box>
+      </div>
     </StoreShellContext.Provider>
   );
 }
@@ -112,27 +113,21 @@ function TabContents({ store, selected }: { store: StoreState; selected: number 
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
   if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
   return (
-    <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+    <div className={styles.tabs}>
       {storeTabs.map((tab, index) =>
         visited.has(index) ? (
-          <Box
+          <div
             key={tab.ru}
             role="tabpanel"
             inert={index !== selected}
             aria-hidden={index !== selected}
-            sx={{
-              position: "absolute",
-              inset: 0,
-              overflowY: "auto",
-              // "inherit" keeps the tab hidden while a pushed page covers the base page.
-              visibility: index === selected ? "inherit" : "hidden",
-            }}
+            className={index === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
           >
             {tab.content(store)}
-          </Box>
+          </div>
         ) : null,
       )}
-    </Box>
+    </div>
   );
 }
 

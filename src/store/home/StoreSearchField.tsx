@@ -4,6 +4,7 @@ import { FilledInput, FormControl, IconButton, InputAdornment } from "@mui/mater
 import { IconTooltip } from "../../ui/IconTooltip";
 import { useCopy } from "../../ui/language/useCopy";
 import { useStoreShell } from "../state/StoreShellContext";
+import styles from "./StoreSearchField.module.css";
 
 /** The search field shared by the home and catalog pages. */
 export function StoreSearchField() {
@@ -13,6 +14,7 @@ export function StoreSearchField() {
   const clearLabel = quvar("Очистить поиск", "Clear search");
   return (
     <form
+      className={styles.search}
       onSubmit={(event) => {
         event.preventDefault();
         (document.activeElement as HTMLElement | null)?.blur?.();
@@ -34,7 +36,7 @@ export function StoreSearchField() {
           disableUnderline
           startAdornment={
             <InputAdornment position="start">
-              <SearchIcon sx={{ color: "text.secondary" }} />
+              <SearchIcon className={styles.icon} />
             </InputAdornment>
           }
           endAdornment={
@@ -48,13 +50,7 @@ export function StoreSearchField() {
               </InputAdornment>
             ) : undefined
           }
-          sx={{
-            borderRadius: "16px",
-            bgcolor: "#FFFFFF",
-            minHeight: 54,
-            "&:hover, &.Mui-focused": { bgcolor: "#FFFFFF" },
-            "& input": { py: "15px" },
-          }}
+          className={styles.field}
         />
       </FormControl>
     </form>
