@@ -72,9 +72,9 @@ export function StoreShell() {
 
   if (!store.loaded) {
     return (
-      <Box sx={{ height: "100%", display: "grid", placeItems: "center", bgcolor: "#FFFFFF" }}>
+      <div className={styles.loading}>
         <CircularProgress aria-label="Загрузка" />
-      </Box>
+      </div>
     );
   }
   if (store.error) return <ShellLoadError message={store.error} onRetry={() => void store.load()} />;

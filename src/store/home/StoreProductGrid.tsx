@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import { memo, useMemo } from "react";
 import { useCopy } from "../../ui/language/useCopy";
 import { useSnackBar } from "../../ui/snackBars";
@@ -74,8 +73,9 @@ export function StoreProductGrid({
   const firstCards = firstRows * layout.columns;
   const shown = allShown ? products : products.slice(0, firstCards);
   return (
-    <Box
-      sx={{
+    // Plain style: the values change only with the screen width and text scale.
+    <div
+      style={{
         display: "grid",
         gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
         gridAutoRows: `${layout.cellHeight}px`,
@@ -92,6 +92,6 @@ export function StoreProductGrid({
           actions={actions}
         />
       ))}
-    </Box>
+    </div>
   );
 }
