@@ -189,7 +189,7 @@ describe("checkout", () => {
     const page = await open({ [products[0].id]: 1 });
     await openProfileRow(page, "Войти или зарегистрироваться");
     await signIn(page, "7771234567", "пароль-покупателя");
-    await page.getByText("Данияр Ахметов").first().waitFor();
+    await page.getByText("Данияр Ахметов").filter({ visible: true }).first().waitFor();
     await page.getByRole("tab", { name: "Магазин" }).tap();
 
     await openCheckoutFromCart(page);
