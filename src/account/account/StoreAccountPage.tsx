@@ -7,8 +7,8 @@ import { StoreAccountError } from "../../store/session/StoreAccountError";
 import { storeSession } from "../../store/session/StoreSession";
 import type { StoreState } from "../../store/state/StoreState";
 import { useMounted } from "../../ui/frames";
+import { PageFrame } from "../../ui/PageFrame";
 import { useListenable } from "../../ui/useListenable";
-import { AccountPageFrame } from "../AccountPageFrame";
 import { AccountFirstPasswordView, firstPasswordFields } from "./AccountFirstPasswordView";
 import { AccountSignedInView } from "./AccountSignedInView";
 import { AccountSignInForm, signInFields } from "./AccountSignInForm";
@@ -160,7 +160,7 @@ export function StoreAccountPage({ store }: { store: StoreState }) {
   const title = signedIn ? "Аккаунт Quvar" : register ? "Регистрация" : "Вход в Quvar";
 
   return (
-    <AccountPageFrame title={title}>
+    <PageFrame title={title}>
       <Box sx={{ p: "20px", pb: 4, maxWidth: 560, mx: "auto" }}>
         {signedIn && session.needsPasswordChange ? (
           <AccountFirstPasswordView
@@ -198,6 +198,6 @@ export function StoreAccountPage({ store }: { store: StoreState }) {
           </Typography>
         )}
       </Box>
-    </AccountPageFrame>
+    </PageFrame>
   );
 }

@@ -2,14 +2,14 @@ import { Box, Button, Stack, Typography } from "@mui/material";
 import { storeUrl } from "../../store/backend/storeOrigin";
 import { storeOpenLink } from "../../store/links/storeOpenLink";
 import { useMounted } from "../../ui/frames";
-import { AccountPageFrame } from "../AccountPageFrame";
+import { PageFrame } from "../../ui/PageFrame";
 import { privacySections } from "./privacySections";
 
 /** What the app does with personal data. */
 export function StorePrivacyPage() {
   const mounted = useMounted();
   return (
-    <AccountPageFrame title="Конфиденциальность">
+    <PageFrame title="Конфиденциальность">
       <Box sx={{ p: "20px", pb: 4, maxWidth: 720, mx: "auto" }}>
         <Typography component="h2" sx={{ fontSize: "1.5rem", fontWeight: 800, mb: 2 }}>
           Ваши данные в Quvar
@@ -31,6 +31,6 @@ export function StorePrivacyPage() {
           Политика на сайте Quvar
         </Button>
       </Box>
-    </AccountPageFrame>
+    </PageFrame>
   );
 }

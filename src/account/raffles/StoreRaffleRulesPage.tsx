@@ -3,14 +3,14 @@ import { storeUrl } from "../../store/backend/storeOrigin";
 import { storeOpenLink } from "../../store/links/storeOpenLink";
 import type { JsonObject } from "../../store/model/json";
 import { useMounted } from "../../ui/frames";
-import { AccountPageFrame } from "../AccountPageFrame";
+import { PageFrame } from "../../ui/PageFrame";
 import { raffleRulesText } from "./raffleRulesText";
 
 /** The giveaway's full rules, with the campaign's sale dates in Almaty time. */
 export function StoreRaffleRulesPage({ campaign }: { campaign: JsonObject | null }) {
   const mounted = useMounted();
   return (
-    <AccountPageFrame title="Правила розыгрыша">
+    <PageFrame title="Правила розыгрыша">
       <Box sx={{ p: "20px", pb: 4, maxWidth: 720, mx: "auto" }}>
         <Typography component="h2" sx={{ fontSize: "1.5rem", fontWeight: 800, mb: 2 }}>
           GTA VI · Quvar
@@ -24,6 +24,6 @@ export function StoreRaffleRulesPage({ campaign }: { campaign: JsonObject | null
           Правила на сайте Quvar
         </Button>
       </Box>
-    </AccountPageFrame>
+    </PageFrame>
   );
 }

@@ -6,9 +6,9 @@ import { storeOpenGtaCheckout } from "../../store/links/storeOpenGtaCheckout";
 import { storeSession } from "../../store/session/StoreSession";
 import type { StoreState } from "../../store/state/StoreState";
 import { useNavigator } from "../../ui/Navigator";
+import { PageFrame } from "../../ui/PageFrame";
 import { brandColor } from "../../ui/theme";
 import { useListenable } from "../../ui/useListenable";
-import { AccountPageFrame } from "../AccountPageFrame";
 import { StoreAccountPage } from "../account/StoreAccountPage";
 import { PullToRefresh } from "../PullToRefresh";
 import { useOwned } from "../useOwned";
@@ -37,7 +37,7 @@ export function StoreRafflesPage({ store }: { store: StoreState }) {
   const showAccount = raffles.canLoad;
 
   return (
-    <AccountPageFrame
+    <PageFrame
       title="Розыгрыши"
       scrolls={false}
       actions={
@@ -132,6 +132,6 @@ export function StoreRafflesPage({ store }: { store: StoreState }) {
           </Typography>
         </Stack>
       </PullToRefresh>
-    </AccountPageFrame>
+    </PageFrame>
   );
 }

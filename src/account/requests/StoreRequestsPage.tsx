@@ -8,9 +8,9 @@ import type { JsonObject } from "../../store/model/json";
 import { storeSession } from "../../store/session/StoreSession";
 import type { StoreState } from "../../store/state/StoreState";
 import { useMounted } from "../../ui/frames";
+import { PageFrame } from "../../ui/PageFrame";
 import { brandColor } from "../../ui/theme";
 import { useListenable } from "../../ui/useListenable";
-import { AccountPageFrame } from "../AccountPageFrame";
 import { useOwned } from "../useOwned";
 import { requestStatusText } from "./requestsList";
 import { StoreRequestsController } from "./StoreRequestsController";
@@ -36,7 +36,7 @@ export function StoreRequestsPage({ store }: { store: StoreState }) {
 
   const items = requests.items;
   return (
-    <AccountPageFrame
+    <PageFrame
       title="Мои заявки"
       actions={
         <Tooltip title="Обновить статусы">
@@ -98,6 +98,6 @@ export function StoreRequestsPage({ store }: { store: StoreState }) {
           ))}
         </Stack>
       )}
-    </AccountPageFrame>
+    </PageFrame>
   );
 }

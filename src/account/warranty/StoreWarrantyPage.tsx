@@ -7,8 +7,8 @@ import { StoreInfo } from "../../store/display/StoreInfo";
 import { storeOpenLink } from "../../store/links/storeOpenLink";
 import { useMounted } from "../../ui/frames";
 import { useNavigator } from "../../ui/Navigator";
+import { PageFrame } from "../../ui/PageFrame";
 import { brandColor } from "../../ui/theme";
-import { AccountPageFrame } from "../AccountPageFrame";
 import { WarrantyScanner } from "./WarrantyScanner";
 import { checkWarranty } from "./warrantyCheck";
 
@@ -42,7 +42,7 @@ export function StoreWarrantyPage() {
   };
 
   return (
-    <AccountPageFrame title="Проверка гарантии">
+    <PageFrame title="Проверка гарантии">
       <Stack spacing={2} sx={{ p: "20px", pb: 4, maxWidth: 560, mx: "auto" }}>
         <VerifiedUserIcon sx={{ fontSize: 52, color: brandColor }} aria-hidden />
         <Typography component="h2" sx={{ fontSize: "1.5rem", fontWeight: 800 }}>
@@ -90,6 +90,6 @@ export function StoreWarrantyPage() {
           </Button>
         </Box>
       </Stack>
-    </AccountPageFrame>
+    </PageFrame>
   );
 }

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { barcodeScanner } from "../../platform/scanner/scanner";
 import { StoreEmpty } from "../../store/display/StoreEmpty";
 import { useNavigator } from "../../ui/Navigator";
-import { AccountPageFrame } from "../AccountPageFrame";
+import { PageFrame } from "../../ui/PageFrame";
 import { warrantyCodeIn } from "./warrantyCheck";
 
 /** Full-screen QR reader; closes with the first warranty code it sees. */
@@ -46,7 +46,7 @@ export function WarrantyScanner() {
   }, [navigator]);
 
   return (
-    <AccountPageFrame title="Сканировать QR" scrolls={false}>
+    <PageFrame title="Сканировать QR" scrolls={false}>
       <Box
         sx={{
           position: "relative",
@@ -99,6 +99,6 @@ export function WarrantyScanner() {
           </Box>
         )}
       </Box>
-    </AccountPageFrame>
+    </PageFrame>
   );
 }

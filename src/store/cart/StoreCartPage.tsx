@@ -4,6 +4,7 @@ import RemoveIcon from "@mui/icons-material/Remove";
 import ShoppingBagOutlinedIcon from "@mui/icons-material/ShoppingBagOutlined";
 import { Box, Button, IconButton, Tooltip, Typography } from "@mui/material";
 import { useNavigator } from "../../ui/Navigator";
+import { PageFrame } from "../../ui/PageFrame";
 import { useSnackBar } from "../../ui/snackBars";
 import { useListenable } from "../../ui/useListenable";
 import { StoreCheckoutPage } from "../checkout/StoreCheckoutPage";
@@ -15,7 +16,6 @@ import { maxQuantity } from "../model/cart";
 import { storeMoney } from "../model/money";
 import type { StoreProduct } from "../model/StoreProduct";
 import type { StoreState } from "../state/StoreState";
-import { StorePageFrame } from "./StorePageFrame";
 
 /** The cart: one card per line, the estimated total and the way to the checkout. */
 export function StoreCartPage({ store }: { store: StoreState }) {
@@ -28,18 +28,18 @@ export function StoreCartPage({ store }: { store: StoreState }) {
 
   if (lines.length === 0) {
     return (
-      <StorePageFrame title="Корзина">
+      <PageFrame title="Корзина">
         <StoreEmpty
           icon={<ShoppingBagOutlinedIcon />}
           title="Корзина пока пуста"
           text="Добавьте товары из каталога."
         />
-      </StorePageFrame>
+      </PageFrame>
     );
   }
 
   return (
-    <StorePageFrame title="Корзина">
+    <PageFrame title="Корзина">
       <Box sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "12px" }}>
         {lines.map(({ product, quantity }) => (
           <CartLine key={product.id} store={store} product={product} quantity={quantity} />
@@ -60,7 +60,7 @@ export function StoreCartPage({ store }: { store: StoreState }) {
           Отправить заявку
         </Button>
       </Box>
-    </StorePageFrame>
+    </PageFrame>
   );
 }
 

@@ -13,8 +13,8 @@ import { useRef, useState } from "react";
 import { StorePrivacyPage } from "../../account/privacy/StorePrivacyPage";
 import { useMounted } from "../../ui/frames";
 import { useBackGuard, useNavigator } from "../../ui/Navigator";
+import { PageFrame } from "../../ui/PageFrame";
 import { useListenable } from "../../ui/useListenable";
-import { StorePageFrame } from "../cart/StorePageFrame";
 import { textSize } from "../display/textSize";
 import { storeCities } from "../model/cities";
 import { storeSession } from "../session/StoreSession";
@@ -106,13 +106,13 @@ export function StoreCheckoutPage({
 
   if (done) {
     return (
-      <StorePageFrame title="Заявка принята">
+      <PageFrame title="Заявка принята">
         <CheckoutSuccess
           references={submission.references}
           demo={storeSession().demo}
           onDone={() => navigator.pop()}
         />
-      </StorePageFrame>
+      </PageFrame>
     );
   }
 
@@ -131,7 +131,7 @@ export function StoreCheckoutPage({
   );
 
   return (
-    <StorePageFrame title="Оформление заявки" backDisabled={sending}>
+    <PageFrame title="Оформление заявки" backDisabled={sending}>
       <Box
         component="form"
         ref={form}
@@ -226,7 +226,7 @@ export function StoreCheckoutPage({
           Оплата на этом этапе не требуется. Кредит и рассрочка пока недоступны.
         </Typography>
       </Box>
-    </StorePageFrame>
+    </PageFrame>
   );
 }
 

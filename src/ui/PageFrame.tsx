@@ -1,25 +1,34 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../ui/Navigator";
-import { pageBackground } from "../../ui/theme";
+import { useNavigator } from "./Navigator";
 
-/** A pushed store page: white title bar with back, and a scrolling grey body. */
-export function StorePageFrame({
-  title,
-  children,
-  backDisabled = false,
-  footer,
-}: {
+interface PageFrameProps {
   title: string;
   children: ReactNode;
-  backDisabled?: boolean;
+  /** Buttons at the end of the title bar. */
+  actions?: ReactNode;
   /** Stays below the scrolling body. */
   footer?: ReactNode;
-}) {
+  backLabel?: string;
+  backDisabled?: boolean;
+  /** False when the body brings its own scrolling (pull to refresh). */
+  scrolls?: boolean;
+}
+
+/** A pushed page: white title bar with back and actions, and a scrolling body on the page colour. */
+export function PageFrame({
+  title,
+  children,
+  actions,
+  footer,
+  backLabel = "Назад",
+  backDisabled = false,
+  scrolls = true,
+}: PageFrameProps) {
   const navigator = useNavigator();
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: pageBackground }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
       <AppBar
         position="static"
         color="inherit"
@@ -30,7 +39,7 @@ export function StorePageFrame({
           {navigator.canPop() && (
             <IconButton
               edge="start"
-              aria-label="Назад"
+              aria-label={backLabel}
               disabled={backDisabled}
               onClick={() => navigator.pop()}
             >
@@ -40,9 +49,14 @@ export function StorePageFrame({
           <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1, minWidth: 0 }} noWrap>
             {title}
           </Typography>
+          {actions}
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}>{children}</Box>
+      <Box
+        sx={{ flex: 1, minHeight: 0, overflowY: scrolls ? "auto" : "hidden", overscrollBehavior: "contain" }}
+      >
+        {children}
+      </Box>
       {footer}
     </Box>
   );
