@@ -41,9 +41,7 @@ export function AnnouncedGameScreen({ game, active }: { game: MiniGameType; acti
           transition: "filter 200ms",
         }}
       />
-      <Typography sx={{ fontSize: 26, fontWeight: 900, letterSpacing: 0.3 }}>
-        {gameTitle(game)}
-      </Typography>
+      <Typography sx={{ fontSize: 26, fontWeight: 900, letterSpacing: 0.3 }}>{gameTitle(game)}</Typography>
       <Typography sx={{ color: "rgba(255,255,255,0.72)", fontSize: 15, maxWidth: 280 }}>
         Игра скоро появится в Quvar. Следите за обновлениями приложения.
       </Typography>
