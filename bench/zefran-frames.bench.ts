@@ -18,8 +18,15 @@ function percentile(values: readonly number[], p: number): number {
  * and device scale factor 3: 2 s of warm-up, then `intervals` requestAnimationFrame intervals.
  */
 export default async function zefranFramesBenchmark(): Promise<BenchFigure[]> {
+  // Players run the production build of React; its development build re-renders the HUD several
+  // times slower and made up about a third of each measured frame. The production bundles of the
+  // dependencies go to their own cache folder so that the app's dev server keeps its own.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
   const server = await createServer({
     root: resolve(import.meta.dirname, ".."),
+    mode: "production",
+    cacheDir: resolve(import.meta.dirname, "../node_modules/.vite-bench"),
     logLevel: "silent",
     server: { port: 0, host: "127.0.0.1" },
   });
@@ -74,5 +81,7 @@ export default async function zefranFramesBenchmark(): Promise<BenchFigure[]> {
   } finally {
     await browser.close();
     await server.close();
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
   }
 }
