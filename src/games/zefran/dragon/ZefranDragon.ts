@@ -3,6 +3,7 @@ import type { Sprite } from "../../common/engine/Sprite";
 import { Vector2 } from "../../common/engine/Vector2";
 import { normalizeAngle } from "../easing";
 import { drawDragonEffects } from "../rendering/dragonEffects";
+import type { GlowCaster } from "../rendering/glowCaster";
 import {
   arriveSeconds,
   attackSeconds,
@@ -17,7 +18,7 @@ import {
  * The boss: it rises into the upper screen, hovers and spits four shots, then flies off to its
  * side. Its `opacity` is the component's own, so its glow and frame fade together.
  */
-export class ZefranDragon extends PositionComponent {
+export class ZefranDragon extends PositionComponent implements GlowCaster {
   readonly gameSize = Vector2.zero();
   phase: ZefranDragonPhase = "arriving";
   phaseTime = 0;
@@ -91,10 +92,13 @@ export class ZefranDragon extends PositionComponent {
     this.phaseTime = 0;
   }
 
+  renderGlow(ctx: CanvasRenderingContext2D): void {
+    drawDragonEffects(ctx, this.width, this.height, this.enraged, this.animTime);
+  }
+
   override render(ctx: CanvasRenderingContext2D): void {
     const w = this.width;
     const h = this.height;
-    drawDragonEffects(ctx, w, h, this.enraged, this.animTime);
     const index = dragonFrameIndex(this.animTime, this.enraged);
     if (this.phase !== "departing") {
       this.frontFrames[index].renderRect(ctx, 0, 0, w, h);

@@ -1,6 +1,7 @@
 import { Anchor, PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
+import type { GlowCaster } from "../rendering/glowCaster";
 import { drawObjectGlow } from "../rendering/objectGlow";
 import { driftDrone, placeOnScreen } from "./projection";
 import { objectKinds, type ZefranObjectType } from "./ZefranObjectType";
@@ -9,7 +10,7 @@ import { objectKinds, type ZefranObjectType } from "./ZefranObjectType";
 const passedDepth = -0.075;
 
 /** A pickup or a drone coming towards the hero on its lane and height lane. */
-export class ZefranObject extends PositionComponent {
+export class ZefranObject extends PositionComponent implements GlowCaster {
   lane: number;
   /** Current height lane (larger is lower on screen); `height` is the box's pixel height. */
   heightLane: number;
@@ -63,8 +64,11 @@ export class ZefranObject extends PositionComponent {
     return (this.bankDirection < 0 ? this.leftSprite : this.rightSprite) ?? this.sprite;
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  renderGlow(ctx: CanvasRenderingContext2D): void {
     drawObjectGlow(ctx, this.type, this.width, this.height);
+  }
+
+  override render(ctx: CanvasRenderingContext2D): void {
     this.currentSprite.renderRect(ctx, 0, 0, this.width, this.height);
   }
 }

@@ -2,6 +2,7 @@ import { Anchor, PositionComponent } from "../../common/engine/PositionComponent
 import type { Sprite } from "../../common/engine/Sprite";
 import { Vector2 } from "../../common/engine/Vector2";
 import { clamp } from "../easing";
+import type { GlowCaster } from "../rendering/glowCaster";
 import { drawHeroEffects } from "../rendering/heroEffects";
 
 const wingBeat = [0, 1, 2, 3, 4, 5, 4, 3, 2, 1];
@@ -10,7 +11,7 @@ const bankRightFrame = 7;
 const boostFrame = 8;
 
 /** The hero: she eases towards the finger inside her flight box, leans into moves and beats her wings. */
-export class ZefranPlayer extends PositionComponent {
+export class ZefranPlayer extends PositionComponent implements GlowCaster {
   readonly target = Vector2.zero();
   readonly velocity = Vector2.zero();
   readonly gameSize = Vector2.zero();
@@ -106,10 +107,13 @@ export class ZefranPlayer extends PositionComponent {
     return Math.floor(12 * this.hitFlash) % 2 === 0 ? 0.36 : 1;
   }
 
+  renderGlow(ctx: CanvasRenderingContext2D): void {
+    drawHeroEffects(ctx, this.width, this.height, this.boosting, this.animTime);
+  }
+
   override render(ctx: CanvasRenderingContext2D): void {
     const w = this.width;
     const h = this.height;
-    drawHeroEffects(ctx, w, h, this.boosting, this.animTime);
     const bob = 0.008 * h * Math.sin(2 * Math.PI * 1.4 * this.animTime) - 4 * this.bankY;
     const alpha = ctx.globalAlpha;
     ctx.globalAlpha = alpha * this.blinkOpacity;

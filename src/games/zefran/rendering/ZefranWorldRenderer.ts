@@ -2,6 +2,7 @@ import { PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import { clamp, easeIn, fract } from "../easing";
+import { renderGlows } from "./glowCaster";
 import { drawSkyOverlay } from "./skyOverlay";
 
 /** Canvas pixels per logical pixel of the world layer. */
@@ -9,8 +10,8 @@ const layerScale = 1;
 
 /**
  * The world layer under everything: the sky image with a slow zoom and pan, drifting clouds,
- * speed streaks, then the sun bloom and the tints (danger, boost, hit flash, bottom shade).
- * The screen shake moves only this layer.
+ * speed streaks, then the sun bloom and the tints (danger, boost, hit flash, bottom shade), and
+ * last the soft light of every glow caster in the game. The screen shake moves only the world.
  */
 export class ZefranWorldRenderer extends PositionComponent {
   intensity = 0;
@@ -52,17 +53,17 @@ export class ZefranWorldRenderer extends PositionComponent {
     const w = this.width;
     const h = this.height;
     if (w <= 0 || h <= 0) return;
+    const shakeX = this.shake > 0 ? 8 * this.shake * Math.sin(42 * this.shake) : 0;
+    const shakeY = this.shake > 0 ? 4 * this.shake * Math.cos(31 * this.shake) : 0;
     ctx.save();
-    if (this.shake > 0) {
-      ctx.translate(8 * this.shake * Math.sin(42 * this.shake), 4 * this.shake * Math.cos(31 * this.shake));
-    }
+    ctx.translate(shakeX, shakeY);
     const layer = this.layer(w, h);
-    if (layer) {
-      this.drawLayers(layer, w, h);
-      ctx.drawImage(layer.canvas, 0, 0, w, h);
-    } else {
-      this.drawLayers(ctx, w, h);
-    }
+    const target = layer ?? ctx;
+    this.drawLayers(target, w, h);
+    // The glows of the hero, the dragon and the objects do not shake with the world.
+    target.translate(-shakeX, -shakeY);
+    renderGlows(target, this.parent?.children ?? []);
+    if (layer) ctx.drawImage(layer.canvas, 0, 0, w, h);
     ctx.restore();
   }
 
