@@ -53,7 +53,9 @@ afterAll(async () => {
 describe("store shell", () => {
   it("loads with the five tabs, the default city and no cart badge", async () => {
     const page = await open();
-    await expect(page.getByRole("tab", { name: "Магазин" }).getAttribute("aria-selected")).resolves.toBe("true");
+    await expect(page.getByRole("tab", { name: "Магазин" }).getAttribute("aria-selected")).resolves.toBe(
+      "true",
+    );
     for (const label of ["Каталог", "Избранное", "Игры", "Профиль"]) {
       await page.getByRole("tab", { name: label }).waitFor();
     }
@@ -82,7 +84,9 @@ describe("store shell", () => {
     const changed = products.map((p, index) => (index === 0 ? { ...p, title: "Обновлённый товар" } : p));
     await shop.catalog({ ok: true, products: changed });
     const page = await open();
-    await page.waitForFunction(() => localStorage.getItem("quvar_remote_catalog_v1")?.includes("Обновлённый"));
+    await page.waitForFunction(() =>
+      localStorage.getItem("quvar_remote_catalog_v1")?.includes("Обновлённый"),
+    );
     await shop.fault({ path: "/api/", status: 503 });
     await page.reload();
     await page.getByRole("tab", { name: "Магазин" }).waitFor();
