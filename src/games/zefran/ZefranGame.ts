@@ -14,7 +14,7 @@ import { ZefranDroneWreck } from "./entities/ZefranDroneWreck";
 import { ZefranObject } from "./entities/ZefranObject";
 import type { ZefranObjectType } from "./entities/ZefranObjectType";
 import { ZefranPlayer } from "./entities/ZefranPlayer";
-import { ZefranWorldRenderer } from "./rendering/ZefranWorldRenderer";
+import { skyColor, ZefranWorldRenderer } from "./rendering/ZefranWorldRenderer";
 import { zefranImageList } from "./resources";
 import { buildSprites, type ZefranSprites } from "./sprites";
 import { planWave } from "./waves";
@@ -61,7 +61,7 @@ export class ZefranGame extends Game {
     options: ZefranGameOptions = {},
   ) {
     super(options);
-    this.backgroundColor = "#5FC7F3";
+    this.backgroundColor = skyColor;
     this.random = options.random ?? systemRandom;
     this.audio = options.audio ?? new ZefranAudio();
     this.dragon = new ZefranDragonEncounter(this);
@@ -112,6 +112,8 @@ export class ZefranGame extends Game {
     this.world = new ZefranWorldRenderer(loaded.world, this.sprites.cloud);
     this.player = new ZefranPlayer(loaded.heroFrames);
     this.add(this.world);
+    // From now on the world paints, or clears, the whole canvas itself in every frame.
+    this.backgroundColor = "transparent";
     this.add(this.player);
     await this.audio.initialize().catch(() => {});
     this.state.setBestScore(await LocalScoreService.getBestScore(bestScoreKey("zefran")).catch(() => 0));

@@ -5,6 +5,9 @@ import { clamp, easeIn, fract } from "../easing";
 import { renderGlows } from "./glowCaster";
 import { drawSkyOverlay } from "./skyOverlay";
 
+/** The sky's colour, under the world where the screen shake uncovers it. */
+export const skyColor = "#5FC7F3";
+
 /** Canvas pixels per logical pixel of the world layer. */
 const layerScale = 1;
 
@@ -24,6 +27,7 @@ export class ZefranWorldRenderer extends PositionComponent {
   dangerLevel = 0;
   enragedLevel = 0;
   private layerContext: CanvasRenderingContext2D | null = null;
+  private backdrop: { canvas: HTMLCanvasElement; over: HTMLCanvasElement } | null = null;
 
   constructor(
     readonly background: Sprite,
@@ -55,16 +59,53 @@ export class ZefranWorldRenderer extends PositionComponent {
     if (w <= 0 || h <= 0) return;
     const shakeX = this.shake > 0 ? 8 * this.shake * Math.sin(42 * this.shake) : 0;
     const shakeY = this.shake > 0 ? 4 * this.shake * Math.cos(31 * this.shake) : 0;
-    ctx.save();
-    ctx.translate(shakeX, shakeY);
     const layer = this.layer(w, h);
     const target = layer ?? ctx;
+    const onBackdrop = layer !== null && this.placeBackdrop(ctx.canvas, layer.canvas);
+    if (onBackdrop) ctx.clearRect(0, 0, w, h);
+    target.save();
+    // The shaken world uncovers a strip at its edges: the sky's colour fills it.
+    target.fillStyle = skyColor;
+    if (this.shake > 0 || !layer) target.fillRect(0, 0, w, h);
+    target.translate(shakeX, shakeY);
     this.drawLayers(target, w, h);
     // The glows of the hero, the dragon and the objects do not shake with the world.
     target.translate(-shakeX, -shakeY);
     renderGlows(target, this.parent?.children ?? []);
-    if (layer) ctx.drawImage(layer.canvas, 0, 0, w, h);
-    ctx.restore();
+    target.restore();
+    if (layer && !onBackdrop) ctx.drawImage(layer.canvas, 0, 0, w, h);
+  }
+
+  override onRemove(): void {
+    this.backdrop?.canvas.remove();
+    if (this.backdrop) this.backdrop.over.style.position = "";
+    this.backdrop = null;
+  }
+
+  /**
+   * Shows the world layer as its own element just under the game canvas, so the compositor
+   * stretches it over the screen instead of a full-screen blit on the game canvas: that blit
+   * was the largest cost of a frame in the frame benchmark. The game canvas becomes transparent
+   * where nothing else is drawn. False when the game canvas is not in a page.
+   */
+  private placeBackdrop(over: HTMLCanvasElement, canvas: HTMLCanvasElement): boolean {
+    const box = over.parentElement;
+    if (!box) return false;
+    if (canvas.parentElement !== box || canvas.nextSibling !== over) {
+      Object.assign(canvas.style, {
+        position: "absolute",
+        left: "0",
+        top: "0",
+        width: "100%",
+        height: "100%",
+        pointerEvents: "none",
+      });
+      // Positioned siblings are painted in document order, so the backdrop stays underneath.
+      over.style.position = "relative";
+      box.insertBefore(canvas, over);
+      this.backdrop = { canvas, over };
+    }
+    return true;
   }
 
   /**

@@ -54,8 +54,11 @@ function paintBoostStill(ctx: CanvasRenderingContext2D, w: number, h: number) {
   boostTrail(ctx, w, h);
   ctx.filter = "blur(4.5px)";
   ovalOutline(ctx, 0.5 * w, 0.54 * h, 1.18 * w, 1.36 * h, 5.2, withOpacity("#9AF7FF", 0.7));
-  ctx.filter = "none";
+  // The field is drawn at one pixel per point and stretched, so its sharp outline gets a touch
+  // of blur: a hard edge would show stair steps once scaled up.
+  ctx.filter = "blur(0.6px)";
   ovalOutline(ctx, 0.5 * w, 0.55 * h, 0.98 * w, 1.15 * h, 2.2, withOpacity("#D9FDFF", 0.78));
+  ctx.filter = "none";
   // Added light is brighter than screened light at the core; a little less keeps the same glow.
   fillOvalGradient(ctx, 0.5 * w, 0.57 * h, 0.9 * w, 1.08 * h, [
     [0, "rgba(243,255,255,0.42)"],
