@@ -7,7 +7,7 @@ import { storeOpenLink } from "../links/storeOpenLink";
 import type { StoreProduct } from "../model/StoreProduct";
 import { marketplaceName } from "./productOrder";
 
-/** Description, chosen variant and specification rows. */
+/** Description, chosen variant and the technical detail rows. */
 export function ProductDetails({ product }: { product: StoreProduct }) {
   return (
     <>
