@@ -5,6 +5,7 @@ import { GameSurface } from "../common/engine/GameSurface";
 import { GameShell } from "../common/GameShell";
 import { useGameActivity, useOwnedGame } from "../common/gameActivity";
 import type { GameScreenProps } from "../common/gameScreen";
+import { useShownValue } from "./hud/useShownValue";
 import { ZefranHud } from "./hud/ZefranHud";
 import { ZefranGame } from "./ZefranGame";
 import { ZefranState } from "./ZefranState";
@@ -43,17 +44,15 @@ function FlightPicture({
   active: boolean;
   children: ReactNode;
 }) {
-  useListenable(game.state);
-  const { state } = game;
-  const phase = state.gameOver ? "flight ended" : active ? "flying" : "paused";
-  const laneX = game.isReady ? game.player.laneX : 0;
-  const where = laneX < -0.33 ? "on the left" : laneX > 0.33 ? "on the right" : "in the middle";
+  // Read on each change of the state, re-rendered only when the description itself changes.
+  const label = useShownValue(game.state, (state) => {
+    const phase = state.gameOver ? "flight ended" : active ? "flying" : "paused";
+    const laneX = game.isReady ? game.player.laneX : 0;
+    const where = laneX < -0.33 ? "on the left" : laneX > 0.33 ? "on the right" : "in the middle";
+    return `Sorvik: Zefran, score ${state.score}, ${phase}, ${where}`;
+  });
   return (
-    <Box
-      role="img"
-      aria-label={`Sorvik: Zefran, score ${state.score}, ${phase}, ${where}`}
-      sx={{ position: "absolute", inset: 0 }}
-    >
+    <Box role="img" aria-label={label} sx={{ position: "absolute", inset: 0 }}>
       {children}
     </Box>
   );

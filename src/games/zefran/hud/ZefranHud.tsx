@@ -1,7 +1,6 @@
 import AutoAwesomeRounded from "@mui/icons-material/AutoAwesomeRounded";
 import BoltRounded from "@mui/icons-material/BoltRounded";
 import { Box } from "@mui/material";
-import { useListenable } from "../../../ui/useListenable";
 import type { ZefranState } from "../ZefranState";
 import { BoostButton } from "./BoostButton";
 import { HealthDisplay } from "./HealthDisplay";
@@ -9,11 +8,13 @@ import { HudPill } from "./HudPill";
 import { ResultCard } from "./ResultCard";
 import { SmallMetric } from "./SmallMetric";
 import { SorvikProfileAvatar } from "./SorvikProfileAvatar";
+import { useShownValue } from "./useShownValue";
 
 /**
  * The flight's head-up display over the game; touches pass through it except on its buttons.
  * Its glows are solid halos, not blurred shadows: it is redrawn several times a second over a
- * canvas that changes every frame, and a blur there costs milliseconds each time.
+ * canvas that changes every frame, and a blur there costs milliseconds each time. Each part
+ * follows only the values it shows, so a change of the score does not rebuild the rest.
  */
 export function ZefranHud({
   state,
@@ -24,8 +25,7 @@ export function ZefranHud({
   onBoost: () => void;
   onReplay: () => void;
 }) {
-  useListenable(state);
-  const canBoost = state.boostMeter >= 30 && !state.boosting;
+  const gameOver = useShownValue(state, (s) => s.gameOver);
   return (
     <Box sx={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
       <Box
@@ -37,34 +37,20 @@ export function ZefranHud({
         }}
       >
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <HudPill icon={<AutoAwesomeRounded />} label="SCORE" value={String(state.score)} accent="#5BEAFF" />
-          <Box
-            sx={{
-              transform: `scale(${state.combo < 2 ? 0.92 : 1})`,
-              transformOrigin: "left center",
-              transition: "transform 180ms ease",
-            }}
-          >
-            <HudPill
-              icon={<BoltRounded />}
-              label="COMBO"
-              value={`x${state.combo}`}
-              accent="#FFD85A"
-              muted={state.combo === 1}
-            />
-          </Box>
+          <ScorePill state={state} />
+          <ComboPill state={state} />
           <Box sx={{ flex: 1 }} />
           <SorvikProfileAvatar />
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, mt: 1 }}>
-          <SmallMetric label="BEST" value={String(state.bestScore)} />
-          <SmallMetric label="SPEED" value={String(Math.round(state.speed))} />
-          <SmallMetric label="CRYSTALS" value={String(state.crystals)} />
+          <Metric state={state} label="BEST" select={(s) => s.bestScore} />
+          <Metric state={state} label="SPEED" select={(s) => Math.round(s.speed)} />
+          <Metric state={state} label="CRYSTALS" select={(s) => s.crystals} />
           <Box sx={{ flex: 1 }} />
-          <HealthDisplay health={state.health} shield={state.shield} />
+          <Health state={state} />
         </Box>
       </Box>
-      {!state.gameOver && (
+      {!gameOver && (
         <Box
           sx={{
             position: "absolute",
@@ -72,10 +58,69 @@ export function ZefranHud({
             bottom: "calc(14px + env(safe-area-inset-bottom))",
           }}
         >
-          <BoostButton meter={state.boostMeter} boosting={state.boosting} onTap={canBoost ? onBoost : null} />
+          <Boost state={state} onBoost={onBoost} />
         </Box>
       )}
-      {state.gameOver && <ResultCard score={state.score} best={state.bestScore} onReplay={onReplay} />}
+      {gameOver && <Result state={state} onReplay={onReplay} />}
     </Box>
   );
+}
+
+function ScorePill({ state }: { state: ZefranState }) {
+  const score = useShownValue(state, (s) => s.score);
+  return <HudPill icon={<AutoAwesomeRounded />} label="SCORE" value={String(score)} accent="#5BEAFF" />;
+}
+
+function ComboPill({ state }: { state: ZefranState }) {
+  const combo = useShownValue(state, (s) => s.combo);
+  return (
+    <Box
+      sx={{
+        transform: `scale(${combo < 2 ? 0.92 : 1})`,
+        transformOrigin: "left center",
+        transition: "transform 180ms ease",
+      }}
+    >
+      <HudPill
+        icon={<BoltRounded />}
+        label="COMBO"
+        value={`x${combo}`}
+        accent="#FFD85A"
+        muted={combo === 1}
+      />
+    </Box>
+  );
+}
+
+function Metric({
+  state,
+  label,
+  select,
+}: {
+  state: ZefranState;
+  label: string;
+  select: (state: ZefranState) => number;
+}) {
+  const value = useShownValue(state, select);
+  return <SmallMetric label={label} value={String(value)} />;
+}
+
+function Health({ state }: { state: ZefranState }) {
+  const health = useShownValue(state, (s) => s.health);
+  const shield = useShownValue(state, (s) => s.shield);
+  return <HealthDisplay health={health} shield={shield} />;
+}
+
+/** The ring shows the meter to the whole percent, as its label reads it. */
+function Boost({ state, onBoost }: { state: ZefranState; onBoost: () => void }) {
+  const meter = useShownValue(state, (s) => Math.round(s.boostMeter));
+  const boosting = useShownValue(state, (s) => s.boosting);
+  const canBoost = useShownValue(state, (s) => s.boostMeter >= 30 && !s.boosting);
+  return <BoostButton meter={meter} boosting={boosting} onTap={canBoost ? onBoost : null} />;
+}
+
+function Result({ state, onReplay }: { state: ZefranState; onReplay: () => void }) {
+  const score = useShownValue(state, (s) => s.score);
+  const best = useShownValue(state, (s) => s.bestScore);
+  return <ResultCard score={score} best={best} onReplay={onReplay} />;
 }
