@@ -4,6 +4,7 @@ import { Vector2 } from "../../common/engine/Vector2";
 import { normalizeAngle } from "../easing";
 import { drawDragonEffects } from "../rendering/dragonEffects";
 import type { GlowCaster } from "../rendering/glowCaster";
+import { drawScaledFrame } from "../rendering/scaledFrame";
 import {
   arriveSeconds,
   attackSeconds,
@@ -101,17 +102,17 @@ export class ZefranDragon extends PositionComponent implements GlowCaster {
     const h = this.height;
     const index = dragonFrameIndex(this.animTime, this.enraged);
     if (this.phase !== "departing") {
-      this.frontFrames[index].renderRect(ctx, 0, 0, w, h);
+      drawScaledFrame(ctx, this.frontFrames[index], 0, 0, w, h);
       return;
     }
     if (this.side > 0) {
       ctx.save();
       ctx.translate(w, 0);
       ctx.scale(-1, 1);
-      this.sideFrames[index].renderRect(ctx, 0, 0, w, h);
+      drawScaledFrame(ctx, this.sideFrames[index], 0, 0, w, h);
       ctx.restore();
     } else {
-      this.sideFrames[index].renderRect(ctx, 0, 0, w, h);
+      drawScaledFrame(ctx, this.sideFrames[index], 0, 0, w, h);
     }
   }
 }

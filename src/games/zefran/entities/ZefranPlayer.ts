@@ -4,6 +4,7 @@ import { Vector2 } from "../../common/engine/Vector2";
 import { clamp } from "../easing";
 import type { GlowCaster } from "../rendering/glowCaster";
 import { drawHeroEffects } from "../rendering/heroEffects";
+import { drawScaledFrame } from "../rendering/scaledFrame";
 
 const wingBeat = [0, 1, 2, 3, 4, 5, 4, 3, 2, 1];
 const bankLeftFrame = 6;
@@ -117,7 +118,7 @@ export class ZefranPlayer extends PositionComponent implements GlowCaster {
     const bob = 0.008 * h * Math.sin(2 * Math.PI * 1.4 * this.animTime) - 4 * this.bankY;
     const alpha = ctx.globalAlpha;
     ctx.globalAlpha = alpha * this.blinkOpacity;
-    this.frames[this.frameIndex].renderRect(ctx, 0, bob, w, h);
+    drawScaledFrame(ctx, this.frames[this.frameIndex], 0, bob, w, h);
     ctx.globalAlpha = alpha;
   }
 }

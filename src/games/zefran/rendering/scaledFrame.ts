@@ -1,0 +1,53 @@
+import { canvasPixelRatio } from "../../common/engine/pixelRatio";
+import type { Sprite } from "../../common/engine/Sprite";
+
+type ScaledPicture = HTMLCanvasElement | ImageBitmap;
+
+/** Each sheet frame at the one size it is shown at; a new size (a resize) replaces it. */
+const scaled = new WeakMap<Sprite, { width: number; height: number; picture: ScaledPicture }>();
+
+/**
+ * Draws a sheet frame into the rectangle at (x, y) of size width × height, from a copy made once
+ * at that size in device pixels. Sheet frames are several times larger than they are shown, and
+ * scaling one down in every frame cost milliseconds per draw; the copy draws at one to one.
+ */
+export function drawScaledFrame(
+  ctx: CanvasRenderingContext2D,
+  sprite: Sprite,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): void {
+  const picture = scaledFrame(sprite, width, height);
+  if (picture) ctx.drawImage(picture, x, y, width, height);
+  else sprite.renderRect(ctx, x, y, width, height);
+}
+
+function scaledFrame(sprite: Sprite, width: number, height: number): ScaledPicture | null {
+  const ratio = canvasPixelRatio();
+  const w = Math.max(1, Math.round(width * ratio));
+  const h = Math.max(1, Math.round(height * ratio));
+  const known = scaled.get(sprite);
+  if (known && known.width === w && known.height === h) return known.picture;
+  if (typeof document === "undefined") return null;
+  const canvas = document.createElement("canvas");
+  canvas.width = w;
+  canvas.height = h;
+  const ctx = canvas.getContext("2d");
+  if (!ctx) return null;
+  ctx.imageSmoothingQuality = "high";
+  sprite.renderRect(ctx, 0, 0, w, h);
+  const entry = { width: w, height: h, picture: canvas as ScaledPicture };
+  scaled.set(sprite, entry);
+  // A decoded bitmap draws faster than a canvas, which the browser snapshots on every use.
+  if (typeof createImageBitmap === "function") {
+    createImageBitmap(canvas).then(
+      (bitmap) => {
+        if (scaled.get(sprite) === entry) entry.picture = bitmap;
+      },
+      () => {},
+    );
+  }
+  return canvas;
+}
