@@ -2,15 +2,10 @@ import { resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { createServer } from "vite";
 import { chromiumPath } from "../e2e/support/chromium";
-import { type BenchFigure, median } from "./measure";
+import { type BenchFigure, median, percentile } from "./measure";
 
 const intervals = Number(process.env.CANVAS_GAMES_BENCH_FRAMES ?? 320);
 const budgetMs = 16.7;
-
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)];
-}
 
 /**
  * Delivered frame intervals of the two canvas games (Mivol with a full sky and a moving guardian,

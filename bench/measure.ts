@@ -15,6 +15,12 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The value below which a share `p` (0..1) of the values lie (nearest rank). */
+export function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)];
+}
+
 /** Median wall time in ms of `runs` calls of `work` (after `warmup` unmeasured calls). */
 export function medianMs(work: (run: number) => void, runs = 20, warmup = 5): number {
   for (let run = 0; run < warmup; run++) work(run);
