@@ -14,7 +14,9 @@ import { ZefranDroneWreck } from "./entities/ZefranDroneWreck";
 import { ZefranObject } from "./entities/ZefranObject";
 import type { ZefranObjectType } from "./entities/ZefranObjectType";
 import { ZefranPlayer } from "./entities/ZefranPlayer";
-import { skyColor, ZefranWorldRenderer } from "./rendering/ZefranWorldRenderer";
+import { renderFlares } from "./rendering/lightCasters";
+import { skyColor } from "./rendering/worldLayers";
+import { ZefranWorldRenderer } from "./rendering/ZefranWorldRenderer";
 import { zefranImageList } from "./resources";
 import { buildSprites, type ZefranSprites } from "./sprites";
 import { planWave } from "./waves";
@@ -120,6 +122,12 @@ export class ZefranGame extends Game {
     this._loaded = true;
     this.loadPhase.value = "ready";
     this.applyActivity();
+  }
+
+  override render(ctx: CanvasRenderingContext2D): void {
+    super.render(ctx);
+    // Without page layers (no document) the flares are drawn last, on the game canvas itself.
+    if (this._loaded && !this.world.hasLayers) renderFlares(ctx, this.children);
   }
 
   override update(dt: number): void {

@@ -3,7 +3,7 @@ import type { Sprite } from "../../common/engine/Sprite";
 import { Vector2 } from "../../common/engine/Vector2";
 import { normalizeAngle } from "../easing";
 import { drawDragonEffects } from "../rendering/dragonEffects";
-import type { GlowCaster } from "../rendering/glowCaster";
+import type { GlowCaster } from "../rendering/lightCasters";
 import { drawScaledFrame } from "../rendering/scaledFrame";
 import {
   arriveSeconds,

@@ -2,11 +2,12 @@ import { Anchor, PositionComponent } from "../../common/engine/PositionComponent
 import type { Sprite } from "../../common/engine/Sprite";
 import { Vector2 } from "../../common/engine/Vector2";
 import { fireballBottom, fireballPicture, fireballTop } from "../rendering/fireballGlow";
+import type { FlareCaster } from "../rendering/lightCasters";
 import { fireballFrameIndex, fireballIsSpent, fireballPose, fireballProgress } from "./fireballFlight";
 import type { FireballShot } from "./firePatterns";
 
-/** One fireball on its bowed flight from the dragon's jaw to its aim point. */
-export class ZefranFireball extends PositionComponent {
+/** One fireball on its bowed flight from the dragon's jaw to its aim point; a flare of fire. */
+export class ZefranFireball extends PositionComponent implements FlareCaster {
   readonly gameSize: Vector2;
   age = 0;
   progress = 0;
@@ -35,7 +36,7 @@ export class ZefranFireball extends PositionComponent {
     if (fireballIsSpent(this.progress)) this.removeFromParent();
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  renderFlare(ctx: CanvasRenderingContext2D): void {
     const w = this.width;
     const h = this.height;
     if (w <= 0) return;

@@ -3,12 +3,13 @@ import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import { clamp, easeOutCubic } from "../easing";
 import { glowBlend } from "../rendering/glowBlend";
+import type { FlareCaster } from "../rendering/lightCasters";
 import { tintedSprite } from "../rendering/tint";
 
 const lifetime = 0.52;
 
 /** A flash of light where something was collected or hit; it swells, turns and fades. */
-export class ZefranBurst extends PositionComponent {
+export class ZefranBurst extends PositionComponent implements FlareCaster {
   age = 0;
 
   constructor(
@@ -26,7 +27,7 @@ export class ZefranBurst extends PositionComponent {
     if (this.age >= lifetime) this.removeFromParent();
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  renderFlare(ctx: CanvasRenderingContext2D): void {
     const image = tintedSprite(this.sprite, this.color, "zefran-burst");
     if (!image) return;
     const p = clamp(this.age / lifetime, 0, 1);

@@ -2,13 +2,18 @@ import { Anchor, PositionComponent } from "../../common/engine/PositionComponent
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import { clamp } from "../easing";
+import type { FlareCaster } from "../rendering/lightCasters";
 import { tintedSprite } from "../rendering/tint";
 
 const lifetime = 0.72;
 const charColor = "#311016";
 
-/** A drone rammed during boost: it tumbles away under gravity, chars and fades. */
-export class ZefranDroneWreck extends PositionComponent {
+/**
+ * A drone rammed during boost: it tumbles away under gravity, chars and fades. It is drawn with
+ * the flares: a picture turned in every frame is the dearest draw there is, and one that spins
+ * and fades within a second looks no different at one pixel per point.
+ */
+export class ZefranDroneWreck extends PositionComponent implements FlareCaster {
   age = 0;
 
   constructor(
@@ -29,7 +34,7 @@ export class ZefranDroneWreck extends PositionComponent {
     if (this.age >= lifetime) this.removeFromParent();
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  renderFlare(ctx: CanvasRenderingContext2D): void {
     const p = clamp(this.age / lifetime, 0, 1);
     const alpha = ctx.globalAlpha;
     ctx.globalAlpha = alpha * (1 - p);

@@ -1,8 +1,9 @@
 import { Anchor, PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
-import type { GlowCaster } from "../rendering/glowCaster";
+import type { GlowCaster } from "../rendering/lightCasters";
 import { drawObjectGlow } from "../rendering/objectGlow";
+import { drawTurned } from "../rendering/turnedFrame";
 import { driftDrone, placeOnScreen } from "./projection";
 import { objectKinds, type ZefranObjectType } from "./ZefranObjectType";
 
@@ -15,6 +16,8 @@ export class ZefranObject extends PositionComponent implements GlowCaster {
   /** Current height lane (larger is lower on screen); `height` is the box's pixel height. */
   heightLane: number;
   age = 0;
+  /** The box's side, in points, once it has come all the way to the hero's plane. */
+  largestSide = 0;
   bank = 0;
   bankDirection = 0;
 
@@ -49,6 +52,7 @@ export class ZefranObject extends PositionComponent implements GlowCaster {
     );
     this.position.set(placed.x, placed.y);
     this.size.set(placed.side, placed.side);
+    this.largestSide = placeOnScreen(0, 0, 0, kind.sizeFactor, gameSize.x, gameSize.y).side;
     this.angle = kind.sway(this.age, this.phase);
     this.priority = placed.priority;
   }
@@ -66,6 +70,23 @@ export class ZefranObject extends PositionComponent implements GlowCaster {
 
   renderGlow(ctx: CanvasRenderingContext2D): void {
     drawObjectGlow(ctx, this.type, this.width, this.height);
+  }
+
+  /**
+   * A swaying object is drawn upright from a picture turned in advance (see `drawTurned`); a
+   * spinning one is turned as it is drawn.
+   */
+  override renderTree(ctx: CanvasRenderingContext2D): void {
+    const kind = objectKinds[this.type];
+    if (kind.spins || this.angle === 0 || this.opacity <= 0) {
+      super.renderTree(ctx);
+      return;
+    }
+    ctx.save();
+    ctx.translate(this.position.x - this.width / 2, this.position.y - this.height / 2);
+    if (this.opacity < 1) ctx.globalAlpha *= this.opacity;
+    drawTurned(ctx, this.currentSprite, this.angle, this.width, this.height, this.largestSide);
+    ctx.restore();
   }
 
   override render(ctx: CanvasRenderingContext2D): void {

@@ -8,12 +8,14 @@ interface ObjectKind {
   glowColor: string;
   /** The sway of the angle in radians for an age in seconds. */
   sway(age: number, phase: number): number;
+  /** True for a kind that keeps turning round; the others sway by a few degrees. */
+  spins?: boolean;
 }
 
 export const objectKinds: Record<ZefranObjectType, ObjectKind> = {
   crystal: { sizeFactor: 0.19, glowColor: "#35E6FF", sway: (age) => 0.1 * Math.sin(2.8 * age) },
   ring: { sizeFactor: 0.61, glowColor: "#FFD85A", sway: (age) => 0.018 * Math.sin(1.2 * age) },
-  portal: { sizeFactor: 0.67, glowColor: "#31E6FF", sway: (age) => 0.19 * age },
+  portal: { sizeFactor: 0.67, glowColor: "#31E6FF", sway: (age) => 0.19 * age, spins: true },
   drone: {
     sizeFactor: 0.34,
     glowColor: "#FF294D",

@@ -2,8 +2,8 @@ import { Anchor, PositionComponent } from "../../common/engine/PositionComponent
 import type { Sprite } from "../../common/engine/Sprite";
 import { Vector2 } from "../../common/engine/Vector2";
 import { clamp } from "../easing";
-import type { GlowCaster } from "../rendering/glowCaster";
 import { drawHeroEffects } from "../rendering/heroEffects";
+import type { GlowCaster } from "../rendering/lightCasters";
 import { drawScaledFrame } from "../rendering/scaledFrame";
 
 const wingBeat = [0, 1, 2, 3, 4, 5, 4, 3, 2, 1];

@@ -2,19 +2,15 @@ import { PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import { clamp, easeIn, fract } from "../easing";
-import { renderGlows } from "./glowCaster";
-import { drawSkyOverlay } from "./skyOverlay";
-
-/** The sky's colour, under the world where the screen shake uncovers it. */
-export const skyColor = "#5FC7F3";
-
-/** Canvas pixels per logical pixel of the world layer. */
-const layerScale = 1;
+import { renderFlares, renderGlows } from "./lightCasters";
+import { drawSkyOverlay, paintSkyOverlay } from "./skyOverlay";
+import { type SkyWindow, skyColor, WorldLayers } from "./worldLayers";
 
 /**
- * The world layer under everything: the sky image with a slow zoom and pan, drifting clouds,
- * speed streaks, then the sun bloom and the tints (danger, boost, hit flash, bottom shade), and
- * last the soft light of every glow caster in the game. The screen shake moves only the world.
+ * The world under everything: the sky image with a slow zoom and pan, drifting clouds, speed
+ * streaks, the soft light of every glow caster in the game, and over them the sun bloom and the
+ * tints (danger, boost, hit flash, bottom shade). The screen shake moves only the world. In a
+ * page the world is shown by `WorldLayers` around the game canvas, which also show the flares.
  */
 export class ZefranWorldRenderer extends PositionComponent {
   intensity = 0;
@@ -26,8 +22,7 @@ export class ZefranWorldRenderer extends PositionComponent {
   shake = 0;
   dangerLevel = 0;
   enragedLevel = 0;
-  private layerContext: CanvasRenderingContext2D | null = null;
-  private backdrop: { canvas: HTMLCanvasElement; over: HTMLCanvasElement } | null = null;
+  private layers: WorldLayers | null = null;
 
   constructor(
     readonly background: Sprite,
@@ -59,84 +54,77 @@ export class ZefranWorldRenderer extends PositionComponent {
     if (w <= 0 || h <= 0) return;
     const shakeX = this.shake > 0 ? 8 * this.shake * Math.sin(42 * this.shake) : 0;
     const shakeY = this.shake > 0 ? 4 * this.shake * Math.cos(31 * this.shake) : 0;
-    const layer = this.layer(w, h);
-    const target = layer ?? ctx;
-    const onBackdrop = layer !== null && this.placeBackdrop(ctx.canvas, layer.canvas);
-    if (onBackdrop) ctx.clearRect(0, 0, w, h);
-    target.save();
-    // The shaken world uncovers a strip at its edges: the sky's colour fills it.
-    target.fillStyle = skyColor;
-    if (this.shake > 0 || !layer) target.fillRect(0, 0, w, h);
-    target.translate(shakeX, shakeY);
-    this.drawLayers(target, w, h);
+    const layers = this.layersAround(ctx.canvas);
+    if (!layers) {
+      this.paintWorld(ctx, w, h, shakeX, shakeY);
+      return;
+    }
+    // The game canvas shows only the pictures drawn after the world: it starts clear.
+    ctx.clearRect(0, 0, w, h);
+    layers.resize(w, h);
+    layers.showSky(this.skyWindow(w, h), shakeX, shakeY);
+    const soft = layers.beginSoft();
+    soft.save();
+    soft.translate(shakeX, shakeY);
+    this.drawClouds(soft, w, h);
+    this.drawSpeedAir(soft, w, h);
+    soft.restore();
     // The glows of the hero, the dragon and the objects do not shake with the world.
-    target.translate(-shakeX, -shakeY);
-    renderGlows(target, this.parent?.children ?? []);
-    target.restore();
-    if (layer && !onBackdrop) ctx.drawImage(layer.canvas, 0, 0, w, h);
+    const pictures = this.parent?.children ?? [];
+    renderGlows(soft, pictures);
+    layers.paintOverlay(shakeX, shakeY, (overlay) => paintSkyOverlay(overlay, w, h, this));
+    layers.paintFlares((flares) => renderFlares(flares, pictures));
+  }
+
+  /** True when the world is shown by page layers, flares included; false when drawn in the canvas. */
+  get hasLayers(): boolean {
+    return this.layers !== null;
   }
 
   override onRemove(): void {
-    this.backdrop?.canvas.remove();
-    if (this.backdrop) this.backdrop.over.style.position = "";
-    this.backdrop = null;
+    this.layers?.remove();
+    this.layers = null;
   }
 
-  /**
-   * Shows the world layer as its own element just under the game canvas, so the compositor
-   * stretches it over the screen instead of a full-screen blit on the game canvas: that blit
-   * was the largest cost of a frame in the frame benchmark. The game canvas becomes transparent
-   * where nothing else is drawn. False when the game canvas is not in a page.
-   */
-  private placeBackdrop(over: HTMLCanvasElement, canvas: HTMLCanvasElement): boolean {
-    const box = over.parentElement;
-    if (!box) return false;
-    if (canvas.parentElement !== box || canvas.nextSibling !== over) {
-      Object.assign(canvas.style, {
-        position: "absolute",
-        left: "0",
-        top: "0",
-        width: "100%",
-        height: "100%",
-        pointerEvents: "none",
-      });
-      // Positioned siblings are painted in document order, so the backdrop stays underneath.
-      over.style.position = "relative";
-      box.insertBefore(canvas, over);
-      this.backdrop = { canvas, over };
-    }
-    return true;
+  private layersAround(gameCanvas: HTMLCanvasElement | undefined): WorldLayers | null {
+    if (!gameCanvas || typeof document === "undefined") return null;
+    if (this.layers?.isAround(gameCanvas)) return this.layers;
+    this.layers?.remove();
+    this.layers = WorldLayers.around(gameCanvas, this.background);
+    return this.layers;
   }
 
-  /**
-   * The world is soft (sky, clouds, streaks, tints), so it is drawn at one canvas pixel per
-   * logical pixel and stretched once over the screen: the frame benchmark shows this cheaper
-   * than filling each layer at the game canvas's full resolution, and the picture is the same.
-   */
-  private layer(w: number, h: number): CanvasRenderingContext2D | null {
-    if (typeof document === "undefined") return null;
-    const width = Math.round(w * layerScale);
-    const height = Math.round(h * layerScale);
-    let context = this.layerContext;
-    if (!context || context.canvas.width !== width || context.canvas.height !== height) {
-      const canvas = context?.canvas ?? document.createElement("canvas");
-      canvas.width = width;
-      canvas.height = height;
-      context = canvas.getContext("2d");
-      this.layerContext = context;
-    }
-    context?.setTransform(width / w, 0, 0, height / h, 0, 0);
-    return context;
-  }
-
-  private drawLayers(ctx: CanvasRenderingContext2D, w: number, h: number): void {
-    this.drawBackground(ctx, w, h);
+  /** The whole world drawn into `ctx`, where there is no page to stack layers in (tests). */
+  private paintWorld(ctx: CanvasRenderingContext2D, w: number, h: number, shakeX: number, shakeY: number) {
+    ctx.save();
+    // The shaken world uncovers a strip at its edges: the sky's colour fills it.
+    ctx.fillStyle = skyColor;
+    ctx.fillRect(0, 0, w, h);
+    ctx.translate(shakeX, shakeY);
+    const sky = this.skyWindow(w, h);
+    const source = this.background;
+    ctx.drawImage(
+      source.image,
+      source.srcPosition.x + sky.x,
+      source.srcPosition.y + sky.y,
+      sky.width,
+      sky.height,
+      0,
+      0,
+      w,
+      h,
+    );
     this.drawClouds(ctx, w, h);
     this.drawSpeedAir(ctx, w, h);
+    ctx.translate(-shakeX, -shakeY);
+    renderGlows(ctx, this.parent?.children ?? []);
+    ctx.translate(shakeX, shakeY);
     drawSkyOverlay(ctx, w, h, this);
+    ctx.restore();
   }
 
-  private drawBackground(ctx: CanvasRenderingContext2D, w: number, h: number) {
+  /** The part of the sky picture on screen: a slow zoom and pan, following the lane and speed. */
+  private skyWindow(w: number, h: number): SkyWindow {
     const iw = this.background.srcSize.x;
     const ih = this.background.srcSize.y;
     const z = 1.045 + 0.035 * this.intensity + 0.008 * Math.sin(0.31 * this.time);
@@ -154,20 +142,7 @@ export class ZefranWorldRenderer extends PositionComponent {
     const py = Math.max(0, 0.48 * (ih - sh));
     const cx = 0.5 * iw - 0.52 * this.lane * px;
     const cy = 0.5 * ih + 0.42 * py * Math.sin(0.13 * this.time) - 0.18 * py * this.intensity;
-    // Bilinear filtering: the soft sky looks the same as with the high-quality filter, which
-    // costs several milliseconds a frame when the picture is scaled up.
-    ctx.imageSmoothingQuality = "low";
-    ctx.drawImage(
-      this.background.image,
-      this.background.srcPosition.x + cx - sw / 2,
-      this.background.srcPosition.y + cy - sh / 2,
-      sw,
-      sh,
-      0,
-      0,
-      w,
-      h,
-    );
+    return { x: cx - sw / 2, y: cy - sh / 2, width: sw, height: sh };
   }
 
   private drawClouds(ctx: CanvasRenderingContext2D, w: number, h: number) {

@@ -2,6 +2,7 @@ import { fract } from "../easing";
 import { bakedSprite } from "./bakedSprite";
 import { glowBlend } from "./glowBlend";
 import { fillOvalGradient, verticalGradient, withOpacity } from "./paint";
+import { canvasScale, stamp } from "./stamp";
 
 const cyan = "#42E8FF";
 
@@ -89,8 +90,9 @@ export function drawHeroEffects(
   } else {
     const bw = w * field.width;
     const bh = h * field.height;
-    const still = bakedSprite("zefran-boost-field", bw, bh, (baked) => paintBoostStill(baked, w, h));
-    if (still) ctx.drawImage(still, -field.left * w, -field.top * h, bw, bh);
+    const scale = canvasScale(ctx);
+    const still = bakedSprite("zefran-boost-field", bw, bh, (baked) => paintBoostStill(baked, w, h), scale);
+    if (still) stamp(ctx, still, -field.left * w, -field.top * h, bw, bh);
     // The ring that swells 2.8 times a second; its blur of 4 is a faint wide stroke under it.
     const m = fract(2.8 * animTime);
     const rw = w * (0.86 + 0.52 * m);

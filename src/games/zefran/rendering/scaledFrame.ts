@@ -1,10 +1,10 @@
 import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
+import { type StampPicture, stamp } from "./stamp";
 
-type ScaledPicture = HTMLCanvasElement | ImageBitmap;
 
 /** Each sheet frame at the one size it is shown at; a new size (a resize) replaces it. */
-const scaled = new WeakMap<Sprite, { width: number; height: number; picture: ScaledPicture }>();
+const scaled = new WeakMap<Sprite, { width: number; height: number; picture: StampPicture }>();
 
 /**
  * Draws a sheet frame into the rectangle at (x, y) of size width × height, from a copy made once
@@ -20,11 +20,11 @@ export function drawScaledFrame(
   height: number,
 ): void {
   const picture = scaledFrame(sprite, width, height);
-  if (picture) ctx.drawImage(picture, x, y, width, height);
+  if (picture) stamp(ctx, picture, x, y, width, height);
   else sprite.renderRect(ctx, x, y, width, height);
 }
 
-function scaledFrame(sprite: Sprite, width: number, height: number): ScaledPicture | null {
+function scaledFrame(sprite: Sprite, width: number, height: number): StampPicture | null {
   const ratio = canvasPixelRatio();
   const w = Math.max(1, Math.round(width * ratio));
   const h = Math.max(1, Math.round(height * ratio));
@@ -38,7 +38,7 @@ function scaledFrame(sprite: Sprite, width: number, height: number): ScaledPictu
   if (!ctx) return null;
   ctx.imageSmoothingQuality = "high";
   sprite.renderRect(ctx, 0, 0, w, h);
-  const entry = { width: w, height: h, picture: canvas as ScaledPicture };
+  const entry = { width: w, height: h, picture: canvas as StampPicture };
   scaled.set(sprite, entry);
   // A decoded bitmap draws faster than a canvas, which the browser snapshots on every use.
   if (typeof createImageBitmap === "function") {

@@ -1,3 +1,5 @@
+import { overlayWidth } from "./worldLayers";
+
 /** What the overlay is drawn from: the world renderer's clock, flags and levels. */
 export interface OverlayInputs {
   time: number;
@@ -8,20 +10,32 @@ export interface OverlayInputs {
   enragedLevel: number;
 }
 
-/** Width in pixels of the overlay canvas; its height follows the screen's aspect. */
-const overlayWidth = 64;
-
 let canvas: HTMLCanvasElement | null = null;
 
 /**
- * The sun bloom and every full-screen tint, stacked into one small canvas and stretched over the
- * screen in a single draw. Each layer is a smooth gradient, so a 64-pixel-wide picture scaled up
- * looks the same as full-size fills, and one blit replaces six full-screen passes.
+ * The sun bloom and every full-screen tint, stacked into one small canvas of `overlayWidth`
+ * pixels across and stretched over the screen. Each layer is a smooth gradient, so a 64-pixel-wide
+ * picture scaled up looks the same as full-size fills, and one stretch replaces six full-screen
+ * passes. The world layers show that canvas as an element; `drawSkyOverlay` draws it.
  *
  * The screen and multiply blends become plain colours over the bright day sky: a colour C
  * multiplied onto the sky B is drawn as C·B, a screened one as 1 − (1 − B)(1 − C), with B the
  * sky's typical colour. Over this world the difference cannot be seen; the cost is a fraction.
  */
+export function paintSkyOverlay(
+  o: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+  world: OverlayInputs,
+): void {
+  const { width, height } = o.canvas;
+  o.setTransform(1, 0, 0, 1, 0, 0);
+  o.clearRect(0, 0, width, height);
+  o.setTransform(width / w, 0, 0, height / h, 0, 0);
+  paintLayers(o, w, h, world);
+}
+
+/** The overlay drawn over the rectangle (0, 0)–(w, h) of `ctx`, for a world without page layers. */
 export function drawSkyOverlay(
   ctx: CanvasRenderingContext2D,
   w: number,
@@ -37,10 +51,7 @@ export function drawSkyOverlay(
   }
   const o = canvas.getContext("2d");
   if (!o) return;
-  o.setTransform(1, 0, 0, 1, 0, 0);
-  o.clearRect(0, 0, overlayWidth, oh);
-  o.setTransform(overlayWidth / w, 0, 0, oh / h, 0, 0);
-  paintLayers(o, w, h, world);
+  paintSkyOverlay(o, w, h, world);
   ctx.drawImage(canvas, 0, 0, w, h);
 }
 

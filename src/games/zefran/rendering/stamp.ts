@@ -1,0 +1,42 @@
+/** A picture the canvas can draw: a baked or pre-scaled copy. */
+export type StampPicture = HTMLCanvasElement | ImageBitmap;
+
+/** The canvas pixels per point of `ctx` along x (1 where the context keeps no transform). */
+export function canvasScale(ctx: CanvasRenderingContext2D): number {
+  if (typeof ctx.getTransform !== "function") return 1;
+  const m = ctx.getTransform();
+  return Math.hypot(m.a, m.b) || 1;
+}
+
+/**
+ * Draws `picture` over the rectangle (x, y, width, height) of `ctx`. When the picture has the
+ * rectangle's size in canvas pixels and the canvas is not turned, it is copied one to one at
+ * whole canvas pixels: a draw at a fractional position or at a scale is resampled, which on
+ * software raster costs about ten times as much, and a shift of under a pixel cannot be seen.
+ */
+export function stamp(
+  ctx: CanvasRenderingContext2D,
+  picture: StampPicture,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): void {
+  if (typeof ctx.getTransform === "function") {
+    const m = ctx.getTransform();
+    const oneToOne =
+      m.b === 0 &&
+      m.c === 0 &&
+      m.a > 0 &&
+      m.d > 0 &&
+      Math.abs(m.a * width - picture.width) < 0.5 &&
+      Math.abs(m.d * height - picture.height) < 0.5;
+    if (oneToOne) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(picture, Math.round(m.a * x + m.e), Math.round(m.d * y + m.f));
+      ctx.setTransform(m);
+      return;
+    }
+  }
+  ctx.drawImage(picture, x, y, width, height);
+}

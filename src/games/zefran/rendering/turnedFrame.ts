@@ -1,0 +1,83 @@
+import { canvasPixelRatio } from "../../common/engine/pixelRatio";
+import type { Sprite } from "../../common/engine/Sprite";
+import type { StampPicture } from "./stamp";
+
+/** Turns are prepared in steps of one degree: between two steps an edge moves under a pixel. */
+const turnStep = Math.PI / 180;
+
+interface TurnedPictures {
+  /** Side in device pixels of the square the sprite is turned in. */
+  side: number;
+  byStep: Map<number, StampPicture>;
+}
+
+const prepared = new WeakMap<Sprite, TurnedPictures>();
+
+/**
+ * Draws the sprite turned by `angle` about the centre of the box (0, 0, width, height) of an
+ * unturned canvas, from a picture turned in advance by the nearest whole degree. On software
+ * raster a turned draw costs about four times a scaled one, and a swaying pickup is turned in
+ * every frame; its few degrees of sway need a few pictures each. `largestSide` is the box's side
+ * at its largest, in points, so every picture is sharp at every size it is shown at.
+ */
+export function drawTurned(
+  ctx: CanvasRenderingContext2D,
+  sprite: Sprite,
+  angle: number,
+  width: number,
+  height: number,
+  largestSide: number,
+): void {
+  const step = Math.round(angle / turnStep);
+  const picture = turnedPicture(sprite, step, largestSide);
+  if (!picture) {
+    ctx.save();
+    ctx.translate(width / 2, height / 2);
+    ctx.rotate(angle);
+    sprite.renderRect(ctx, -width / 2, -height / 2, width, height);
+    ctx.restore();
+    return;
+  }
+  // The turned square is larger than the box by its turned corners.
+  const grow = picture.width / sideFor(largestSide);
+  const w = width * grow;
+  const h = height * grow;
+  ctx.drawImage(picture, (width - w) / 2, (height - h) / 2, w, h);
+}
+
+function sideFor(largestSide: number): number {
+  return Math.max(1, Math.ceil(largestSide * canvasPixelRatio()));
+}
+
+function turnedPicture(sprite: Sprite, step: number, largestSide: number): StampPicture | null {
+  if (typeof document === "undefined") return null;
+  const side = sideFor(largestSide);
+  let pictures = prepared.get(sprite);
+  if (!pictures || pictures.side !== side) {
+    pictures = { side, byStep: new Map() };
+    prepared.set(sprite, pictures);
+  }
+  const known = pictures.byStep.get(step);
+  if (known) return known;
+  const turn = step * turnStep;
+  const bounds = Math.ceil(side * (Math.abs(Math.cos(turn)) + Math.abs(Math.sin(turn))));
+  const canvas = document.createElement("canvas");
+  canvas.width = bounds;
+  canvas.height = bounds;
+  const ctx = canvas.getContext("2d");
+  if (!ctx) return null;
+  ctx.imageSmoothingQuality = "high";
+  ctx.translate(bounds / 2, bounds / 2);
+  ctx.rotate(turn);
+  sprite.renderRect(ctx, -side / 2, -side / 2, side, side);
+  const byStep = pictures.byStep;
+  byStep.set(step, canvas);
+  // A decoded bitmap draws faster than a canvas, which the browser snapshots on every use.
+  if (typeof createImageBitmap === "function") {
+    createImageBitmap(canvas).then(
+      (bitmap) => byStep.set(step, bitmap),
+      () => {},
+    );
+  }
+  return canvas;
+}
