@@ -2,7 +2,6 @@ import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
 import { type StampPicture, stamp } from "./stamp";
 
-
 /** Each sheet frame at the one size it is shown at; a new size (a resize) replaces it. */
 const scaled = new WeakMap<Sprite, { width: number; height: number; picture: StampPicture }>();
 
