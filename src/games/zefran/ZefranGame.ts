@@ -1,20 +1,26 @@
 import { ValueNotifier } from "../../ui/ChangeNotifier";
 import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
+import type { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
 import { type RandomSource, systemRandom } from "../common/random";
 import { LocalScoreService } from "../library/LocalScoreService";
 import { bestScoreKey } from "../library/MiniGameType";
 import { ZefranAudio } from "./audio/ZefranAudio";
 import { type Box, collisionDepth, fireballTouches, isSwept, sweepDepth, touches } from "./collisions";
+import { dragonBoxSide } from "./dragon/ZefranDragon";
 import { ZefranDragonEncounter } from "./dragon/ZefranDragonEncounter";
 import { ZefranFireball } from "./dragon/ZefranFireball";
 import { clamp } from "./easing";
-import { ZefranBurst } from "./entities/ZefranBurst";
-import { ZefranDroneWreck } from "./entities/ZefranDroneWreck";
+import { largestSide } from "./entities/projection";
+import { burstPicture, ZefranBurst } from "./entities/ZefranBurst";
+import { charredPicture, ZefranDroneWreck } from "./entities/ZefranDroneWreck";
 import { ZefranObject } from "./entities/ZefranObject";
-import type { ZefranObjectType } from "./entities/ZefranObjectType";
+import { objectKinds, type ZefranObjectType } from "./entities/ZefranObjectType";
 import { ZefranPlayer } from "./entities/ZefranPlayer";
+import { fireballPicture } from "./rendering/fireballGlow";
 import { renderFlares } from "./rendering/lightCasters";
+import { prepareScaledFrame } from "./rendering/scaledFrame";
+import { prepareTurns } from "./rendering/turnedFrame";
 import { skyColor } from "./rendering/worldLayers";
 import { ZefranWorldRenderer } from "./rendering/ZefranWorldRenderer";
 import { zefranImageList } from "./resources";
@@ -28,6 +34,17 @@ export interface ZefranGameOptions extends GameOptions {
 }
 
 const hitCooldownSeconds = 0.9;
+
+/** The colours of the bursts: a drone swept away in boost, a pickup, a drone rammed, a hit. */
+const burstColors = {
+  sweep: "#7FF5FF",
+  crystal: "#44ECFF",
+  ring: "#FFDF68",
+  portal: "#65F3FF",
+  shield: "#53CFFF",
+  ram: "#80F4FF",
+  hit: "#FF3924",
+} as const;
 
 /** Audio is started from the loop and never waited for; a failing sound must not stop the game. */
 const ignore = (work: Promise<unknown>) => {
@@ -120,8 +137,40 @@ export class ZefranGame extends Game {
     await this.audio.initialize().catch(() => {});
     this.state.setBestScore(await LocalScoreService.getBestScore(bestScoreKey("zefran")).catch(() => 0));
     this._loaded = true;
+    this.prepareSprites();
     this.loadPhase.value = "ready";
     this.applyActivity();
+  }
+
+  override onGameResize(size: Vector2): void {
+    super.onGameResize(size);
+    if (this._loaded) this.prepareSprites();
+  }
+
+  /**
+   * Makes the dragon's frames at their size, the fireball, burst and wreck pictures and the
+   * turned pickups now, while nothing moves: made on first use, they cost the frame in which
+   * they first appear.
+   */
+  private prepareSprites(): void {
+    if (this.size.x <= 0 || this.size.y <= 0) return;
+    const s = this.sprites;
+    const box = dragonBoxSide(this.size);
+    for (const frame of [...s.dragonFront, ...s.dragonSide]) prepareScaledFrame(frame, box, box);
+    for (let k = 0; k < s.dragonFire.length; k++) fireballPicture(s.dragonFire, k);
+    for (const color of Object.values(burstColors)) burstPicture(s.burst, color);
+    for (const drone of [s.drone, s.droneLeft, s.droneRight]) charredPicture(drone);
+    const swaying: [ZefranObjectType, Sprite[]][] = [
+      ["crystal", [s.crystal]],
+      ["ring", [s.ring]],
+      ["drone", [s.drone, s.droneLeft, s.droneRight]],
+      ["shield", [s.shield]],
+    ];
+    for (const [type, sprites] of swaying) {
+      const kind = objectKinds[type];
+      const side = largestSide(kind.sizeFactor, this.size.x, this.size.y);
+      for (const sprite of sprites) prepareTurns(sprite, kind.swayAmplitude ?? 0, side);
+    }
   }
 
   override render(ctx: CanvasRenderingContext2D): void {
@@ -226,7 +275,7 @@ export class ZefranGame extends Game {
       this.state.addDistance(140);
       const fling = new Vector2(hero.x > box.x ? -130 : 130, -95);
       this.add(new ZefranDroneWreck(drone.currentSprite, drone.position, drone.size, fling));
-      this.addBurst(drone.position, "#7FF5FF", true);
+      this.addBurst(drone.position, burstColors.sweep, true);
       ignore(this.audio.hit());
     }
   }
@@ -244,22 +293,22 @@ export class ZefranGame extends Game {
       switch (object.type) {
         case "crystal":
           this.state.collectCrystal();
-          this.addBurst(at, "#44ECFF", false);
+          this.addBurst(at, burstColors.crystal, false);
           ignore(this.audio.crystal());
           break;
         case "ring":
           this.state.passRing();
-          this.addBurst(at, "#FFDF68", true);
+          this.addBurst(at, burstColors.ring, true);
           ignore(this.audio.ring());
           break;
         case "portal":
           this.state.passRing({ portal: true });
-          this.addBurst(at, "#65F3FF", true);
+          this.addBurst(at, burstColors.portal, true);
           ignore(this.audio.ring());
           break;
         case "shield":
           this.state.collectShield();
-          this.addBurst(at, "#53CFFF", true);
+          this.addBurst(at, burstColors.shield, true);
           ignore(this.audio.shield());
           break;
         case "drone":
@@ -288,7 +337,7 @@ export class ZefranGame extends Game {
   ): void {
     if (this._boosting && !piercesBoost) {
       if (boostReward > 0) this.state.addDistance(boostReward);
-      this.addBurst(at, "#80F4FF", true);
+      this.addBurst(at, burstColors.ram, true);
       ignore(this.audio.hit());
       return;
     }
@@ -297,7 +346,7 @@ export class ZefranGame extends Game {
     if (!this.state.hit({ piercesBoost })) return;
     this.world.bump();
     this.player.hit();
-    this.addBurst(at, "#FF3924", true);
+    this.addBurst(at, burstColors.hit, true);
     const hitSound = this.audio.hit();
     ignore(hitSound);
     if (this.state.gameOver) this.endRun(hitSound);

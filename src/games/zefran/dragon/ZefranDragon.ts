@@ -15,6 +15,11 @@ import {
   type ZefranDragonPhase,
 } from "./dragonMotion";
 
+/** Side of the dragon's square box, in points, on a screen of `size`. */
+export function dragonBoxSide(size: Vector2): number {
+  return Math.min(0.5 * size.x, 0.25 * size.y);
+}
+
 /**
  * The boss: it rises into the upper screen, hovers and spits four shots, then flies off to its
  * side. Its `opacity` is the component's own, so its glow and frame fade together.
@@ -39,7 +44,7 @@ export class ZefranDragon extends PositionComponent implements GlowCaster {
 
   override onGameResize(size: Vector2): void {
     this.gameSize.setFrom(size);
-    const box = Math.min(0.5 * size.x, 0.25 * size.y);
+    const box = dragonBoxSide(size);
     this.size.set(box, box);
     if (this.position.x === 0 && this.position.y === 0) {
       this.position.set(0.5 * size.x, 0.285 * size.y);

@@ -8,6 +8,11 @@ import { tintedSprite } from "../rendering/tint";
 
 const lifetime = 0.52;
 
+/** The burst's picture in one colour. */
+export function burstPicture(sprite: Sprite, color: string) {
+  return tintedSprite(sprite, color, "zefran-burst");
+}
+
 /** A flash of light where something was collected or hit; it swells, turns and fades. */
 export class ZefranBurst extends PositionComponent implements FlareCaster {
   age = 0;
@@ -28,7 +33,7 @@ export class ZefranBurst extends PositionComponent implements FlareCaster {
   }
 
   renderFlare(ctx: CanvasRenderingContext2D): void {
-    const image = tintedSprite(this.sprite, this.color, "zefran-burst");
+    const image = burstPicture(this.sprite, this.color);
     if (!image) return;
     const p = clamp(this.age / lifetime, 0, 1);
     const side = (this.large ? 190 : 118) * (0.35 + 0.95 * easeOutCubic(p));

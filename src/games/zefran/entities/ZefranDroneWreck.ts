@@ -8,6 +8,11 @@ import { tintedSprite } from "../rendering/tint";
 const lifetime = 0.72;
 const charColor = "#311016";
 
+/** The dark silhouette of a drone sprite, laid over a wreck as it chars. */
+export function charredPicture(sprite: Sprite) {
+  return tintedSprite(sprite, charColor, `zefran-wreck-${sprite.srcPosition.x}-${sprite.srcPosition.y}`);
+}
+
 /**
  * A drone rammed during boost: it tumbles away under gravity, chars and fades. It is drawn with
  * the flares: a picture turned in every frame is the dearest draw there is, and one that spins
@@ -40,11 +45,7 @@ export class ZefranDroneWreck extends PositionComponent implements FlareCaster {
     ctx.globalAlpha = alpha * (1 - p);
     this.sprite.renderRect(ctx, 0, 0, this.width, this.height);
     // Charring: the dark silhouette laid over the sprite stands in for a colour modulation.
-    const charred = tintedSprite(
-      this.sprite,
-      charColor,
-      `zefran-wreck-${this.sprite.srcPosition.x}-${this.sprite.srcPosition.y}`,
-    );
+    const charred = charredPicture(this.sprite);
     if (charred) {
       ctx.globalAlpha = alpha * (1 - p) * 0.72 * p;
       ctx.drawImage(charred, 0, 0, this.width, this.height);

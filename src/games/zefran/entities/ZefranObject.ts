@@ -4,7 +4,7 @@ import type { Vector2 } from "../../common/engine/Vector2";
 import type { GlowCaster } from "../rendering/lightCasters";
 import { drawObjectGlow } from "../rendering/objectGlow";
 import { drawTurned } from "../rendering/turnedFrame";
-import { driftDrone, placeOnScreen } from "./projection";
+import { driftDrone, largestSide, placeOnScreen } from "./projection";
 import { objectKinds, type ZefranObjectType } from "./ZefranObjectType";
 
 /** Depth below which an object has flown past the hero and goes away. */
@@ -52,7 +52,7 @@ export class ZefranObject extends PositionComponent implements GlowCaster {
     );
     this.position.set(placed.x, placed.y);
     this.size.set(placed.side, placed.side);
-    this.largestSide = placeOnScreen(0, 0, 0, kind.sizeFactor, gameSize.x, gameSize.y).side;
+    this.largestSide = largestSide(kind.sizeFactor, gameSize.x, gameSize.y);
     this.angle = kind.sway(this.age, this.phase);
     this.priority = placed.priority;
   }
@@ -78,7 +78,7 @@ export class ZefranObject extends PositionComponent implements GlowCaster {
    */
   override renderTree(ctx: CanvasRenderingContext2D): void {
     const kind = objectKinds[this.type];
-    if (kind.spins || this.angle === 0 || this.opacity <= 0) {
+    if (kind.swayAmplitude === undefined || this.angle === 0 || this.opacity <= 0) {
       super.renderTree(ctx);
       return;
     }

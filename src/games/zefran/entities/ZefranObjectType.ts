@@ -8,18 +8,26 @@ interface ObjectKind {
   glowColor: string;
   /** The sway of the angle in radians for an age in seconds. */
   sway(age: number, phase: number): number;
-  /** True for a kind that keeps turning round; the others sway by a few degrees. */
-  spins?: boolean;
+  /** The largest sway either way, in radians; absent for a kind that keeps turning round. */
+  swayAmplitude?: number;
+}
+
+/** A sway of `amplitude` radians at `rate` radians per second, shifted by the object's phase or not. */
+function swaying(
+  amplitude: number,
+  rate: number,
+  shifted = false,
+): Pick<ObjectKind, "sway" | "swayAmplitude"> {
+  return {
+    swayAmplitude: amplitude,
+    sway: (age, phase) => amplitude * Math.sin(rate * age + (shifted ? phase : 0)),
+  };
 }
 
 export const objectKinds: Record<ZefranObjectType, ObjectKind> = {
-  crystal: { sizeFactor: 0.19, glowColor: "#35E6FF", sway: (age) => 0.1 * Math.sin(2.8 * age) },
-  ring: { sizeFactor: 0.61, glowColor: "#FFD85A", sway: (age) => 0.018 * Math.sin(1.2 * age) },
-  portal: { sizeFactor: 0.67, glowColor: "#31E6FF", sway: (age) => 0.19 * age, spins: true },
-  drone: {
-    sizeFactor: 0.34,
-    glowColor: "#FF294D",
-    sway: (age, phase) => 0.055 * Math.sin(2.4 * age + phase),
-  },
-  shield: { sizeFactor: 0.24, glowColor: "#3DDFFF", sway: (age) => 0.055 * Math.sin(2.1 * age) },
+  crystal: { sizeFactor: 0.19, glowColor: "#35E6FF", ...swaying(0.1, 2.8) },
+  ring: { sizeFactor: 0.61, glowColor: "#FFD85A", ...swaying(0.018, 1.2) },
+  portal: { sizeFactor: 0.67, glowColor: "#31E6FF", sway: (age) => 0.19 * age },
+  drone: { sizeFactor: 0.34, glowColor: "#FF294D", ...swaying(0.055, 2.4, true) },
+  shield: { sizeFactor: 0.24, glowColor: "#3DDFFF", ...swaying(0.055, 2.1) },
 };

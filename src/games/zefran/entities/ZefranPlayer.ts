@@ -4,7 +4,7 @@ import { Vector2 } from "../../common/engine/Vector2";
 import { clamp } from "../easing";
 import { drawHeroEffects } from "../rendering/heroEffects";
 import type { GlowCaster } from "../rendering/lightCasters";
-import { drawScaledFrame } from "../rendering/scaledFrame";
+import { drawScaledFrame, prepareScaledFrame } from "../rendering/scaledFrame";
 
 const wingBeat = [0, 1, 2, 3, 4, 5, 4, 3, 2, 1];
 const bankLeftFrame = 6;
@@ -43,6 +43,8 @@ export class ZefranPlayer extends PositionComponent implements GlowCaster {
     this.gameSize.setFrom(size);
     const side = Math.min(0.62 * size.x, 0.38 * size.y);
     this.size.set(side, side);
+    // Every frame made at its size now, so that a first wing beat or bank never costs a frame.
+    for (const frame of this.frames) prepareScaledFrame(frame, side, side);
     if (!this.placed) this.reset(size);
     super.onGameResize(size);
   }

@@ -28,6 +28,11 @@ export function placeOnScreen(
   };
 }
 
+/** The side of an object's square once it has come all the way to the hero's plane. */
+export function largestSide(sizeFactor: number, width: number, screenHeight: number): number {
+  return placeOnScreen(0, 0, 0, sizeFactor, width, screenHeight).side;
+}
+
 /** The moving part of a drone: it drifts sideways, banks, and closes in on the hero's height. */
 export interface DroneDrift {
   lane: number;

@@ -23,6 +23,11 @@ export function drawScaledFrame(
   else sprite.renderRect(ctx, x, y, width, height);
 }
 
+/** Makes the copy `drawScaledFrame` would make at that size, ahead of its first draw. */
+export function prepareScaledFrame(sprite: Sprite, width: number, height: number): void {
+  scaledFrame(sprite, width, height);
+}
+
 function scaledFrame(sprite: Sprite, width: number, height: number): StampPicture | null {
   const ratio = canvasPixelRatio();
   const w = Math.max(1, Math.round(width * ratio));

@@ -45,6 +45,12 @@ export function drawTurned(
   ctx.drawImage(picture, (width - w) / 2, (height - h) / 2, w, h);
 }
 
+/** Turns the sprite in advance for every step of a sway of up to `amplitude` radians either way. */
+export function prepareTurns(sprite: Sprite, amplitude: number, largestSide: number): void {
+  const steps = Math.ceil(amplitude / turnStep);
+  for (let step = -steps; step <= steps; step++) turnedPicture(sprite, step, largestSide);
+}
+
 function sideFor(largestSide: number): number {
   return Math.max(1, Math.ceil(largestSide * canvasPixelRatio()));
 }
