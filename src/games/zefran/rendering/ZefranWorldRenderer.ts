@@ -9,8 +9,9 @@ import { type SkyWindow, skyColor, WorldLayers } from "./worldLayers";
 /**
  * The world under everything: the sky image with a slow zoom and pan, drifting clouds, speed
  * streaks, the soft light of every glow caster in the game, and over them the sun bloom and the
- * tints (danger, boost, hit flash, bottom shade). The screen shake moves only the world. In a
- * page the world is shown by `WorldLayers` around the game canvas, which also show the flares.
+ * tints (danger, boost, hit flash, bottom shade). The screen shake moves the sky, clouds and
+ * streaks. In a page the world is shown by `WorldLayers` around the game canvas, which also
+ * show the flares.
  */
 export class ZefranWorldRenderer extends PositionComponent {
   intensity = 0;
@@ -72,7 +73,7 @@ export class ZefranWorldRenderer extends PositionComponent {
     // The glows of the hero, the dragon and the objects do not shake with the world.
     const pictures = this.parent?.children ?? [];
     renderGlows(soft, pictures);
-    layers.paintOverlay(shakeX, shakeY, (overlay) => paintSkyOverlay(overlay, w, h, this));
+    layers.paintOverlay((overlay) => paintSkyOverlay(overlay, w, h, this));
     layers.paintFlares((flares) => renderFlares(flares, pictures));
   }
 
@@ -118,7 +119,6 @@ export class ZefranWorldRenderer extends PositionComponent {
     this.drawSpeedAir(ctx, w, h);
     ctx.translate(-shakeX, -shakeY);
     renderGlows(ctx, this.parent?.children ?? []);
-    ctx.translate(shakeX, shakeY);
     drawSkyOverlay(ctx, w, h, this);
     ctx.restore();
   }

@@ -61,7 +61,6 @@ function begin(
  */
 export class WorldLayers {
   private size = { width: 0, height: 0 };
-  private overlayShake = "";
   private flaresShown = false;
 
   private constructor(
@@ -152,14 +151,11 @@ export class WorldLayers {
     return soft;
   }
 
-  /** The overlay canvas, moved with the shaken world; `paint` fills all of it. */
-  paintOverlay(shakeX: number, shakeY: number, paint: (overlay: CanvasRenderingContext2D) => void): void {
-    const transform =
-      shakeX === 0 && shakeY === 0 ? "" : `translate(${shakeX.toFixed(2)}px,${shakeY.toFixed(2)}px)`;
-    if (transform !== this.overlayShake) {
-      this.overlayShake = transform;
-      this.overlay.canvas.style.transform = transform;
-    }
+  /**
+   * The overlay canvas; `paint` fills all of it. It does not shake: its tints cover the whole
+   * screen, so a shaken copy would look the same but for a bare strip along one edge.
+   */
+  paintOverlay(paint: (overlay: CanvasRenderingContext2D) => void): void {
     paint(this.overlay);
   }
 
