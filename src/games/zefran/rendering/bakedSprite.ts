@@ -1,4 +1,4 @@
-import type { StampPicture } from "./stamp";
+import { offscreenPicture, type StampPicture } from "./stamp";
 
 /**
  * Pictures drawn once into an offscreen canvas and then stamped every frame: soft strokes with a
@@ -28,21 +28,13 @@ export function bakedSprite(
   const cacheKey = `${key}:${Math.round(width)}x${Math.round(height)}@${scale}`;
   const known = baked.get(cacheKey);
   if (known) return known;
-  if (typeof document === "undefined") return null;
-  const canvas = document.createElement("canvas");
-  canvas.width = w;
-  canvas.height = h;
-  const ctx = canvas.getContext("2d");
-  if (!ctx) return null;
-  ctx.scale(w / width, h / height);
-  draw(ctx);
-  baked.set(cacheKey, canvas);
-  // A decoded bitmap draws faster than a canvas, which the browser snapshots on every use.
-  if (typeof createImageBitmap === "function") {
-    createImageBitmap(canvas).then(
-      (bitmap) => baked.set(cacheKey, bitmap),
-      () => {},
-    );
-  }
-  return canvas;
+  return offscreenPicture(
+    w,
+    h,
+    (ctx) => {
+      ctx.scale(w / width, h / height);
+      draw(ctx);
+    },
+    (picture) => baked.set(cacheKey, picture),
+  );
 }

@@ -1,9 +1,9 @@
 import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
-import { type StampPicture, stamp } from "./stamp";
+import { offscreenPicture, type StampPicture, stamp } from "./stamp";
 
 /** Each sheet frame at the one size it is shown at; a new size (a resize) replaces it. */
-const scaled = new WeakMap<Sprite, { width: number; height: number; picture: StampPicture }>();
+const scaled = new WeakMap<Sprite, { width: number; height: number; picture: StampPicture | null }>();
 
 /**
  * Draws a sheet frame into the rectangle at (x, y) of size width × height, from a copy made once
@@ -33,25 +33,22 @@ function scaledFrame(sprite: Sprite, width: number, height: number): StampPictur
   const w = Math.max(1, Math.round(width * ratio));
   const h = Math.max(1, Math.round(height * ratio));
   const known = scaled.get(sprite);
-  if (known && known.width === w && known.height === h) return known.picture;
-  if (typeof document === "undefined") return null;
-  const canvas = document.createElement("canvas");
-  canvas.width = w;
-  canvas.height = h;
-  const ctx = canvas.getContext("2d");
-  if (!ctx) return null;
-  ctx.imageSmoothingQuality = "high";
-  sprite.renderRect(ctx, 0, 0, w, h);
-  const entry = { width: w, height: h, picture: canvas as StampPicture };
+  if (known?.picture && known.width === w && known.height === h) return known.picture;
+  const entry: { width: number; height: number; picture: StampPicture | null } = {
+    width: w,
+    height: h,
+    picture: null,
+  };
   scaled.set(sprite, entry);
-  // A decoded bitmap draws faster than a canvas, which the browser snapshots on every use.
-  if (typeof createImageBitmap === "function") {
-    createImageBitmap(canvas).then(
-      (bitmap) => {
-        if (scaled.get(sprite) === entry) entry.picture = bitmap;
-      },
-      () => {},
-    );
-  }
-  return canvas;
+  return offscreenPicture(
+    w,
+    h,
+    (ctx) => {
+      ctx.imageSmoothingQuality = "high";
+      sprite.renderRect(ctx, 0, 0, w, h);
+    },
+    (picture) => {
+      entry.picture = picture;
+    },
+  );
 }

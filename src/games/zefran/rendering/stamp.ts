@@ -1,6 +1,29 @@
 /** A picture the canvas can draw: a baked or pre-scaled copy. */
 export type StampPicture = HTMLCanvasElement | ImageBitmap;
 
+/**
+ * A picture of width × height pixels drawn once by `draw`, handed to `keep` at once as a canvas
+ * and again as a decoded bitmap when one is ready: a bitmap draws faster than a canvas, which the
+ * browser snapshots on every use. Null without a document or a 2D context.
+ */
+export function offscreenPicture(
+  width: number,
+  height: number,
+  draw: (ctx: CanvasRenderingContext2D) => void,
+  keep: (picture: StampPicture) => void,
+): StampPicture | null {
+  if (typeof document === "undefined") return null;
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  const ctx = canvas.getContext("2d");
+  if (!ctx) return null;
+  draw(ctx);
+  keep(canvas);
+  if (typeof createImageBitmap === "function") createImageBitmap(canvas).then(keep, () => {});
+  return canvas;
+}
+
 /** The canvas pixels per point of `ctx` along x (1 where the context keeps no transform). */
 export function canvasScale(ctx: CanvasRenderingContext2D): number {
   if (typeof ctx.getTransform !== "function") return 1;

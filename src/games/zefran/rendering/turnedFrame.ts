@@ -1,6 +1,6 @@
 import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
-import type { StampPicture } from "./stamp";
+import { offscreenPicture, type StampPicture } from "./stamp";
 
 /** Turns are prepared in steps of one degree: between two steps an edge moves under a pixel. */
 const turnStep = Math.PI / 180;
@@ -67,23 +67,16 @@ function turnedPicture(sprite: Sprite, step: number, largestSide: number): Stamp
   if (known) return known;
   const turn = step * turnStep;
   const bounds = Math.ceil(side * (Math.abs(Math.cos(turn)) + Math.abs(Math.sin(turn))));
-  const canvas = document.createElement("canvas");
-  canvas.width = bounds;
-  canvas.height = bounds;
-  const ctx = canvas.getContext("2d");
-  if (!ctx) return null;
-  ctx.imageSmoothingQuality = "high";
-  ctx.translate(bounds / 2, bounds / 2);
-  ctx.rotate(turn);
-  sprite.renderRect(ctx, -side / 2, -side / 2, side, side);
   const byStep = pictures.byStep;
-  byStep.set(step, canvas);
-  // A decoded bitmap draws faster than a canvas, which the browser snapshots on every use.
-  if (typeof createImageBitmap === "function") {
-    createImageBitmap(canvas).then(
-      (bitmap) => byStep.set(step, bitmap),
-      () => {},
-    );
-  }
-  return canvas;
+  return offscreenPicture(
+    bounds,
+    bounds,
+    (ctx) => {
+      ctx.imageSmoothingQuality = "high";
+      ctx.translate(bounds / 2, bounds / 2);
+      ctx.rotate(turn);
+      sprite.renderRect(ctx, -side / 2, -side / 2, side, side);
+    },
+    (picture) => byStep.set(step, picture),
+  );
 }
