@@ -8,8 +8,8 @@ import { type SkyWindow, skyColor, WorldLayers } from "./worldLayers";
 
 /**
  * The world under everything: the sky image with a slow zoom and pan, drifting clouds, speed
- * streaks, the soft light of every glow caster in the game, and over them the sun bloom and the
- * tints (danger, boost, hit flash, bottom shade). The screen shake moves the sky, clouds and
+ * streaks, then the sun bloom and the tints (danger, boost, hit flash, bottom shade), and last
+ * the soft light of every glow caster in the game. The screen shake moves the sky, clouds and
  * streaks. In a page the world is shown by `WorldLayers` around the game canvas, which also
  * show the flares.
  */
@@ -64,16 +64,14 @@ export class ZefranWorldRenderer extends PositionComponent {
     ctx.clearRect(0, 0, w, h);
     layers.resize(w, h);
     layers.showSky(this.skyWindow(w, h), shakeX, shakeY);
-    const soft = layers.beginSoft();
-    soft.save();
-    soft.translate(shakeX, shakeY);
-    this.drawClouds(soft, w, h);
-    this.drawSpeedAir(soft, w, h);
-    soft.restore();
+    const air = layers.beginAir();
+    air.translate(shakeX, shakeY);
+    this.drawClouds(air, w, h);
+    this.drawSpeedAir(air, w, h);
+    layers.paintOverlay((overlay) => paintSkyOverlay(overlay, w, h, this));
     // The glows of the hero, the dragon and the objects do not shake with the world.
     const pictures = this.parent?.children ?? [];
-    renderGlows(soft, pictures);
-    layers.paintOverlay((overlay) => paintSkyOverlay(overlay, w, h, this));
+    renderGlows(layers.beginLight(), pictures);
     layers.paintFlares((flares) => renderFlares(flares, pictures));
   }
 
@@ -118,8 +116,8 @@ export class ZefranWorldRenderer extends PositionComponent {
     this.drawClouds(ctx, w, h);
     this.drawSpeedAir(ctx, w, h);
     ctx.translate(-shakeX, -shakeY);
-    renderGlows(ctx, this.parent?.children ?? []);
     drawSkyOverlay(ctx, w, h, this);
+    renderGlows(ctx, this.parent?.children ?? []);
     ctx.restore();
   }
 

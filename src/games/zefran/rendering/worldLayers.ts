@@ -51,13 +51,12 @@ function begin(
  * the sky and the overlay stretched inside the canvas to be the largest part of a frame; as
  * elements they cost the main thread almost nothing.
  *
- * Under the game canvas, bottom to top: the sky picture (moved by a transform), the soft layer
- * (clouds, speed streaks and the glows of the game's pictures) and the overlay (sun bloom and
- * tints, a small canvas stretched over the screen: each of its layers is a smooth gradient). Over
- * it: the flares (bursts and fireballs). The game canvas shows only the sharp pictures. The soft
- * and flare layers have one canvas pixel per point: soft things look the same at that resolution,
- * with a quarter of the pixels of the game canvas to draw. Every layer that changes each frame
- * costs the compositor a full-screen pass, so there are no more of them than the order needs.
+ * Under the game canvas, bottom to top: the sky picture (moved by a transform), the air (clouds
+ * and speed streaks), the overlay (sun bloom and tints, a small canvas stretched over the screen:
+ * each of its layers is a smooth gradient) and the light (the glows of the game's pictures, which
+ * the tints must not dim). Over it: the flares (bursts, fireballs, wrecks). The game canvas shows
+ * only the sharp pictures. The air, light and flare layers have one canvas pixel per point: soft
+ * things look the same at that resolution, with a quarter of the pixels of the game canvas.
  */
 export class WorldLayers {
   private size = { width: 0, height: 0 };
@@ -66,8 +65,9 @@ export class WorldLayers {
   private constructor(
     private readonly under: HTMLDivElement,
     private readonly sky: HTMLCanvasElement,
-    private readonly soft: CanvasRenderingContext2D,
+    private readonly air: CanvasRenderingContext2D,
     private readonly overlay: CanvasRenderingContext2D,
+    private readonly light: CanvasRenderingContext2D,
     private readonly flares: CanvasRenderingContext2D,
     private readonly gameCanvas: HTMLCanvasElement,
   ) {}
@@ -91,20 +91,20 @@ export class WorldLayers {
       // Its own compositor layer: a new transform each frame then repaints nothing.
       willChange: "transform",
     });
-    const [soft, overlay, flares] = [layerCanvas(), layerCanvas(), layerCanvas()];
+    const [air, overlay, light, flares] = [layerCanvas(), layerCanvas(), layerCanvas(), layerCanvas()];
     // The sky is opaque, so the compositor skips what lies under it.
     const skyContext = sky.getContext("2d", { alpha: false });
-    const [softContext, overlayContext, flareContext] = [soft, overlay, flares].map((canvas) =>
-      canvas.getContext("2d"),
+    const [airContext, overlayContext, lightContext, flareContext] = [air, overlay, light, flares].map(
+      (canvas) => canvas.getContext("2d"),
     );
-    if (!skyContext || !softContext || !overlayContext || !flareContext) return null;
+    if (!skyContext || !airContext || !overlayContext || !lightContext || !flareContext) return null;
     skyPicture.renderRect(skyContext, 0, 0, sky.width, sky.height);
-    under.append(sky, soft, overlay);
+    under.append(sky, air, overlay, light);
     // Positioned siblings are painted in document order: the world under, the flares over.
     gameCanvas.style.position = "relative";
     parent.insertBefore(under, gameCanvas);
     gameCanvas.after(flares);
-    return new WorldLayers(under, sky, softContext, overlayContext, flareContext, gameCanvas);
+    return new WorldLayers(under, sky, airContext, overlayContext, lightContext, flareContext, gameCanvas);
   }
 
   /** Whether the layers are still in the page around `gameCanvas`. */
@@ -121,7 +121,7 @@ export class WorldLayers {
   resize(w: number, h: number): void {
     if (this.size.width === w && this.size.height === h) return;
     this.size = { width: w, height: h };
-    for (const layer of [this.soft, this.flares]) {
+    for (const layer of [this.air, this.light, this.flares]) {
       layer.canvas.width = Math.max(1, Math.round(w));
       layer.canvas.height = Math.max(1, Math.round(h));
     }
@@ -139,16 +139,25 @@ export class WorldLayers {
     this.sky.style.transform = `translate(${dx.toFixed(2)}px,${dy.toFixed(2)}px) scale(${kx.toFixed(5)},${ky.toFixed(5)})`;
   }
 
+  /** The air layer, cleared, in points, for the clouds and streaks. */
+  beginAir(): CanvasRenderingContext2D {
+    return this.beginSoft(this.air);
+  }
+
+  /** The light layer, cleared, in points, for the glows. */
+  beginLight(): CanvasRenderingContext2D {
+    return this.beginSoft(this.light);
+  }
+
   /**
-   * The soft layer, cleared, in points. Its pictures (clouds, glows) are sampled without
-   * smoothing: they have no edges for it to show, and a smoothed scaled draw costs about four
-   * times as much on software raster.
+   * A soft layer, cleared. Its pictures (clouds, glows) are sampled without smoothing: they have
+   * no edges for it to show, and a smoothed scaled draw costs about four times as much.
    */
-  beginSoft(): CanvasRenderingContext2D {
+  private beginSoft(layer: CanvasRenderingContext2D): CanvasRenderingContext2D {
     const { width, height } = this.size;
-    const soft = begin(this.soft, width, height);
-    soft.imageSmoothingEnabled = false;
-    return soft;
+    begin(layer, width, height);
+    layer.imageSmoothingEnabled = false;
+    return layer;
   }
 
   /**
