@@ -68,7 +68,7 @@ export class ZefranWorldRenderer extends PositionComponent {
     air.translate(shakeX, shakeY);
     this.drawClouds(air, w, h);
     this.drawSpeedAir(air, w, h);
-    layers.paintOverlay((overlay) => paintSkyOverlay(overlay, w, h, this));
+    paintSkyOverlay(layers.overlayContext, w, h, this);
     // The glows of the hero, the dragon and the objects do not shake with the world.
     const pictures = this.parent?.children ?? [];
     renderGlows(layers.beginLight(), pictures);

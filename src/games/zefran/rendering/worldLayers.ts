@@ -30,18 +30,11 @@ function layerCanvas(): HTMLCanvasElement {
 }
 
 /** A layer of one canvas pixel per point, cleared and set up for drawing in points. */
-function begin(
-  layer: CanvasRenderingContext2D,
-  w: number,
-  h: number,
-  dx = 0,
-  dy = 0,
-): CanvasRenderingContext2D {
+function begin(layer: CanvasRenderingContext2D, w: number, h: number): void {
   const { width, height } = layer.canvas;
   layer.setTransform(1, 0, 0, 1, 0, 0);
   layer.clearRect(0, 0, width, height);
-  layer.setTransform(width / w, 0, 0, height / h, dx, dy);
-  return layer;
+  layer.setTransform(width / w, 0, 0, height / h, 0, 0);
 }
 
 /**
@@ -161,11 +154,11 @@ export class WorldLayers {
   }
 
   /**
-   * The overlay canvas; `paint` fills all of it. It does not shake: its tints cover the whole
-   * screen, so a shaken copy would look the same but for a bare strip along one edge.
+   * The overlay canvas, for `paintSkyOverlay` to fill. It does not shake: its tints cover the
+   * whole screen, so a shaken copy would look the same but for a bare strip along one edge.
    */
-  paintOverlay(paint: (overlay: CanvasRenderingContext2D) => void): void {
-    paint(this.overlay);
+  get overlayContext(): CanvasRenderingContext2D {
+    return this.overlay;
   }
 
   /**
