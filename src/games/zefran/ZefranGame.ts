@@ -11,7 +11,7 @@ import { dragonBoxSide } from "./dragon/ZefranDragon";
 import { ZefranDragonEncounter } from "./dragon/ZefranDragonEncounter";
 import { ZefranFireball } from "./dragon/ZefranFireball";
 import { clamp } from "./easing";
-import { largestSide } from "./entities/projection";
+import { sideAtHeroPlane } from "./entities/projection";
 import { burstPicture, ZefranBurst } from "./entities/ZefranBurst";
 import { charredPicture, ZefranDroneWreck } from "./entities/ZefranDroneWreck";
 import { ZefranObject } from "./entities/ZefranObject";
@@ -168,7 +168,7 @@ export class ZefranGame extends Game {
     ];
     for (const [type, sprites] of swaying) {
       const kind = objectKinds[type];
-      const side = largestSide(kind.sizeFactor, this.size.x, this.size.y);
+      const side = sideAtHeroPlane(kind.sizeFactor, this.size.x, this.size.y);
       for (const sprite of sprites) prepareTurns(sprite, kind.swayAmplitude ?? 0, side);
     }
   }

@@ -4,7 +4,7 @@ import type { Vector2 } from "../../common/engine/Vector2";
 import type { GlowCaster } from "../rendering/lightCasters";
 import { drawObjectGlow } from "../rendering/objectGlow";
 import { drawTurned } from "../rendering/turnedFrame";
-import { driftDrone, largestSide, placeOnScreen } from "./projection";
+import { driftDrone, placeOnScreen, sideAtHeroPlane } from "./projection";
 import { objectKinds, type ZefranObjectType } from "./ZefranObjectType";
 
 /** Depth below which an object has flown past the hero and goes away. */
@@ -52,7 +52,7 @@ export class ZefranObject extends PositionComponent implements GlowCaster {
     );
     this.position.set(placed.x, placed.y);
     this.size.set(placed.side, placed.side);
-    this.largestSide = largestSide(kind.sizeFactor, gameSize.x, gameSize.y);
+    this.largestSide = sideAtHeroPlane(kind.sizeFactor, gameSize.x, gameSize.y);
     this.angle = kind.sway(this.age, this.phase);
     this.priority = placed.priority;
   }

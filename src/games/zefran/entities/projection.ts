@@ -29,7 +29,7 @@ export function placeOnScreen(
 }
 
 /** The side of an object's square once it has come all the way to the hero's plane. */
-export function largestSide(sizeFactor: number, width: number, screenHeight: number): number {
+export function sideAtHeroPlane(sizeFactor: number, width: number, screenHeight: number): number {
   return placeOnScreen(0, 0, 0, sizeFactor, width, screenHeight).side;
 }
 
