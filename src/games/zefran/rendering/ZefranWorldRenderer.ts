@@ -64,15 +64,18 @@ export class ZefranWorldRenderer extends PositionComponent {
     ctx.clearRect(0, 0, w, h);
     layers.resize(w, h);
     layers.showSky(this.skyWindow(w, h), shakeX, shakeY);
-    const air = layers.beginAir();
-    air.translate(shakeX, shakeY);
-    this.drawClouds(air, w, h);
-    this.drawSpeedAir(air, w, h);
     paintSkyOverlay(layers.overlayContext, w, h, this);
     // The glows of the hero, the dragon and the objects do not shake with the world.
     const pictures = this.parent?.children ?? [];
-    renderGlows(layers.beginLight(), pictures);
-    layers.paintFlares((flares) => renderFlares(flares, pictures));
+    layers.paintSoft({
+      air: (air) => {
+        air.translate(shakeX, shakeY);
+        this.drawClouds(air, w, h);
+        this.drawSpeedAir(air, w, h);
+      },
+      light: (light) => renderGlows(light, pictures),
+      flares: (flares) => renderFlares(flares, pictures),
+    });
   }
 
   /** True when the world is shown by page layers, flares included; false when drawn in the canvas. */

@@ -1,4 +1,6 @@
 import type { Sprite } from "../../common/engine/Sprite";
+import type { DrawingRecorder } from "../../common/offscreen/DrawingRecorder";
+import { OffscreenLayers } from "../../common/offscreen/OffscreenLayers";
 
 /** The sky's colour, under the world where the screen shake uncovers it. */
 export const skyColor = "#5FC7F3";
@@ -29,12 +31,40 @@ function layerCanvas(): HTMLCanvasElement {
   return canvas;
 }
 
-/** A layer of one canvas pixel per point, cleared and set up for drawing in points. */
-function begin(layer: CanvasRenderingContext2D, w: number, h: number): void {
+/** What the soft layers show in a frame, each drawn in points on its cleared layer. */
+export interface SoftPainters {
+  /** Clouds and speed streaks, under the overlay. */
+  air(ctx: CanvasRenderingContext2D): void;
+  /** The glows, over the overlay and under the game canvas. */
+  light(ctx: CanvasRenderingContext2D): void;
+  /** The flares over the game canvas; says how many it drew. */
+  flares(ctx: CanvasRenderingContext2D): number;
+}
+
+const soft = { air: 0, light: 1, flares: 2 } as const;
+
+/** Who draws the soft layers: a worker, or the page through the layers' own contexts. */
+type SoftDrawing = { worker: OffscreenLayers } | { contexts: readonly CanvasRenderingContext2D[] };
+
+const pixels = (points: number) => Math.max(1, Math.round(points));
+
+/** Set once a layer worker has failed in this page: the layers are then drawn in the page. */
+let offscreenFailed = false;
+
+/** The layer set up for drawing in points on w × h, with the pixel size of `canvas`. */
+function inPoints(layer: CanvasRenderingContext2D, w: number, h: number, smoothing: boolean): void {
   const { width, height } = layer.canvas;
-  layer.setTransform(1, 0, 0, 1, 0, 0);
-  layer.clearRect(0, 0, width, height);
   layer.setTransform(width / w, 0, 0, height / h, 0, 0);
+  // Clouds and glows are sampled without smoothing: they have no edges for it to show, and a
+  // smoothed scaled draw costs about four times as much.
+  layer.imageSmoothingEnabled = smoothing;
+}
+
+/** A page canvas of one pixel per point, cleared and set up for drawing in points. */
+function begin(layer: CanvasRenderingContext2D, w: number, h: number, smoothing: boolean): void {
+  layer.setTransform(1, 0, 0, 1, 0, 0);
+  layer.clearRect(0, 0, layer.canvas.width, layer.canvas.height);
+  inPoints(layer, w, h, smoothing);
 }
 
 /**
@@ -50,6 +80,12 @@ function begin(layer: CanvasRenderingContext2D, w: number, h: number): void {
  * the tints must not dim). Over it: the flares (bursts, fireballs, wrecks). The game canvas shows
  * only the sharp pictures. The air, light and flare layers have one canvas pixel per point: soft
  * things look the same at that resolution, with a quarter of the pixels of the game canvas.
+ *
+ * Where the browser allows it, a worker draws the air, light and flare layers (`OffscreenLayers`):
+ * rasterised in the page, they took half of the main thread's frame. The sky and the game canvas
+ * are composited without smoothing: stretching them smoothly cost the compositor more than all the
+ * other layers together, and at the game canvas's 2 pixels per point on a screen of 3 the
+ * difference is a fraction of a pixel.
  */
 export class WorldLayers {
   private size = { width: 0, height: 0 };
@@ -58,10 +94,9 @@ export class WorldLayers {
   private constructor(
     private readonly under: HTMLDivElement,
     private readonly sky: HTMLCanvasElement,
-    private readonly air: CanvasRenderingContext2D,
     private readonly overlay: CanvasRenderingContext2D,
-    private readonly light: CanvasRenderingContext2D,
-    private readonly flares: CanvasRenderingContext2D,
+    private readonly softCanvases: readonly HTMLCanvasElement[],
+    private readonly softDrawing: SoftDrawing,
     private readonly gameCanvas: HTMLCanvasElement,
   ) {}
 
@@ -83,30 +118,43 @@ export class WorldLayers {
       transformOrigin: "0 0",
       // Its own compositor layer: a new transform each frame then repaints nothing.
       willChange: "transform",
+      imageRendering: "pixelated",
     });
     const [air, overlay, light, flares] = [layerCanvas(), layerCanvas(), layerCanvas(), layerCanvas()];
+    const softCanvases = [air, light, flares];
     // The sky is opaque, so the compositor skips what lies under it.
     const skyContext = sky.getContext("2d", { alpha: false });
-    const [airContext, overlayContext, lightContext, flareContext] = [air, overlay, light, flares].map(
-      (canvas) => canvas.getContext("2d"),
-    );
-    if (!skyContext || !airContext || !overlayContext || !lightContext || !flareContext) return null;
+    const overlayContext = overlay.getContext("2d");
+    if (!skyContext || !overlayContext) return null;
+    const worker = offscreenFailed ? null : OffscreenLayers.start(softCanvases);
+    let softDrawing: SoftDrawing;
+    if (worker) softDrawing = { worker };
+    else {
+      const contexts = softCanvases.map((canvas) => canvas.getContext("2d"));
+      if (contexts.some((context) => !context)) return null;
+      softDrawing = { contexts: contexts as CanvasRenderingContext2D[] };
+    }
     skyPicture.renderRect(skyContext, 0, 0, sky.width, sky.height);
     under.append(sky, air, overlay, light);
     // Positioned siblings are painted in document order: the world under, the flares over.
     gameCanvas.style.position = "relative";
+    gameCanvas.style.imageRendering = "pixelated";
     parent.insertBefore(under, gameCanvas);
     gameCanvas.after(flares);
-    return new WorldLayers(under, sky, airContext, overlayContext, lightContext, flareContext, gameCanvas);
+    return new WorldLayers(under, sky, overlayContext, softCanvases, softDrawing, gameCanvas);
   }
 
-  /** Whether the layers are still in the page around `gameCanvas`. */
+  /** Whether the layers are still in the page around `gameCanvas`, and still drawn. */
   isAround(gameCanvas: HTMLCanvasElement): boolean {
+    if ("worker" in this.softDrawing && this.softDrawing.worker.failed) {
+      offscreenFailed = true;
+      return false;
+    }
     return (
       this.gameCanvas === gameCanvas &&
       this.under.isConnected &&
       this.under.nextSibling === gameCanvas &&
-      gameCanvas.nextSibling === this.flares.canvas
+      gameCanvas.nextSibling === this.softCanvases[soft.flares]
     );
   }
 
@@ -114,9 +162,10 @@ export class WorldLayers {
   resize(w: number, h: number): void {
     if (this.size.width === w && this.size.height === h) return;
     this.size = { width: w, height: h };
-    for (const layer of [this.air, this.light, this.flares]) {
-      layer.canvas.width = Math.max(1, Math.round(w));
-      layer.canvas.height = Math.max(1, Math.round(h));
+    // A worker's canvases take their size from each frame it is sent.
+    for (const layer of "contexts" in this.softDrawing ? this.softDrawing.contexts : []) {
+      layer.canvas.width = pixels(w);
+      layer.canvas.height = pixels(h);
     }
     this.overlay.canvas.width = overlayWidth;
     this.overlay.canvas.height = Math.max(1, Math.round((overlayWidth * h) / w));
@@ -132,27 +181,6 @@ export class WorldLayers {
     this.sky.style.transform = `translate(${dx.toFixed(2)}px,${dy.toFixed(2)}px) scale(${kx.toFixed(5)},${ky.toFixed(5)})`;
   }
 
-  /** The air layer, cleared, in points, for the clouds and streaks. */
-  beginAir(): CanvasRenderingContext2D {
-    return this.beginSoft(this.air);
-  }
-
-  /** The light layer, cleared, in points, for the glows. */
-  beginLight(): CanvasRenderingContext2D {
-    return this.beginSoft(this.light);
-  }
-
-  /**
-   * A soft layer, cleared. Its pictures (clouds, glows) are sampled without smoothing: they have
-   * no edges for it to show, and a smoothed scaled draw costs about four times as much.
-   */
-  private beginSoft(layer: CanvasRenderingContext2D): CanvasRenderingContext2D {
-    const { width, height } = this.size;
-    begin(layer, width, height);
-    layer.imageSmoothingEnabled = false;
-    return layer;
-  }
-
   /**
    * The overlay canvas, for `paintSkyOverlay` to fill. It does not shake: its tints cover the
    * whole screen, so a shaken copy would look the same but for a bare strip along one edge.
@@ -162,20 +190,42 @@ export class WorldLayers {
   }
 
   /**
-   * Draws the flares of this frame with `draw`, which says how many it drew. A layer that was
-   * and stays empty is left alone, so between bursts it costs nothing.
+   * Draws this frame's soft layers. A flare layer that was and stays empty is left alone, so
+   * between bursts it costs nothing. While the worker still draws the previous frame, nothing is
+   * drawn: the layers keep their picture for a frame more.
    */
-  paintFlares(draw: (flares: CanvasRenderingContext2D) => number): void {
+  paintSoft(painters: SoftPainters): void {
+    const drawing = this.softDrawing;
+    if ("worker" in drawing && !drawing.worker.canDraw) return;
     const { width, height } = this.size;
-    const layer = this.flares;
-    if (this.flaresShown) begin(layer, width, height);
-    else layer.setTransform(layer.canvas.width / width, 0, 0, layer.canvas.height / height, 0, 0);
-    this.flaresShown = draw(layer) > 0;
+    const recorded: { index: number; recorder: DrawingRecorder }[] = [];
+    const layer = (index: number, smoothing: boolean, clear = true) => {
+      if ("worker" in drawing) {
+        const recorder = drawing.worker.recorder(pixels(width), pixels(height));
+        recorded.push({ index, recorder });
+        inPoints(recorder.context, width, height, smoothing);
+        return recorder.context;
+      }
+      const ctx = drawing.contexts[index];
+      if (clear) begin(ctx, width, height, smoothing);
+      else inPoints(ctx, width, height, smoothing);
+      return ctx;
+    };
+    painters.air(layer(soft.air, false));
+    painters.light(layer(soft.light, false));
+    const flares = painters.flares(layer(soft.flares, true, this.flaresShown));
+    const flaresChanged = flares > 0 || this.flaresShown;
+    this.flaresShown = flares > 0;
+    if ("worker" in drawing) {
+      drawing.worker.submit(recorded.filter(({ index }) => index !== soft.flares || flaresChanged));
+    }
   }
 
   remove(): void {
+    if ("worker" in this.softDrawing) this.softDrawing.worker.stop();
     this.under.remove();
-    this.flares.canvas.remove();
+    this.softCanvases[soft.flares].remove();
     this.gameCanvas.style.position = "";
+    this.gameCanvas.style.imageRendering = "";
   }
 }
