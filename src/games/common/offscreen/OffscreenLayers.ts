@@ -5,6 +5,7 @@ import type { LayerFrame, LayerMessage, LayerReply } from "./layerMessages";
 class PictureChannel {
   private readonly ids = new WeakMap<RecordablePicture, number>();
   private next = 0;
+  private withFrame: { id: number; bitmap: ImageBitmap }[] = [];
 
   constructor(private readonly send: (message: LayerMessage, transfer: Transferable[]) => void) {}
 
@@ -19,6 +20,20 @@ class PictureChannel {
       () => {},
     );
     return id;
+  }
+
+  /** Names a picture that goes with the next frame only. */
+  forFrame(bitmap: ImageBitmap): void {
+    const id = this.next++;
+    this.ids.set(bitmap, id);
+    this.withFrame.push({ id, bitmap });
+  }
+
+  /** The pictures of the frame being sent, handed over with it. */
+  takeFramePictures(): { id: number; bitmap: ImageBitmap }[] {
+    const pictures = this.withFrame;
+    this.withFrame = [];
+    return pictures;
   }
 }
 
@@ -80,9 +95,21 @@ export class OffscreenLayers {
     return new DrawingRecorder({ width, height }, (picture) => this.pictures.idOf(picture));
   }
 
+  /**
+   * Makes `bitmap` drawable in the frame being recorded, without keeping it: for a picture
+   * painted anew in every frame. It is moved to the worker with the frame.
+   */
+  framePicture(bitmap: ImageBitmap): ImageBitmap {
+    this.pictures.forFrame(bitmap);
+    return bitmap;
+  }
+
   /** Sends the frame's recorded layers (by index among the canvases given to `start`). */
   submit(layers: readonly { index: number; recorder: DrawingRecorder }[]): void {
-    if (!this.canDraw) return;
+    if (!this.canDraw) {
+      for (const { bitmap } of this.pictures.takeFramePictures()) bitmap.close();
+      return;
+    }
     const frames: LayerFrame[] = layers.map(({ index, recorder }) => ({
       index,
       width: recorder.canvas.width,
@@ -90,8 +117,12 @@ export class OffscreenLayers {
       list: recorder.list,
     }));
     this.busy = true;
-    const message: LayerMessage = { type: "frame", layers: frames };
-    this.worker.postMessage(message);
+    const pictures = this.pictures.takeFramePictures();
+    const message: LayerMessage = { type: "frame", layers: frames, pictures };
+    this.worker.postMessage(
+      message,
+      pictures.map(({ bitmap }) => bitmap),
+    );
   }
 
   stop(): void {

@@ -12,7 +12,8 @@ export interface LayerFrame {
 export type LayerMessage =
   | { type: "layers"; canvases: OffscreenCanvas[] }
   | { type: "picture"; id: number; bitmap: ImageBitmap }
-  | { type: "frame"; layers: LayerFrame[] };
+  /** A frame, with the pictures that only it draws. */
+  | { type: "frame"; layers: LayerFrame[]; pictures: { id: number; bitmap: ImageBitmap }[] };
 
 /** From the layer worker to the page: a frame is drawn, the next one may come. */
 export interface LayerReply {

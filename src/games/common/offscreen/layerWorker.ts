@@ -44,12 +44,17 @@ scope.onmessage = ({ data }) => {
       pictures.set(data.id, data.bitmap);
       break;
     case "frame":
+      for (const { id, bitmap } of data.pictures) pictures.set(id, bitmap);
       for (const layer of data.layers) {
         const canvas = canvases[layer.index];
         const ctx = contexts[layer.index];
         if (!canvas || !ctx) continue;
         clearLayer(canvas, ctx, layer.width, layer.height);
         replay(layer.list, ctx, pictures);
+      }
+      for (const { id, bitmap } of data.pictures) {
+        pictures.delete(id);
+        bitmap.close();
       }
       scope.postMessage({ type: "drawn" });
       break;

@@ -64,7 +64,6 @@ export class ZefranWorldRenderer extends PositionComponent {
     ctx.clearRect(0, 0, w, h);
     layers.resize(w, h);
     layers.showSky(this.skyWindow(w, h), shakeX, shakeY);
-    paintSkyOverlay(layers.overlayContext, w, h, this);
     // The glows of the hero, the dragon and the objects do not shake with the world.
     const pictures = this.parent?.children ?? [];
     layers.paintSoft({
@@ -73,6 +72,7 @@ export class ZefranWorldRenderer extends PositionComponent {
         this.drawClouds(air, w, h);
         this.drawSpeedAir(air, w, h);
       },
+      overlay: (overlay) => paintSkyOverlay(overlay, w, h, this),
       light: (light) => renderGlows(light, pictures),
       flares: (flares) => renderFlares(flares, pictures),
     });

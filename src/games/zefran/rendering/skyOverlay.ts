@@ -1,4 +1,4 @@
-import { overlayWidth } from "./worldLayers";
+import { type OverlayContext, overlayWidth } from "./worldLayers";
 
 /** What the overlay is drawn from: the world renderer's clock, flags and levels. */
 export interface OverlayInputs {
@@ -22,12 +22,7 @@ let canvas: HTMLCanvasElement | null = null;
  * multiplied onto the sky B is drawn as C·B, a screened one as 1 − (1 − B)(1 − C), with B the
  * sky's typical colour. Over this world the difference cannot be seen; the cost is a fraction.
  */
-export function paintSkyOverlay(
-  o: CanvasRenderingContext2D,
-  w: number,
-  h: number,
-  world: OverlayInputs,
-): void {
+export function paintSkyOverlay(o: OverlayContext, w: number, h: number, world: OverlayInputs): void {
   const { width, height } = o.canvas;
   o.setTransform(1, 0, 0, 1, 0, 0);
   o.clearRect(0, 0, width, height);
@@ -55,13 +50,13 @@ export function drawSkyOverlay(
   ctx.drawImage(canvas, 0, 0, w, h);
 }
 
-function radial(o: CanvasRenderingContext2D, x: number, y: number, r: number, stops: [number, string][]) {
+function radial(o: OverlayContext, x: number, y: number, r: number, stops: [number, string][]) {
   const gradient = o.createRadialGradient(x, y, 0, x, y, r);
   for (const [at, color] of stops) gradient.addColorStop(at, color);
   return gradient;
 }
 
-function vertical(o: CanvasRenderingContext2D, h: number, stops: [number, string][]) {
+function vertical(o: OverlayContext, h: number, stops: [number, string][]) {
   const gradient = o.createLinearGradient(0, 0, 0, h);
   for (const [at, color] of stops) gradient.addColorStop(at, color);
   return gradient;
@@ -69,7 +64,7 @@ function vertical(o: CanvasRenderingContext2D, h: number, stops: [number, string
 
 const alpha = (value: number) => Math.max(0, Math.min(1, value)).toFixed(3);
 
-function paintLayers(o: CanvasRenderingContext2D, w: number, h: number, world: OverlayInputs) {
+function paintLayers(o: OverlayContext, w: number, h: number, world: OverlayInputs) {
   // Sun bloom: diameter 1.16 W at (0.5 W − 18 lane, 0.17 H).
   const sx = 0.5 * w - 18 * world.lane;
   const sy = 0.17 * h;

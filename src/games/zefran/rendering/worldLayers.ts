@@ -31,10 +31,15 @@ function layerCanvas(): HTMLCanvasElement {
   return canvas;
 }
 
+/** The context the overlay is painted on: a page canvas, or a worker's frame picture. */
+export type OverlayContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
 /** What the soft layers show in a frame, each drawn in points on its cleared layer. */
 export interface SoftPainters {
   /** Clouds and speed streaks, under the overlay. */
   air(ctx: CanvasRenderingContext2D): void;
+  /** The sun bloom and the tints, on a cleared canvas `overlayWidth` pixels wide. */
+  overlay(ctx: OverlayContext): void;
   /** The glows, over the overlay and under the game canvas. */
   light(ctx: CanvasRenderingContext2D): void;
   /** The flares over the game canvas; says how many it drew. */
@@ -43,8 +48,18 @@ export interface SoftPainters {
 
 const soft = { air: 0, light: 1, flares: 2 } as const;
 
-/** Who draws the soft layers: a worker, or the page through the layers' own contexts. */
-type SoftDrawing = { worker: OffscreenLayers } | { contexts: readonly CanvasRenderingContext2D[] };
+/**
+ * Who draws the soft layers: a worker, or the page through the layers' own contexts. With a
+ * worker the overlay is painted on an offscreen canvas and handed over with each frame, to be
+ * stretched over the air layer by the worker: as its own element, stretching it cost the
+ * compositor more than any other layer.
+ */
+type SoftDrawing =
+  | { worker: OffscreenLayers; overlay: OffscreenCanvasRenderingContext2D }
+  | { contexts: readonly CanvasRenderingContext2D[]; overlay: CanvasRenderingContext2D };
+
+/** The overlay canvas's height in pixels for a screen of w × h points. */
+const overlayHeight = (w: number, h: number) => Math.max(1, Math.round((overlayWidth * h) / w));
 
 const pixels = (points: number) => Math.max(1, Math.round(points));
 
@@ -94,7 +109,6 @@ export class WorldLayers {
   private constructor(
     private readonly under: HTMLDivElement,
     private readonly sky: HTMLCanvasElement,
-    private readonly overlay: CanvasRenderingContext2D,
     private readonly softCanvases: readonly HTMLCanvasElement[],
     private readonly softDrawing: SoftDrawing,
     private readonly gameCanvas: HTMLCanvasElement,
@@ -120,28 +134,33 @@ export class WorldLayers {
       willChange: "transform",
       imageRendering: "pixelated",
     });
-    const [air, overlay, light, flares] = [layerCanvas(), layerCanvas(), layerCanvas(), layerCanvas()];
+    const [air, light, flares] = [layerCanvas(), layerCanvas(), layerCanvas()];
     const softCanvases = [air, light, flares];
     // The sky is opaque, so the compositor skips what lies under it.
     const skyContext = sky.getContext("2d", { alpha: false });
-    const overlayContext = overlay.getContext("2d");
-    if (!skyContext || !overlayContext) return null;
-    const worker = offscreenFailed ? null : OffscreenLayers.start(softCanvases);
-    let softDrawing: SoftDrawing;
-    if (worker) softDrawing = { worker };
-    else {
-      const contexts = softCanvases.map((canvas) => canvas.getContext("2d"));
-      if (contexts.some((context) => !context)) return null;
-      softDrawing = { contexts: contexts as CanvasRenderingContext2D[] };
-    }
+    if (!skyContext) return null;
+    const softDrawing = WorldLayers.softDrawing(softCanvases);
+    if (!softDrawing) return null;
     skyPicture.renderRect(skyContext, 0, 0, sky.width, sky.height);
-    under.append(sky, air, overlay, light);
+    under.append(sky, air);
+    if (!("worker" in softDrawing)) under.append(softDrawing.overlay.canvas);
+    under.append(light);
     // Positioned siblings are painted in document order: the world under, the flares over.
     gameCanvas.style.position = "relative";
     gameCanvas.style.imageRendering = "pixelated";
     parent.insertBefore(under, gameCanvas);
     gameCanvas.after(flares);
-    return new WorldLayers(under, sky, overlayContext, softCanvases, softDrawing, gameCanvas);
+    return new WorldLayers(under, sky, softCanvases, softDrawing, gameCanvas);
+  }
+
+  private static softDrawing(softCanvases: HTMLCanvasElement[]): SoftDrawing | null {
+    const overlay = typeof OffscreenCanvas === "function" ? new OffscreenCanvas(1, 1).getContext("2d") : null;
+    const worker = overlay && !offscreenFailed ? OffscreenLayers.start(softCanvases) : null;
+    if (overlay && worker) return { worker, overlay };
+    const overlayElement = layerCanvas().getContext("2d");
+    const contexts = softCanvases.map((canvas) => canvas.getContext("2d"));
+    if (!overlayElement || contexts.some((context) => !context)) return null;
+    return { contexts: contexts as CanvasRenderingContext2D[], overlay: overlayElement };
   }
 
   /** Whether the layers are still in the page around `gameCanvas`, and still drawn. */
@@ -167,8 +186,8 @@ export class WorldLayers {
       layer.canvas.width = pixels(w);
       layer.canvas.height = pixels(h);
     }
-    this.overlay.canvas.width = overlayWidth;
-    this.overlay.canvas.height = Math.max(1, Math.round((overlayWidth * h) / w));
+    this.softDrawing.overlay.canvas.width = overlayWidth;
+    this.softDrawing.overlay.canvas.height = overlayHeight(w, h);
     this.flaresShown = false;
   }
 
@@ -179,14 +198,6 @@ export class WorldLayers {
     const dx = shakeX - window.x * kx;
     const dy = shakeY - window.y * ky;
     this.sky.style.transform = `translate(${dx.toFixed(2)}px,${dy.toFixed(2)}px) scale(${kx.toFixed(5)},${ky.toFixed(5)})`;
-  }
-
-  /**
-   * The overlay canvas, for `paintSkyOverlay` to fill. It does not shake: its tints cover the
-   * whole screen, so a shaken copy would look the same but for a bare strip along one edge.
-   */
-  get overlayContext(): CanvasRenderingContext2D {
-    return this.overlay;
   }
 
   /**
@@ -211,7 +222,24 @@ export class WorldLayers {
       else inPoints(ctx, width, height, smoothing);
       return ctx;
     };
-    painters.air(layer(soft.air, false));
+    const air = layer(soft.air, false);
+    painters.air(air);
+    // The overlay does not shake: its tints cover the whole screen, so a shaken copy would look
+    // the same but for a bare strip along one edge.
+    painters.overlay(drawing.overlay);
+    if ("worker" in drawing) {
+      air.setTransform(1, 0, 0, 1, 0, 0);
+      air.globalAlpha = 1;
+      air.globalCompositeOperation = "source-over";
+      air.imageSmoothingEnabled = true;
+      air.drawImage(
+        drawing.worker.framePicture(drawing.overlay.canvas.transferToImageBitmap()),
+        0,
+        0,
+        pixels(width),
+        pixels(height),
+      );
+    }
     painters.light(layer(soft.light, false));
     const flares = painters.flares(layer(soft.flares, true, this.flaresShown));
     const flaresChanged = flares > 0 || this.flaresShown;
