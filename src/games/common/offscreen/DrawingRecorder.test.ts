@@ -1,0 +1,253 @@
+import { describe, expect, it } from "vitest";
+import { DrawingRecorder } from "./DrawingRecorder";
+import { type ReplayTarget, replay } from "./drawingList";
+
+interface TraceState {
+  matrix: number[];
+  globalAlpha: number;
+  globalCompositeOperation: string;
+  fillStyle: unknown;
+  strokeStyle: unknown;
+  lineWidth: number;
+  lineCap: string;
+  imageSmoothingEnabled: boolean;
+}
+
+/** A gradient that describes itself, so that two of them compare by what they paint. */
+class TraceGradient {
+  readonly stops: [number, string][] = [];
+  constructor(readonly shape: number[]) {}
+  addColorStop(offset: number, color: string) {
+    this.stops.push([offset, color]);
+  }
+}
+
+/**
+ * A stand-in 2D context: it keeps the state a canvas keeps, and writes down every drawing call
+ * with the state it was made in. Two drawings that trace alike draw alike.
+ */
+class TraceContext {
+  globalAlpha = 1;
+  globalCompositeOperation = "source-over";
+  fillStyle: unknown = "#000000";
+  strokeStyle: unknown = "#000000";
+  lineWidth = 1;
+  lineCap = "butt";
+  imageSmoothingEnabled = true;
+  matrix = [1, 0, 0, 1, 0, 0];
+  readonly calls: { call: string; args: unknown[]; state: TraceState | null }[] = [];
+  private saved: TraceState[] = [];
+
+  private state(): TraceState {
+    const { globalAlpha, globalCompositeOperation, fillStyle, strokeStyle, lineWidth, lineCap } = this;
+    return {
+      matrix: this.matrix.map((v) => Math.round(v * 1e9) / 1e9),
+      globalAlpha,
+      globalCompositeOperation,
+      fillStyle,
+      strokeStyle,
+      lineWidth,
+      lineCap,
+      imageSmoothingEnabled: this.imageSmoothingEnabled,
+    };
+  }
+  private record(call: string, args: unknown[]) {
+    // Starting and closing a path use no state.
+    const state = call === "beginPath" || call === "closePath" ? null : this.state();
+    this.calls.push({ call, args, state });
+  }
+  save() {
+    this.saved.push(this.state());
+  }
+  restore() {
+    const state = this.saved.pop();
+    if (state) Object.assign(this, state);
+  }
+  private multiply(a: number, b: number, c: number, d: number, e: number, f: number) {
+    const [m0, m1, m2, m3, m4, m5] = this.matrix;
+    this.matrix = [
+      m0 * a + m2 * b,
+      m1 * a + m3 * b,
+      m0 * c + m2 * d,
+      m1 * c + m3 * d,
+      m0 * e + m2 * f + m4,
+      m1 * e + m3 * f + m5,
+    ];
+  }
+  translate(x: number, y: number) {
+    this.multiply(1, 0, 0, 1, x, y);
+  }
+  scale(x: number, y: number) {
+    this.multiply(x, 0, 0, y, 0, 0);
+  }
+  rotate(angle: number) {
+    this.multiply(Math.cos(angle), Math.sin(angle), -Math.sin(angle), Math.cos(angle), 0, 0);
+  }
+  setTransform(...m: (number | { a: number; b: number; c: number; d: number; e: number; f: number })[]) {
+    const [first] = m;
+    this.matrix =
+      typeof first === "number" ? (m as number[]) : [first.a, first.b, first.c, first.d, first.e, first.f];
+  }
+  getTransform() {
+    const [a, b, c, d, e, f] = this.matrix;
+    return { a, b, c, d, e, f };
+  }
+  createLinearGradient(...shape: number[]) {
+    return new TraceGradient(shape);
+  }
+  createRadialGradient(...shape: number[]) {
+    return new TraceGradient(shape);
+  }
+  beginPath = (...args: unknown[]) => this.record("beginPath", args);
+  moveTo = (...args: unknown[]) => this.record("moveTo", args);
+  lineTo = (...args: unknown[]) => this.record("lineTo", args);
+  quadraticCurveTo = (...args: unknown[]) => this.record("quadraticCurveTo", args);
+  arc = (...args: unknown[]) => this.record("arc", [...args.slice(0, 5), Boolean(args[5])]);
+  ellipse = (...args: unknown[]) => this.record("ellipse", [...args.slice(0, 7), Boolean(args[7])]);
+  closePath = (...args: unknown[]) => this.record("closePath", args);
+  fill = (...args: unknown[]) => this.record("fill", args);
+  stroke = (...args: unknown[]) => this.record("stroke", args);
+  fillRect = (...args: unknown[]) => this.record("fillRect", args);
+  clearRect = (...args: unknown[]) => this.record("clearRect", args);
+  drawImage = (
+    picture: { name: string; width: number; height: number; naturalWidth?: number; naturalHeight?: number },
+    ...at: number[]
+  ) => {
+    // Every form of the call, as source rectangle and target rectangle.
+    const width = picture.naturalWidth ?? picture.width;
+    const height = picture.naturalHeight ?? picture.height;
+    const args =
+      at.length === 8
+        ? at
+        : at.length === 4
+          ? [0, 0, width, height, ...at]
+          : [0, 0, width, height, ...at, width, height];
+    this.record("drawImage", [picture.name, ...args]);
+  };
+}
+
+const sun = { name: "sun", width: 40, height: 30 } as unknown as ImageBitmap;
+const cloud = {
+  name: "cloud",
+  naturalWidth: 64,
+  naturalHeight: 48,
+  width: 0,
+  height: 0,
+} as unknown as HTMLImageElement;
+
+/** A drawing with what the soft layers do: nested saves, turns, blends, gradients, paths, images. */
+function scene(ctx: CanvasRenderingContext2D) {
+  ctx.setTransform(2, 0, 0, 2, 0, 0);
+  ctx.imageSmoothingEnabled = false;
+  ctx.save();
+  ctx.translate(30, 40);
+  ctx.rotate(0.3);
+  ctx.scale(1.5, 0.5);
+  ctx.globalAlpha *= 0.6;
+  ctx.globalCompositeOperation = "lighter";
+  const glow = ctx.createRadialGradient(0, 0, 0, 0, 0, 20);
+  glow.addColorStop(0, "rgba(255,255,255,0.4)");
+  glow.addColorStop(1, "rgba(255,255,255,0)");
+  ctx.fillStyle = glow;
+  ctx.beginPath();
+  ctx.arc(0, 0, 20, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.drawImage(sun, -20, -15);
+  ctx.restore();
+  ctx.save();
+  ctx.translate(-5, 7);
+  const m = ctx.getTransform();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(cloud, Math.round(m.e), Math.round(m.f));
+  ctx.setTransform(m);
+  ctx.drawImage(cloud, 8, 8, 32, 24, 0, 0, 100, 50);
+  ctx.restore();
+  ctx.lineCap = "round";
+  ctx.lineWidth = 3.5;
+  ctx.strokeStyle = "rgba(255,255,255,0.3)";
+  ctx.beginPath();
+  ctx.moveTo(1, 2);
+  ctx.quadraticCurveTo(5, 6, 7, 8);
+  ctx.lineTo(3, 4);
+  ctx.closePath();
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.ellipse(10, 10, 5, 3, 0, 0, Math.PI * 2, true);
+  ctx.stroke();
+  ctx.fillStyle = "#ff0000";
+  ctx.fillRect(0, 0, 4, 4);
+  ctx.clearRect(1, 1, 2, 2);
+}
+
+const allPictures = new Map<number, CanvasImageSource>([
+  [0, sun],
+  [1, cloud],
+]);
+
+function replayed(draw: (ctx: CanvasRenderingContext2D) => void, pictures = allPictures) {
+  const names = new Map<unknown, number>([
+    [sun, 0],
+    [cloud, 1],
+  ]);
+  const recorder = new DrawingRecorder({ width: 100, height: 100 }, (picture) => names.get(picture) ?? null);
+  draw(recorder.context);
+  const target = new TraceContext();
+  replay(recorder.list, target as unknown as ReplayTarget, pictures);
+  return target.calls;
+}
+
+function direct(draw: (ctx: CanvasRenderingContext2D) => void) {
+  const target = new TraceContext();
+  draw(target as unknown as CanvasRenderingContext2D);
+  return target.calls;
+}
+
+describe("DrawingRecorder and replay", () => {
+  it("replays a drawing as the same calls in the same state as drawing it directly", () => {
+    const calls = replayed(scene);
+    expect(calls).toEqual(direct(scene));
+    expect(calls.map(({ call }) => call)).toContain("drawImage");
+  });
+
+  it("writes a state value once, and only when a drawing needs it", () => {
+    const recorder = new DrawingRecorder({ width: 10, height: 10 }, () => 0);
+    const ctx = recorder.context;
+    ctx.globalAlpha = 0.5;
+    ctx.translate(3, 4);
+    ctx.globalAlpha = 0.25;
+    ctx.fillRect(0, 0, 1, 1);
+    ctx.fillRect(1, 1, 1, 1);
+    // setTransform, globalAlpha, fillRect, fillRect
+    expect(recorder.list).toEqual([0, 1, 0, 0, 1, 3, 4, 1, 0.25, 19, 0, 0, 1, 1, 19, 1, 1, 1, 1]);
+  });
+
+  it("ignores what a canvas ignores: non-finite transforms, alpha out of range, widths of zero", () => {
+    const odd = (ctx: CanvasRenderingContext2D) => {
+      ctx.translate(Number.NaN, 1);
+      ctx.scale(Number.POSITIVE_INFINITY, 1);
+      ctx.globalAlpha = 1.5;
+      ctx.lineWidth = 0;
+      ctx.stroke();
+    };
+    const recorder = new DrawingRecorder({ width: 10, height: 10 }, () => 0);
+    odd(recorder.context);
+    expect(recorder.context.getTransform()).toEqual({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 });
+    expect(replayed(odd)[0].state).toMatchObject({
+      matrix: [1, 0, 0, 1, 0, 0],
+      globalAlpha: 1,
+      lineWidth: 1,
+    });
+  });
+
+  it("leaves out a picture the drawing side does not have yet, and nothing else", () => {
+    const calls = replayed(scene, new Map<number, CanvasImageSource>([[1, cloud]]));
+    const withAll = replayed(scene);
+    expect(calls).toEqual(withAll.filter(({ args }) => args[0] !== "sun"));
+  });
+
+  it("leaves out a picture that has no id", () => {
+    const recorder = new DrawingRecorder({ width: 10, height: 10 }, () => null);
+    recorder.context.drawImage(sun, 0, 0);
+    expect(recorder.list).toEqual([]);
+  });
+});
