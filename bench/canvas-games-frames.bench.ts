@@ -23,7 +23,7 @@ export default function canvasGamesFramesBenchmark(): Promise<BenchFigure[]> {
         intervals,
         shot ? `${shot}-${game}.png` : undefined,
       );
-      figures.push(...frameFigures(`${title} frame interval`, measured));
+      figures.push(...frameFigures(`${title} frame interval`, measured.animationFrames));
     }
     return figures;
   });

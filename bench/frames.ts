@@ -46,9 +46,17 @@ export async function withSceneHost<T>(work: (host: SceneHost) => Promise<T>): P
   }
 }
 
+/** Frame intervals (ms) of a scene: the page's own, and those of each of its layer workers. */
+export interface SceneIntervals {
+  animationFrames: number[];
+  /** Per layer worker (see `layerFrameTimes.ts`), the intervals between its frames meanwhile. */
+  layerFrames: number[][];
+}
+
 /**
  * Opens a scene page at 390×844, device scale factor 3, waits for `readyFlag` on `window`,
- * warms up 2 s, then records `intervals` requestAnimationFrame intervals (ms).
+ * warms up 2 s, then records `intervals` requestAnimationFrame intervals (ms), and the frames of
+ * its layer workers in the same time.
  */
 export async function sceneFrameIntervals(
   host: SceneHost,
@@ -56,7 +64,7 @@ export async function sceneFrameIntervals(
   readyFlag: string,
   intervals: number,
   screenshotPath?: string,
-): Promise<number[]> {
+): Promise<SceneIntervals> {
   const context = await host.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -77,15 +85,25 @@ export async function sceneFrameIntervals(
     // Written as text: the page must not see helpers that the TypeScript runner adds to functions.
     const measured = (await page.evaluate(`new Promise((done) => {
       const gaps = [];
+      let first = null;
       let last = null;
       const frame = (now) => {
         if (last !== null) gaps.push(now - last);
+        else first = performance.now();
         last = now;
-        if (gaps.length < ${intervals}) requestAnimationFrame(frame);
-        else done(gaps);
+        if (gaps.length < ${intervals}) {
+          requestAnimationFrame(frame);
+          return;
+        }
+        const end = performance.now();
+        const layerFrames = (window.layerFrameTimes ?? []).map((times) => {
+          const within = times.filter((time) => time >= first && time <= end);
+          return within.slice(1).map((time, k) => time - within[k]);
+        });
+        done({ animationFrames: gaps, layerFrames });
       };
       requestAnimationFrame(frame);
-    })`)) as number[];
+    })`)) as SceneIntervals;
     if (screenshotPath) await page.screenshot({ path: screenshotPath });
     return measured;
   } finally {

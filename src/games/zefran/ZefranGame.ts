@@ -174,9 +174,16 @@ export class ZefranGame extends Game {
   }
 
   override render(ctx: CanvasRenderingContext2D): void {
-    super.render(ctx);
+    if (!this._loaded) {
+      super.render(ctx);
+      return;
+    }
+    // The world's layers may have the pictures drawn elsewhere.
+    const target = this.world.beginFrame(ctx);
+    super.render(target);
     // Without page layers (no document) the flares are drawn last, on the game canvas itself.
-    if (this._loaded && !this.world.hasLayers) renderFlares(ctx, this.children);
+    if (!this.world.hasLayers) renderFlares(target, this.children);
+    this.world.finishFrame();
   }
 
   override update(dt: number): void {

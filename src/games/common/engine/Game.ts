@@ -165,8 +165,11 @@ export class Game extends Component {
     ctx.setTransform(canvas.pixelRatio, 0, 0, canvas.pixelRatio, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    ctx.fillStyle = this.backgroundColor;
-    ctx.fillRect(0, 0, this.size.x, this.size.y);
+    // A transparent background is not painted: the game then clears what it draws on itself.
+    if (this.backgroundColor !== "transparent") {
+      ctx.fillStyle = this.backgroundColor;
+      ctx.fillRect(0, 0, this.size.x, this.size.y);
+    }
     this.render(ctx);
   }
 

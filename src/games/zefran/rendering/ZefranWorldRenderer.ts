@@ -55,14 +55,13 @@ export class ZefranWorldRenderer extends PositionComponent {
     if (w <= 0 || h <= 0) return;
     const shakeX = this.shake > 0 ? 8 * this.shake * Math.sin(42 * this.shake) : 0;
     const shakeY = this.shake > 0 ? 4 * this.shake * Math.cos(31 * this.shake) : 0;
-    const layers = this.layersAround(ctx.canvas);
+    const layers = this.layers;
     if (!layers) {
       this.paintWorld(ctx, w, h, shakeX, shakeY);
       return;
     }
-    // The game canvas shows only the pictures drawn after the world: it starts clear.
+    // The sharp pictures are drawn after the world, on a canvas that starts clear.
     ctx.clearRect(0, 0, w, h);
-    layers.resize(w, h);
     layers.showSky(this.skyWindow(w, h), shakeX, shakeY);
     // The glows of the hero, the dragon and the objects do not shake with the world.
     const pictures = this.parent?.children ?? [];
@@ -76,6 +75,22 @@ export class ZefranWorldRenderer extends PositionComponent {
       light: (light) => renderGlows(light, pictures),
       flares: (flares) => renderFlares(flares, pictures),
     });
+  }
+
+  /**
+   * Sets up this frame's page layers around the game canvas and says where the pictures drawn
+   * after the world go: see `WorldLayers.beginSharp`. Without a page, `gameContext` itself.
+   */
+  beginFrame(gameContext: CanvasRenderingContext2D): CanvasRenderingContext2D {
+    const layers = this.layersAround(gameContext.canvas);
+    if (!layers) return gameContext;
+    layers.resize(this.width, this.height);
+    return layers.beginSharp(gameContext);
+  }
+
+  /** Hands the frame's sharp pictures to their layer. */
+  finishFrame(): void {
+    this.layers?.finishSharp();
   }
 
   /** True when the world is shown by page layers, flares included; false when drawn in the canvas. */

@@ -1,3 +1,4 @@
+import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { DrawingRecorder } from "../../common/offscreen/DrawingRecorder";
 import { OffscreenLayers } from "../../common/offscreen/OffscreenLayers";
@@ -49,19 +50,33 @@ export interface SoftPainters {
 const soft = { air: 0, light: 1, flares: 2 } as const;
 
 /**
- * Who draws the soft layers: a worker, or the page through the layers' own contexts. With a
- * worker the overlay is painted on an offscreen canvas and handed over with each frame, to be
- * stretched over the air layer by the worker: as its own element, stretching it cost the
+ * Who draws the soft layers: a worker each, or the page through the layers' own contexts. With
+ * workers the overlay is painted on an offscreen canvas and handed over with each frame, to be
+ * stretched over the air layer by its worker: as its own element, stretching it cost the
  * compositor more than any other layer.
  */
 type SoftDrawing =
-  | { worker: OffscreenLayers; overlay: OffscreenCanvasRenderingContext2D }
+  | { workers: readonly OffscreenLayers[]; overlay: OffscreenCanvasRenderingContext2D }
   | { contexts: readonly CanvasRenderingContext2D[]; overlay: CanvasRenderingContext2D };
 
 /** The overlay canvas's height in pixels for a screen of w × h points. */
 const overlayHeight = (w: number, h: number) => Math.max(1, Math.round((overlayWidth * h) / w));
 
 const pixels = (points: number) => Math.max(1, Math.round(points));
+
+/** A worker for each canvas, or null (and none left running) where one cannot be had. */
+function startEach(canvases: readonly HTMLCanvasElement[]): OffscreenLayers[] | null {
+  const workers: OffscreenLayers[] = [];
+  for (const canvas of canvases) {
+    const worker = OffscreenLayers.start([canvas]);
+    if (!worker) {
+      for (const started of workers) started.stop();
+      return null;
+    }
+    workers.push(worker);
+  }
+  return workers;
+}
 
 /** Set once a layer worker has failed in this page: the layers are then drawn in the page. */
 let offscreenFailed = false;
@@ -105,12 +120,15 @@ function begin(layer: CanvasRenderingContext2D, w: number, h: number, smoothing:
 export class WorldLayers {
   private size = { width: 0, height: 0 };
   private flaresShown = false;
+  private sharpFrame: DrawingRecorder | null = null;
 
   private constructor(
     private readonly under: HTMLDivElement,
     private readonly sky: HTMLCanvasElement,
     private readonly softCanvases: readonly HTMLCanvasElement[],
     private readonly softDrawing: SoftDrawing,
+    /** The sharp pictures' layer and its own worker, in place of the game canvas; null without. */
+    private readonly sharp: { canvas: HTMLCanvasElement; worker: OffscreenLayers } | null,
     private readonly gameCanvas: HTMLCanvasElement,
   ) {}
 
@@ -134,38 +152,67 @@ export class WorldLayers {
       willChange: "transform",
       imageRendering: "pixelated",
     });
-    const [air, light, flares] = [layerCanvas(), layerCanvas(), layerCanvas()];
-    const softCanvases = [air, light, flares];
     // The sky is opaque, so the compositor skips what lies under it.
     const skyContext = sky.getContext("2d", { alpha: false });
     if (!skyContext) return null;
-    const softDrawing = WorldLayers.softDrawing(softCanvases);
-    if (!softDrawing) return null;
+    const layers = WorldLayers.softLayers();
+    if (!layers) return null;
+    const { canvases: softCanvases, drawing: softDrawing } = layers;
+    const [air, light, flares] = softCanvases;
     skyPicture.renderRect(skyContext, 0, 0, sky.width, sky.height);
     under.append(sky, air);
-    if (!("worker" in softDrawing)) under.append(softDrawing.overlay.canvas);
+    if ("contexts" in softDrawing) under.append(softDrawing.overlay.canvas);
     under.append(light);
+    const sharp = "workers" in softDrawing ? WorldLayers.sharpLayer() : null;
     // Positioned siblings are painted in document order: the world under, the flares over.
     gameCanvas.style.position = "relative";
     gameCanvas.style.imageRendering = "pixelated";
+    // With a sharp layer the game canvas shows nothing, and the compositor need not draw it.
+    if (sharp) gameCanvas.style.visibility = "hidden";
     parent.insertBefore(under, gameCanvas);
     gameCanvas.after(flares);
-    return new WorldLayers(under, sky, softCanvases, softDrawing, gameCanvas);
+    if (sharp) gameCanvas.after(sharp.canvas);
+    return new WorldLayers(under, sky, softCanvases, softDrawing, sharp, gameCanvas);
   }
 
-  private static softDrawing(softCanvases: HTMLCanvasElement[]): SoftDrawing | null {
+  /**
+   * The layer of the sharp pictures (hero, dragon, pickups), drawn by a second worker at the
+   * game canvas's resolution: after the soft layers moved out, rasterising them was most of what
+   * remained of the main thread's frame.
+   */
+  private static sharpLayer(): { canvas: HTMLCanvasElement; worker: OffscreenLayers } | null {
+    const canvas = layerCanvas();
+    canvas.style.imageRendering = "pixelated";
+    const worker = OffscreenLayers.start([canvas]);
+    return worker && { canvas, worker };
+  }
+
+  /**
+   * A worker for each soft layer where the browser has worker canvases: one worker drawing all
+   * three took longer over a frame than the page itself.
+   */
+  private static softLayers(): { canvases: HTMLCanvasElement[]; drawing: SoftDrawing } | null {
     const overlay = typeof OffscreenCanvas === "function" ? new OffscreenCanvas(1, 1).getContext("2d") : null;
-    const worker = overlay && !offscreenFailed ? OffscreenLayers.start(softCanvases) : null;
-    if (overlay && worker) return { worker, overlay };
+    if (overlay && !offscreenFailed) {
+      const canvases = [layerCanvas(), layerCanvas(), layerCanvas()];
+      const workers = startEach(canvases);
+      if (workers) return { canvases, drawing: { workers, overlay } };
+    }
+    // Canvases of their own: a canvas once given to a worker cannot be drawn in the page.
+    const canvases = [layerCanvas(), layerCanvas(), layerCanvas()];
     const overlayElement = layerCanvas().getContext("2d");
-    const contexts = softCanvases.map((canvas) => canvas.getContext("2d"));
+    const contexts = canvases.map((canvas) => canvas.getContext("2d"));
     if (!overlayElement || contexts.some((context) => !context)) return null;
-    return { contexts: contexts as CanvasRenderingContext2D[], overlay: overlayElement };
+    return {
+      canvases,
+      drawing: { contexts: contexts as CanvasRenderingContext2D[], overlay: overlayElement },
+    };
   }
 
   /** Whether the layers are still in the page around `gameCanvas`, and still drawn. */
   isAround(gameCanvas: HTMLCanvasElement): boolean {
-    if ("worker" in this.softDrawing && this.softDrawing.worker.failed) {
+    const workers = "workers" in this.softDrawing ? this.softDrawing.workers : [];
+    if (workers.some((worker) => worker.failed) || this.sharp?.worker.failed) {
       offscreenFailed = true;
       return false;
     }
@@ -173,7 +220,7 @@ export class WorldLayers {
       this.gameCanvas === gameCanvas &&
       this.under.isConnected &&
       this.under.nextSibling === gameCanvas &&
-      gameCanvas.nextSibling === this.softCanvases[soft.flares]
+      gameCanvas.nextSibling === (this.sharp?.canvas ?? this.softCanvases[soft.flares])
     );
   }
 
@@ -201,19 +248,37 @@ export class WorldLayers {
   }
 
   /**
+   * Where this frame's sharp pictures are drawn, in points: the sharp layer's recording, or
+   * `gameContext` where there is no sharp layer.
+   */
+  beginSharp(gameContext: CanvasRenderingContext2D): CanvasRenderingContext2D {
+    if (!this.sharp) return gameContext;
+    const { width, height } = this.size;
+    const ratio = canvasPixelRatio();
+    const recorder = this.sharp.worker.recorder(pixels(width * ratio), pixels(height * ratio));
+    inPoints(recorder.context, width, height, true);
+    this.sharpFrame = recorder;
+    return recorder.context;
+  }
+
+  /** Sends the sharp pictures drawn since `beginSharp` to their layer. */
+  finishSharp(): void {
+    if (this.sharp && this.sharpFrame) this.sharp.worker.submit([{ index: 0, recorder: this.sharpFrame }]);
+    this.sharpFrame = null;
+  }
+
+  /**
    * Draws this frame's soft layers. A flare layer that was and stays empty is left alone, so
-   * between bursts it costs nothing. While the worker still draws the previous frame, nothing is
-   * drawn: the layers keep their picture for a frame more.
+   * between bursts it costs nothing.
    */
   paintSoft(painters: SoftPainters): void {
     const drawing = this.softDrawing;
-    if ("worker" in drawing && !drawing.worker.canDraw) return;
     const { width, height } = this.size;
-    const recorded: { index: number; recorder: DrawingRecorder }[] = [];
+    const recorders: (DrawingRecorder | null)[] = [];
     const layer = (index: number, smoothing: boolean, clear = true) => {
-      if ("worker" in drawing) {
-        const recorder = drawing.worker.recorder(pixels(width), pixels(height));
-        recorded.push({ index, recorder });
+      if ("workers" in drawing) {
+        const recorder = drawing.workers[index].recorder(pixels(width), pixels(height));
+        recorders[index] = recorder;
         inPoints(recorder.context, width, height, smoothing);
         return recorder.context;
       }
@@ -227,33 +292,33 @@ export class WorldLayers {
     // The overlay does not shake: its tints cover the whole screen, so a shaken copy would look
     // the same but for a bare strip along one edge.
     painters.overlay(drawing.overlay);
-    if ("worker" in drawing) {
+    if ("workers" in drawing) {
+      const overlay = drawing.workers[soft.air].framePicture(drawing.overlay.canvas.transferToImageBitmap());
       air.setTransform(1, 0, 0, 1, 0, 0);
       air.globalAlpha = 1;
       air.globalCompositeOperation = "source-over";
       air.imageSmoothingEnabled = true;
-      air.drawImage(
-        drawing.worker.framePicture(drawing.overlay.canvas.transferToImageBitmap()),
-        0,
-        0,
-        pixels(width),
-        pixels(height),
-      );
+      air.drawImage(overlay, 0, 0, pixels(width), pixels(height));
     }
     painters.light(layer(soft.light, false));
     const flares = painters.flares(layer(soft.flares, true, this.flaresShown));
-    const flaresChanged = flares > 0 || this.flaresShown;
+    if (flares === 0 && !this.flaresShown) recorders[soft.flares] = null;
     this.flaresShown = flares > 0;
-    if ("worker" in drawing) {
-      drawing.worker.submit(recorded.filter(({ index }) => index !== soft.flares || flaresChanged));
+    if ("workers" in drawing) {
+      recorders.forEach((recorder, index) => {
+        if (recorder) drawing.workers[index].submit([{ index: 0, recorder }]);
+      });
     }
   }
 
   remove(): void {
-    if ("worker" in this.softDrawing) this.softDrawing.worker.stop();
+    if ("workers" in this.softDrawing) for (const worker of this.softDrawing.workers) worker.stop();
+    this.sharp?.worker.stop();
+    this.sharp?.canvas.remove();
     this.under.remove();
     this.softCanvases[soft.flares].remove();
     this.gameCanvas.style.position = "";
     this.gameCanvas.style.imageRendering = "";
+    this.gameCanvas.style.visibility = "";
   }
 }
