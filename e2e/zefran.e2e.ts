@@ -76,10 +76,12 @@ describe("Zefran", () => {
     expect(await boost.isDisabled()).toBe(true);
   });
 
-  it("reaches the end of a flight and starts a new one with the best kept", async () => {
+  it("reaches the end of a flight and starts a new one with the best kept, drawn without workers", async () => {
     // Every draw the same: every wave is one drone in the far-left lane, homing on her height.
+    // Without worker canvases (older web views) the page draws every layer itself.
     const page = await launch(() => {
       Math.random = () => 0.5;
+      Reflect.deleteProperty(window, "OffscreenCanvas");
     });
     const game = flight(page);
     const box = (await game.boundingBox())!;
