@@ -111,11 +111,14 @@ function begin(layer: CanvasRenderingContext2D, w: number, h: number, smoothing:
  * only the sharp pictures. The air, light and flare layers have one canvas pixel per point: soft
  * things look the same at that resolution, with a quarter of the pixels of the game canvas.
  *
- * Where the browser allows it, a worker draws the air, light and flare layers (`OffscreenLayers`):
- * rasterised in the page, they took half of the main thread's frame. The sky and the game canvas
- * are composited without smoothing: stretching them smoothly cost the compositor more than all the
- * other layers together, and at the game canvas's 2 pixels per point on a screen of 3 the
- * difference is a fraction of a pixel.
+ * Where the browser has worker canvases, each of the air, light and flare layers is drawn by a
+ * worker of its own (`OffscreenLayers`), the overlay is stretched over the air layer by its worker
+ * instead of being an element, and the sharp pictures go to a layer of their own, in place of the
+ * game canvas, drawn by a fourth worker. Rasterised in the page these layers took nearly all of
+ * the main thread's frame, and a single worker for all of them took longer than the page. The sky
+ * and the sharp pictures are composited without smoothing: stretching them smoothly cost the
+ * compositor more than all the other layers together, and at 2 pixels per point on a screen of 3
+ * the difference is a fraction of a pixel.
  */
 export class WorldLayers {
   private size = { width: 0, height: 0 };
