@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { MatrixContext } from "../testing/MatrixContext";
 import { DrawingRecorder } from "./DrawingRecorder";
 import { type ReplayTarget, replay } from "./drawingList";
 
@@ -26,22 +27,19 @@ class TraceGradient {
  * A stand-in 2D context: it keeps the state a canvas keeps, and writes down every drawing call
  * with the state it was made in. Two drawings that trace alike draw alike.
  */
-class TraceContext {
-  globalAlpha = 1;
+class TraceContext extends MatrixContext {
   globalCompositeOperation = "source-over";
   fillStyle: unknown = "#000000";
   strokeStyle: unknown = "#000000";
   lineWidth = 1;
   lineCap = "butt";
   imageSmoothingEnabled = true;
-  matrix = [1, 0, 0, 1, 0, 0];
   readonly calls: { call: string; args: unknown[]; state: TraceState | null }[] = [];
-  private saved: TraceState[] = [];
 
-  private state(): TraceState {
+  protected override keptState(): TraceState {
     const { globalAlpha, globalCompositeOperation, fillStyle, strokeStyle, lineWidth, lineCap } = this;
     return {
-      matrix: this.matrix.map((v) => Math.round(v * 1e9) / 1e9),
+      matrix: [...this.matrix],
       globalAlpha,
       globalCompositeOperation,
       fillStyle,
@@ -53,35 +51,11 @@ class TraceContext {
   }
   private record(call: string, args: unknown[]) {
     // Starting and closing a path use no state.
-    const state = call === "beginPath" || call === "closePath" ? null : this.state();
+    const state =
+      call === "beginPath" || call === "closePath"
+        ? null
+        : { ...this.keptState(), matrix: this.roundedMatrix };
     this.calls.push({ call, args, state });
-  }
-  save() {
-    this.saved.push(this.state());
-  }
-  restore() {
-    const state = this.saved.pop();
-    if (state) Object.assign(this, state);
-  }
-  private multiply(a: number, b: number, c: number, d: number, e: number, f: number) {
-    const [m0, m1, m2, m3, m4, m5] = this.matrix;
-    this.matrix = [
-      m0 * a + m2 * b,
-      m1 * a + m3 * b,
-      m0 * c + m2 * d,
-      m1 * c + m3 * d,
-      m0 * e + m2 * f + m4,
-      m1 * e + m3 * f + m5,
-    ];
-  }
-  translate(x: number, y: number) {
-    this.multiply(1, 0, 0, 1, x, y);
-  }
-  scale(x: number, y: number) {
-    this.multiply(x, 0, 0, y, 0, 0);
-  }
-  rotate(angle: number) {
-    this.multiply(Math.cos(angle), Math.sin(angle), -Math.sin(angle), Math.cos(angle), 0, 0);
   }
   setTransform(...m: (number | { a: number; b: number; c: number; d: number; e: number; f: number })[]) {
     const [first] = m;

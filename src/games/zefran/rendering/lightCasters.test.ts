@@ -1,48 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { Anchor, PositionComponent } from "../../common/engine/PositionComponent";
 import { Vector2 } from "../../common/engine/Vector2";
+import { MatrixContext } from "../../common/testing/MatrixContext";
 import { type FlareCaster, type GlowCaster, renderFlares, renderGlows } from "./lightCasters";
 
-/** A context that tracks only its transform and opacity, and records what each drawing saw. */
-class TransformContext {
-  globalAlpha = 1;
-  matrix = [1, 0, 0, 1, 0, 0];
-  private saved: { matrix: number[]; globalAlpha: number }[] = [];
+/** A context that records what each drawing saw of its transform and opacity. */
+class TransformContext extends MatrixContext {
   readonly drawn: { who: string; matrix: number[]; globalAlpha: number }[] = [];
 
-  save() {
-    this.saved.push({ matrix: [...this.matrix], globalAlpha: this.globalAlpha });
-  }
-  restore() {
-    const top = this.saved.pop();
-    if (top) Object.assign(this, top);
-  }
-  private apply(a: number, b: number, c: number, d: number, e: number, f: number) {
-    const [m0, m1, m2, m3, m4, m5] = this.matrix;
-    this.matrix = [
-      m0 * a + m2 * b,
-      m1 * a + m3 * b,
-      m0 * c + m2 * d,
-      m1 * c + m3 * d,
-      m0 * e + m2 * f + m4,
-      m1 * e + m3 * f + m5,
-    ];
-  }
-  translate(x: number, y: number) {
-    this.apply(1, 0, 0, 1, x, y);
-  }
-  scale(x: number, y: number) {
-    this.apply(x, 0, 0, y, 0, 0);
-  }
-  rotate(angle: number) {
-    this.apply(Math.cos(angle), Math.sin(angle), -Math.sin(angle), Math.cos(angle), 0, 0);
-  }
   mark(who: string) {
-    this.drawn.push({
-      who,
-      matrix: this.matrix.map((v) => Math.round(v * 1e6) / 1e6),
-      globalAlpha: this.globalAlpha,
-    });
+    this.drawn.push({ who, matrix: this.roundedMatrix, globalAlpha: this.globalAlpha });
   }
 }
 
