@@ -179,7 +179,7 @@ export class WorldLayers {
   }
 
   /**
-   * The layer of the sharp pictures (hero, dragon, pickups), drawn by a second worker at the
+   * The layer of the sharp pictures (hero, dragon, pickups), drawn by a worker of its own at the
    * game canvas's resolution: after the soft layers moved out, rasterising them was most of what
    * remained of the main thread's frame.
    */
