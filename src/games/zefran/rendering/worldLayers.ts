@@ -162,6 +162,7 @@ export class WorldLayers {
     if (!layers) return null;
     const { canvases: softCanvases, drawing: softDrawing } = layers;
     const [air, light, flares] = softCanvases;
+    flares.style.visibility = "hidden";
     skyPicture.renderRect(skyContext, 0, 0, sky.width, sky.height);
     under.append(sky, air);
     if ("contexts" in softDrawing) under.append(softDrawing.overlay.canvas);
@@ -238,7 +239,8 @@ export class WorldLayers {
     }
     this.softDrawing.overlay.canvas.width = overlayWidth;
     this.softDrawing.overlay.canvas.height = overlayHeight(w, h);
-    this.flaresShown = false;
+    // A resized canvas is cleared (a worker's at its next frame): it shows no flares.
+    this.showFlares(false);
   }
 
   /** Shows `window` of the sky over the whole screen, moved by the shake. */
@@ -306,12 +308,21 @@ export class WorldLayers {
     painters.light(layer(soft.light, false));
     const flares = painters.flares(layer(soft.flares, true, this.flaresShown));
     if (flares === 0 && !this.flaresShown) recorders[soft.flares] = null;
-    this.flaresShown = flares > 0;
+    this.showFlares(flares > 0);
     if ("workers" in drawing) {
       recorders.forEach((recorder, index) => {
         if (recorder) drawing.workers[index].submit([{ index: 0, recorder }]);
       });
     }
+  }
+
+  /**
+   * Shows the flare layer only while it has flares: an empty layer over the whole screen would
+   * still cost the compositor a full-screen pass in every frame.
+   */
+  private showFlares(shown: boolean): void {
+    if (shown !== this.flaresShown) this.softCanvases[soft.flares].style.visibility = shown ? "" : "hidden";
+    this.flaresShown = shown;
   }
 
   remove(): void {
