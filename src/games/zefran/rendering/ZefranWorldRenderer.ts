@@ -82,7 +82,7 @@ export class ZefranWorldRenderer extends PositionComponent {
    * after the world go: see `WorldLayers.beginSharp`. Without a page, `gameContext` itself.
    */
   beginFrame(gameContext: CanvasRenderingContext2D): CanvasRenderingContext2D {
-    const layers = this.layersAround(gameContext.canvas);
+    const layers = this.layersAround(gameContext.canvas, this.width, this.height);
     if (!layers) return gameContext;
     layers.resize(this.width, this.height);
     return layers.beginSharp(gameContext);
@@ -103,9 +103,9 @@ export class ZefranWorldRenderer extends PositionComponent {
     this.layers = null;
   }
 
-  private layersAround(gameCanvas: HTMLCanvasElement | undefined): WorldLayers | null {
+  private layersAround(gameCanvas: HTMLCanvasElement | undefined, w: number, h: number): WorldLayers | null {
     if (!gameCanvas || typeof document === "undefined") return null;
-    if (this.layers?.isAround(gameCanvas)) return this.layers;
+    if (this.layers?.isAround(gameCanvas) && this.layers.canResize(w, h)) return this.layers;
     this.layers?.remove();
     this.layers = WorldLayers.around(gameCanvas, this.background);
     return this.layers;

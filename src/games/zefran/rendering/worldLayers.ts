@@ -228,6 +228,17 @@ export class WorldLayers {
     );
   }
 
+  /**
+   * Whether these layers can take a screen of w × h points. Layers drawn by workers are made
+   * anew for a new size instead: the pictures made for the old size would stay in the workers.
+   */
+  canResize(w: number, h: number): boolean {
+    const { width, height } = this.size;
+    const sized = width > 0 && height > 0;
+    const drawnByWorkers = "workers" in this.softDrawing || this.sharp !== null;
+    return !drawnByWorkers || !sized || (width === w && height === h);
+  }
+
   /** Sizes the layers for a screen of w × h points; a canvas is only reallocated on a change. */
   resize(w: number, h: number): void {
     if (this.size.width === w && this.size.height === h) return;
