@@ -25,6 +25,18 @@ describe("ZefranPlayer", () => {
     expect(hero.laneY).toBeCloseTo(0.02 / 0.21);
   });
 
+  it("keeps her place relative to the screen when it changes size, turned on its side", () => {
+    const hero = placedHero();
+    hero.steerTo(new Vector2(300, 700), size);
+    fly(hero, 0.2);
+    const [x, y] = [hero.position.x / size.x, hero.position.y / size.y];
+    hero.onGameResize(new Vector2(800, 300));
+    expect(hero.position.x / 800).toBeCloseTo(x);
+    expect(hero.position.y / 300).toBeCloseTo(y);
+    // The target, 688 of 800 (the lowest she may be steered to), becomes 258 of 300.
+    expect([hero.target.x, hero.target.y]).toEqual([600, 258]);
+  });
+
   it.each([
     [new Vector2(0, 0), [32, 376]],
     [new Vector2(400, 800), [368, 688]],

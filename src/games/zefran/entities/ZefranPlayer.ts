@@ -40,6 +40,13 @@ export class ZefranPlayer extends PositionComponent implements GlowCaster {
   }
 
   override onGameResize(size: Vector2): void {
+    // A placed hero keeps her place relative to the screen: kept in points, a turned phone
+    // would leave her below the new, shorter screen.
+    const old = this.gameSize;
+    if (this.placed && old.x > 0 && old.y > 0) {
+      for (const point of [this.position, this.target])
+        point.set((point.x * size.x) / old.x, (point.y * size.y) / old.y);
+    }
     this.gameSize.setFrom(size);
     const side = Math.min(0.62 * size.x, 0.38 * size.y);
     this.size.set(side, side);
