@@ -60,8 +60,6 @@ export class ZefranWorldRenderer extends PositionComponent {
       this.paintWorld(ctx, w, h, shakeX, shakeY);
       return;
     }
-    // The sharp pictures are drawn after the world, on a canvas that starts clear.
-    ctx.clearRect(0, 0, w, h);
     layers.showSky(this.skyWindow(w, h), shakeX, shakeY);
     // The glows of the hero, the dragon and the objects do not shake with the world.
     const pictures = this.parent?.children ?? [];

@@ -264,12 +264,15 @@ export class WorldLayers {
   }
 
   /**
-   * Where this frame's sharp pictures are drawn, in points: the sharp layer's recording, or
-   * `gameContext` where there is no sharp layer.
+   * Where this frame's sharp pictures are drawn, in points, on a clear canvas: the sharp layer's
+   * recording (its worker clears it), or `gameContext` where there is no sharp layer.
    */
   beginSharp(gameContext: CanvasRenderingContext2D): CanvasRenderingContext2D {
-    if (!this.sharp) return gameContext;
     const { width, height } = this.size;
+    if (!this.sharp) {
+      gameContext.clearRect(0, 0, width, height);
+      return gameContext;
+    }
     const ratio = canvasPixelRatio();
     const recorder = this.sharp.worker.recorder(pixels(width * ratio), pixels(height * ratio));
     inPoints(recorder.context, width, height, true);
