@@ -8,9 +8,10 @@ import {
 import type { ChangeNotifier } from "../../ui/ChangeNotifier";
 import { canvasPixelRatio } from "./engine/pixelRatio";
 import { Vector2 } from "./engine/Vector2";
+import type { LayerContext } from "./layers/LayerContext";
 
 /** Draws one picture of a canvas game at the given logical size. Must not change any state. */
-export type Painter = (ctx: CanvasRenderingContext2D, width: number, height: number) => void;
+export type Painter = (ctx: LayerContext, width: number, height: number) => void;
 
 export interface PainterPointer {
   position: Vector2;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import type { GameScreenProps } from "../common/gameScreen";
+import type { LayerContext } from "../common/layers/LayerContext";
 import { PainterCanvas, type PainterPointer } from "../common/PainterCanvas";
 import { MivolSession } from "./MivolSession";
 import { paintMivol } from "./mivolPainter";
@@ -18,7 +19,7 @@ export function MivolScreen({ active }: GameScreenProps) {
     [state],
   );
   const painter = useCallback(
-    (ctx: CanvasRenderingContext2D, width: number, height: number) =>
+    (ctx: LayerContext, width: number, height: number) =>
       paintMivol(ctx, state, width, height, session.isActive),
     [state, session],
   );

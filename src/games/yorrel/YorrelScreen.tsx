@@ -1,6 +1,7 @@
 import { Box, Button } from "@mui/material";
 import { useCallback, useEffect, useState } from "react";
 import type { GameScreenProps } from "../common/gameScreen";
+import type { LayerContext } from "../common/layers/LayerContext";
 import { PainterCanvas, type PainterPointer } from "../common/PainterCanvas";
 import { YorrelSession } from "./YorrelSession";
 import { paintYorrel } from "./yorrelPainter";
@@ -26,7 +27,7 @@ export function YorrelScreen({ active }: GameScreenProps) {
     [state],
   );
   const painter = useCallback(
-    (ctx: CanvasRenderingContext2D, width: number, height: number) =>
+    (ctx: LayerContext, width: number, height: number) =>
       paintYorrel(ctx, state, width, height, session.isActive),
     [state, session],
   );

@@ -2,6 +2,7 @@ import { ValueNotifier } from "../../ui/ChangeNotifier";
 import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
 import type { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
+import type { LayerContext } from "../common/layers/LayerContext";
 import { type RandomSource, systemRandom } from "../common/random";
 import { LocalScoreService } from "../library/LocalScoreService";
 import { bestScoreKey } from "../library/MiniGameType";
@@ -173,13 +174,13 @@ export class ZefranGame extends Game {
     }
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     if (!this._loaded) {
       super.render(ctx);
       return;
     }
     // The world's layers may have the pictures drawn elsewhere.
-    const target = this.world.beginFrame(ctx);
+    const target = this.world.beginFrame(ctx, this.pageCanvas);
     super.render(target);
     // Without page layers (no document) the flares are drawn last, on the game canvas itself.
     if (!this.world.hasLayers) renderFlares(target, this.children);
