@@ -118,6 +118,30 @@ describe("ZefranGame", () => {
     expect(game.fireballs).toHaveLength(0);
   });
 
+  it.each([
+    ["paused", (game: ZefranGame) => game.setActive(false)],
+    ["left", (game: ZefranGame) => game.detach()],
+  ])("stores a new best score when the run is %s midway", async (_, leave) => {
+    const { game, state, fakes } = await loadedZefranGame(harmless);
+    fakes.preferences.values.set("zefran_best_score", 5);
+    fly(game, 3);
+    expect(state.bestScore).toBe(state.score);
+    leave(game);
+    await settle();
+    expect(fakes.preferences.values.get("zefran_best_score")).toBe(state.score);
+    expect(state.score).toBeGreaterThan(5);
+  });
+
+  it("keeps a higher stored best when a shorter run is paused", async () => {
+    const { game, state, fakes } = await loadedZefranGame(harmless);
+    fakes.preferences.values.set("zefran_best_score", 9000);
+    fly(game, 3);
+    game.setActive(false);
+    await settle();
+    expect(fakes.preferences.values.get("zefran_best_score")).toBe(9000);
+    expect(state.bestScore).toBe(9000);
+  });
+
   it("ignores steering before it has a size and after the run is over", async () => {
     const { game, state } = await loadedZefranGame(harmless);
     game.steerTo(new Vector2(10, 800));

@@ -363,14 +363,23 @@ export class ZefranGame extends Game {
   private endRun(hitSound: Promise<void>): void {
     this._stopBoost();
     ignore(hitSound.then(() => this.audio.gameOver()));
+    this.saveBest();
+    ignore(this.audio.setActive(false));
+    this.pauseEngine();
+  }
+
+  /**
+   * Stores the run's score when it is a new best. The HUD shows a new best as soon as it is
+   * reached, so it is kept whenever the run stops: at its end, a pause, or the screen closing.
+   */
+  private saveBest(): void {
     const score = this.state.score;
+    if (score <= 0) return;
     ignore(
       LocalScoreService.saveBestScore(bestScoreKey("zefran"), score).then((best) =>
         this.state.setBestScore(best),
       ),
     );
-    ignore(this.audio.setActive(false));
-    this.pauseEngine();
   }
 
   addBurst(at: Vector2, color: string, large: boolean): void {
@@ -435,6 +444,7 @@ export class ZefranGame extends Game {
     } else {
       this.pauseEngine();
       ignore(this.audio.setActive(false));
+      if (!this.state.gameOver) this.saveBest();
     }
   }
 
@@ -464,6 +474,7 @@ export class ZefranGame extends Game {
   }
 
   override onRemove(): void {
+    if (this._loaded && !this.state.gameOver) this.saveBest();
     ignore(this.audio.dispose());
     this.loadPhase.dispose();
   }
