@@ -142,6 +142,22 @@ describe("ZefranGame", () => {
     expect(state.bestScore).toBe(9000);
   });
 
+  it("keeps steering with the first finger when a second one lifts", async () => {
+    const { game } = await loadedZefranGame(harmless);
+    const finger = (pointerId: number, x: number) => ({ pointerId, position: new Vector2(x, 700) });
+    game.onPointerDown(finger(1, 100));
+    game.onPointerDown(finger(2, 300));
+    expect(game.player.target.x).toBeCloseTo(100);
+    game.onPointerUp(finger(2, 300));
+    game.onPointerMove(finger(1, 200));
+    expect(game.player.target.x).toBeCloseTo(200);
+    // Once the first lifts, the second steers.
+    game.onPointerDown(finger(3, 250));
+    game.onPointerUp(finger(1, 200));
+    game.onPointerMove(finger(3, 260));
+    expect(game.player.target.x).toBeCloseTo(260);
+  });
+
   it("ignores steering before it has a size and after the run is over", async () => {
     const { game, state } = await loadedZefranGame(harmless);
     game.steerTo(new Vector2(10, 800));

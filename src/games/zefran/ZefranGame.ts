@@ -2,6 +2,7 @@ import { ValueNotifier } from "../../ui/ChangeNotifier";
 import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
 import type { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
+import { PointerTracker } from "../common/input/PointerTracker";
 import type { LayerContext } from "../common/layers/LayerContext";
 import { type RandomSource, systemRandom } from "../common/random";
 import { LocalScoreService } from "../library/LocalScoreService";
@@ -74,7 +75,7 @@ export class ZefranGame extends Game {
   private _wingTimer = 0;
   private _hitCooldown = 0;
   private _lastSteerX = 0;
-  private _steering = false;
+  private readonly fingers = new PointerTracker();
 
   constructor(
     readonly state: ZefranState,
@@ -416,20 +417,20 @@ export class ZefranGame extends Game {
   }
 
   override onPointerDown(event: GamePointerEvent): void {
-    this._steering = true;
-    this.steerTo(event.position);
+    this.fingers.press(event.pointerId);
+    if (this.fingers.steers(event.pointerId)) this.steerTo(event.position);
   }
 
   override onPointerMove(event: GamePointerEvent): void {
-    if (this._steering) this.steerTo(event.position);
+    if (this.fingers.steers(event.pointerId)) this.steerTo(event.position);
   }
 
-  override onPointerUp(): void {
-    this._steering = false;
+  override onPointerUp(event: GamePointerEvent): void {
+    this.fingers.release(event.pointerId);
   }
 
-  override onPointerCancel(): void {
-    this._steering = false;
+  override onPointerCancel(event: GamePointerEvent): void {
+    this.fingers.release(event.pointerId);
   }
 
   setActive(active: boolean): void {

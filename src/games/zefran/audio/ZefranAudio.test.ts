@@ -129,7 +129,9 @@ describe("ZefranAudio", () => {
       await audio.initialize();
       await audio.setActive(true);
       for (const step of steps) {
-        await step(audio, (ms) => vi.advanceTimersByTimeAsync(ms));
+        await step(audio, async (ms) => {
+          await vi.advanceTimersByTimeAsync(ms);
+        });
         expect([theme, velocity].filter(audible).length).toBe(1);
       }
       expect(audible(theme)).toBe(false);
