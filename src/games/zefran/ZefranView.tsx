@@ -6,7 +6,7 @@ import { GameSurface } from "../common/engine/GameSurface";
 import { GameShell } from "../common/GameShell";
 import { useGameActivity, useOwnedGame } from "../common/gameActivity";
 import type { GameScreenProps } from "../common/gameScreen";
-import { useShownValue } from "./hud/useShownValue";
+import { useShownValue } from "../common/useShownValue";
 import { ZefranHud } from "./hud/ZefranHud";
 import { ZefranGame } from "./ZefranGame";
 import { ZefranState } from "./ZefranState";

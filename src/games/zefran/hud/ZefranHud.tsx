@@ -1,6 +1,7 @@
 import AutoAwesomeRounded from "@mui/icons-material/AutoAwesomeRounded";
 import BoltRounded from "@mui/icons-material/BoltRounded";
 import { Box } from "@mui/material";
+import { useShownValue } from "../../common/useShownValue";
 import type { ZefranState } from "../ZefranState";
 import { BoostButton } from "./BoostButton";
 import { HealthDisplay } from "./HealthDisplay";
@@ -8,7 +9,6 @@ import { HudPill } from "./HudPill";
 import { ResultCard } from "./ResultCard";
 import { SmallMetric } from "./SmallMetric";
 import { SorvikProfileAvatar } from "./SorvikProfileAvatar";
-import { useShownValue } from "./useShownValue";
 
 /**
  * The flight's head-up display over the game; touches pass through it except on its buttons.
