@@ -1,11 +1,33 @@
+import { readFileSync, writeFileSync } from "node:fs";
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 
 const shopServer = `http://127.0.0.1:${process.env.SHOP_PORT ?? "8787"}`;
 
+/**
+ * Nearly every function of the entry chunk runs while the store opens; this hint lets the
+ * browser compile them eagerly, off the main thread, instead of one by one as they are first
+ * called.
+ */
+function eagerCompileHint(): Plugin {
+  return {
+    name: "quvar-eager-compile-hint",
+    apply: "build",
+    // After every other plugin has written the chunk: the hint must be its first line.
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== "chunk" || !chunk.isEntry) continue;
+        const file = resolve(options.dir ?? "dist", chunk.fileName);
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, "utf8")}`);
+      }
+    },
+  };
+}
+
 export default defineConfig({
   base: "./",
-  plugins: [react()],
+  plugins: [react(), eagerCompileHint()],
   build: { outDir: "dist", chunkSizeWarningLimit: 900 },
   server: {
     proxy: {

@@ -14,6 +14,7 @@ import { SnackBarScope } from "../../ui/snackBars";
 import { pageBackground } from "../../ui/theme";
 import { useListenable } from "../../ui/useListenable";
 import { pickStoreCity } from "../city/citySheet";
+import { markShellReady } from "../startup/shellReadyMark";
 import { StoreNavigationBar } from "./StoreNavigationBar";
 import styles from "./StoreShell.module.css";
 import { StoreTopBar } from "./StoreTopBar";
@@ -44,6 +45,11 @@ export function StoreShell() {
       store.dispose();
     };
   }, [store]);
+
+  const shown = store.loaded && !store.error;
+  useEffect(() => {
+    if (shown) markShellReady();
+  }, [shown]);
 
   const selectDestination = useCallback(
     (index: number) => {
