@@ -2,6 +2,7 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { precompressFolder } from "./tools/precompress";
 
 const shopServer = `http://127.0.0.1:${process.env.SHOP_PORT ?? "8787"}`;
 
@@ -25,9 +26,24 @@ function eagerCompileHint(): Plugin {
   };
 }
 
+/** Brotli and gzip copies of the built text files, public ones included, for the server. */
+function precompress(): Plugin {
+  let outDir = "dist";
+  return {
+    name: "quvar-precompress",
+    apply: "build",
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      precompressFolder(resolve(outDir));
+    },
+  };
+}
+
 export default defineConfig({
   base: "./",
-  plugins: [react(), eagerCompileHint()],
+  plugins: [react(), eagerCompileHint(), precompress()],
   build: { outDir: "dist", chunkSizeWarningLimit: 900 },
   server: {
     proxy: {
