@@ -1,4 +1,5 @@
 import { createRoot } from "react-dom/client";
+import { registerOfflineWorker } from "./app/offline/registerOfflineWorker";
 import { SuperApp } from "./app/SuperApp";
 import { storeRelease } from "./store/release/storeRelease";
 import { prefetchShippedCatalog } from "./store/state/StoreState";
@@ -21,6 +22,7 @@ async function main() {
     Promise.race([releaseCheck, new Promise((done) => setTimeout(done, releaseCheckGraceMs))]),
   ]);
   createRoot(document.getElementById("root")!).render(<SuperApp />);
+  registerOfflineWorker();
 }
 
 void main();
