@@ -1,11 +1,18 @@
-import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { type ComponentType, useEffect, useState } from "react";
+import { LoadingCover, type LoadingCoverProps } from "./LoadingCover";
+
+/** How the cover looks while the screen downloads, and what it says when that fails. */
+export type LazyScreenCover = Pick<LoadingCoverProps, "tone" | "loadingLabel" | "failedText">;
 
 /**
  * A screen whose code is downloaded when it is first shown, so the store opens with less
  * script. While it loads a spinner shows; a failed download (offline, say) offers a retry.
+ * Games use the dark cover, so their stage stays dark while they arrive.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  cover: LazyScreenCover = {},
+): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level
@@ -37,36 +44,14 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       return <Screen {...props} />;
     }
     return (
-      <Box
-        sx={{
-          height: "100%",
-          minHeight: 240,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 2,
-          p: 3,
-          textAlign: "center",
+      <LoadingCover
+        {...cover}
+        failed={failed}
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
         }}
-      >
-        {failed ? (
-          <>
-            <Typography>Не удалось загрузить экран. Проверьте подключение.</Typography>
-            <Button
-              variant="contained"
-              onClick={() => {
-                setFailed(false);
-                setAttempt((n) => n + 1);
-              }}
-            >
-              Повторить
-            </Button>
-          </>
-        ) : (
-          <CircularProgress aria-label="Загрузка" />
-        )}
-      </Box>
+      />
     );
   };
 }

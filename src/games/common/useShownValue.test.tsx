@@ -1,18 +1,29 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { ZefranState } from "../ZefranState";
+import { ChangeNotifier } from "../../ui/ChangeNotifier";
 import { useShownValue } from "./useShownValue";
+
+/** A state that notifies on every change, shown or not. */
+class Run extends ChangeNotifier {
+  score = 0;
+  speed = 0;
+  change(score: number, speed: number) {
+    this.score = score;
+    this.speed = speed;
+    this.notifyListeners();
+  }
+}
 
 afterEach(cleanup);
 
-function Score({ state, renders }: { state: ZefranState; renders: { count: number } }) {
+function Score({ state, renders }: { state: Run; renders: { count: number } }) {
   renders.count += 1;
   const score = useShownValue(state, (s) => s.score);
   return <output aria-label="score">{score}</output>;
 }
 
-function renderScore(state: ZefranState) {
+function renderScore(state: Run) {
   const renders = { count: 0 };
   render(<Score state={state} renders={renders} />);
   return renders;
@@ -20,26 +31,25 @@ function renderScore(state: ZefranState) {
 
 describe("useShownValue", () => {
   it("re-renders only when the shown value changes", () => {
-    const state = new ZefranState();
+    const state = new Run();
     const renders = renderScore(state);
     const before = renders.count;
     act(() => {
-      state.setSpeed(40);
-      state.setBoosting(true);
-      state.consumeBoost(5);
+      state.change(0, 40);
+      state.change(0, 80);
     });
     expect(renders.count).toBe(before);
-    act(() => state.addDistance(3));
+    act(() => state.change(3, 80));
     expect(renders.count).toBe(before + 1);
     expect(screen.getByLabelText("score").textContent).toBe("3");
   });
 
   it("stops following the state once unmounted", () => {
-    const state = new ZefranState();
+    const state = new Run();
     const renders = renderScore(state);
     cleanup();
     const after = renders.count;
-    state.addDistance(3);
+    state.change(3, 0);
     expect(renders.count).toBe(after);
   });
 });
