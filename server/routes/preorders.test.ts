@@ -9,7 +9,7 @@ afterEach(async () => {
   app = null;
 });
 
-const order = (requestId: string, productId = "ps5") => ({
+const order = (requestId: string, productId = "sony-ps5-pro") => ({
   requestId,
   productId,
   firstName: "Айгерим",
@@ -40,7 +40,7 @@ describe("order requests", () => {
     expect(again.statusCode).toBe(200);
     expect(again.json().reference).toBe(first.json().reference);
     expect(await count(server)).toBe(1);
-    expect((await send(server, order("0123456789abcdef", "xbox"))).statusCode).toBe(409);
+    expect((await send(server, order("0123456789abcdef", "xbox-series-x"))).statusCode).toBe(409);
   });
 
   it.each([

@@ -125,7 +125,7 @@ describe("session routes", () => {
       "/api/preorders",
       {
         requestId: "aaaaaaaaaaaaaaaa",
-        productId: "ps5",
+        productId: "sony-ps5-pro",
         firstName: "Ержан",
         lastName: "Садыков",
         phone: "+77471234567",
