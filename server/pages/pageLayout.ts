@@ -58,8 +58,8 @@ h2{font-size:19px;margin:0 0 8px;font-weight:700}
 p{margin:0 0 12px;overflow-wrap:anywhere}
 ol{margin:0 0 12px;padding-left:22px}
 li{margin:0 0 12px;overflow-wrap:anywhere}
-.links{display:flex;flex-wrap:wrap;gap:10px;margin:4px 0 12px}
-.links a{color:var(--brand);font-weight:600;text-decoration:none;padding:10px 0}
+.links{display:flex;flex-wrap:wrap;gap:4px 18px;margin:0 0 12px}
+.links a{color:var(--brand);font-weight:600;text-decoration:none;padding:8px 0}
 .links a.primary{display:block;width:100%;text-align:center;background:var(--brand);color:#fff;border-radius:14px;padding:14px 16px;font-size:17px}
 footer{max-width:680px;margin:0 auto;padding:0 20px 32px;color:var(--muted);font-size:14px;display:flex;justify-content:space-between;gap:12px}
 footer a{color:var(--brand);text-decoration:none;font-weight:600}

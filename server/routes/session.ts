@@ -73,7 +73,9 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
     const attempt = accounts.signIns.begin(phone, request.ip);
     if (!attempt) return sendFailure(reply, 429, sessionMessages.tooManyAttempts);
     const account = accounts.byPhone(phone);
-    if (!account || !(await accounts.verify(account, password))) {
+    // An unknown phone is checked against a stand-in hash, so it answers no sooner than a known one.
+    const verified = await accounts.verify(account, password);
+    if (!account || !verified) {
       return sendFailure(reply, 401, sessionMessages.signInFailed);
     }
     attempt.succeeded();
