@@ -3,12 +3,15 @@ import { join, resolve } from "node:path";
 import fastifyCompress from "@fastify/compress";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from "fastify";
+import { ServedCatalog } from "./catalog/servedCatalog";
 import { installCors } from "./cors";
 import { openShopDatabase } from "./db";
 import { installReleaseGuard } from "./release/releaseGuard";
 import { ReleasePolicyStore } from "./release/releasePolicy";
 import { sendFailure, shopMessages } from "./replies";
 import { catalogRoutes } from "./routes/catalog";
+import { downloadRoutes } from "./routes/download";
+import { pageRoutes } from "./routes/pages";
 import { preorderRoutes } from "./routes/preorders";
 import { raffleRoutes } from "./routes/raffles";
 import { releaseRoutes } from "./routes/release";
@@ -30,6 +33,8 @@ const routes: FastifyPluginAsync[] = [
   preorderRoutes,
   requestRoutes,
   requestStatusTestingRoutes,
+  pageRoutes,
+  downloadRoutes,
 ];
 
 export interface ShopServerOptions {
@@ -41,6 +46,8 @@ export interface ShopServerOptions {
   testMode?: boolean;
   /** Settings that replace those read from the environment. */
   settings?: Partial<ShopSettings>;
+  /** The clock of sessions and limits (tests move it). */
+  now?: () => number;
 }
 
 /** The local shop server: the store origin's API plus the built app, ready to `listen`. */
@@ -50,8 +57,18 @@ export async function buildShopServer(options: ShopServerOptions = {}): Promise<
   const testMode = options.testMode ?? false;
   const db = openShopDatabase(dataDir);
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
-  app.decorate("shop", createShopContext(db, settings, new ReleasePolicyStore(settings), testMode));
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, trustProxy: proxyTrust(settings.trustProxy) });
+  app.decorate(
+    "shop",
+    createShopContext({
+      db,
+      settings,
+      testMode,
+      release: new ReleasePolicyStore(settings),
+      catalog: new ServedCatalog(settings.catalogFile),
+      now: options.now ?? Date.now,
+    }),
+  );
   app.addHook("onClose", async () => {
     db.close();
   });
@@ -74,6 +91,14 @@ export async function buildShopServer(options: ShopServerOptions = {}): Promise<
   if (options.distDir) await serveApp(app, resolve(options.distDir));
   else app.setNotFoundHandler((_request, reply) => sendFailure(reply, 404, shopMessages.notFound));
   return app;
+}
+
+/** TRUST_PROXY: empty trusts nobody, a number that many proxies in front, else their addresses. */
+function proxyTrust(setting: string): boolean | string | ((address: string, hop: number) => boolean) {
+  if (setting === "") return false;
+  if (!/^\d+$/.test(setting)) return setting;
+  const hops = Number(setting);
+  return (_address, hop) => hop < hops;
 }
 
 /**
