@@ -9,6 +9,7 @@ import { ReleasePolicyStore } from "./release/releasePolicy";
 import { sendFailure, shopMessages } from "./replies";
 import { catalogRoutes } from "./routes/catalog";
 import { preorderRoutes } from "./routes/preorders";
+import { pushRoutes } from "./routes/push";
 import { raffleRoutes } from "./routes/raffles";
 import { releaseRoutes } from "./routes/release";
 import { requestStatusTestingRoutes } from "./routes/requestStatusTesting";
@@ -29,6 +30,7 @@ const routes: FastifyPluginAsync[] = [
   preorderRoutes,
   requestRoutes,
   requestStatusTestingRoutes,
+  pushRoutes,
 ];
 
 export interface ShopServerOptions {

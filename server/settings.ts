@@ -21,6 +21,8 @@ export interface ShopSettings {
   /** A customer registered on the website who signs in with this first-login code once. */
   firstLoginPhone: string;
   firstLoginCode: string;
+  /** Bearer key of POST /api/push/send (tests and demos); empty switches sending off. */
+  pushSendKey: string;
 }
 
 const here = import.meta.dirname;
@@ -30,6 +32,13 @@ function integer(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
   if (!Number.isSafeInteger(parsed) || parsed < 0) throw new Error(`Not a whole number: ${value}`);
   return parsed;
+}
+
+/** A guessable key would let anyone push to the app's users. */
+function sendKey(value: string | undefined): string {
+  if (!value) return "";
+  if (value.length < 16) throw new Error("PUSH_SEND_KEY must be at least 16 characters");
+  return value;
 }
 
 export function readShopSettings(env: NodeJS.ProcessEnv = process.env): ShopSettings {
@@ -54,5 +63,6 @@ export function readShopSettings(env: NodeJS.ProcessEnv = process.env): ShopSett
     demoPassword: env.DEMO_PASSWORD || "QuvarDemo2026",
     firstLoginPhone: env.FIRST_LOGIN_PHONE || "+77011234567",
     firstLoginCode: env.FIRST_LOGIN_CODE || "QV-START-2026",
+    pushSendKey: sendKey(env.PUSH_SEND_KEY),
   };
 }
