@@ -135,11 +135,7 @@ export class FakePushClient implements PushClient {
   }
 
   initialMessage() {
-    return this.run("initialMessage", () => {
-      const message = this.launchMessage;
-      this.launchMessage = null;
-      return message;
-    });
+    return this.run("initialMessage", () => this.launchMessage);
   }
 
   onForegroundMessage(listener: (message: PushClientMessage) => void): Unsubscribe {

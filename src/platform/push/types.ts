@@ -58,7 +58,7 @@ export interface PushClient {
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
   setForegroundPresentation(presentation: PushForegroundPresentation): Promise<void>;
-  /** The message whose notification launched the app, once; null when there was none. */
+  /** The message whose notification launched the app; null when there was none. */
   initialMessage(): Promise<PushClientMessage | null>;
   /** Messages that arrive while the app is in front. */
   onForegroundMessage(listener: (message: PushClientMessage) => void): Unsubscribe;
