@@ -13,6 +13,7 @@ import { catalogRoutes } from "./routes/catalog";
 import { downloadRoutes } from "./routes/download";
 import { pageRoutes } from "./routes/pages";
 import { preorderRoutes } from "./routes/preorders";
+import { pushRoutes } from "./routes/push";
 import { raffleRoutes } from "./routes/raffles";
 import { releaseRoutes } from "./routes/release";
 import { requestStatusTestingRoutes } from "./routes/requestStatusTesting";
@@ -35,6 +36,7 @@ const routes: FastifyPluginAsync[] = [
   requestStatusTestingRoutes,
   pageRoutes,
   downloadRoutes,
+  pushRoutes,
 ];
 
 export interface ShopServerOptions {

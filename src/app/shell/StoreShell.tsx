@@ -19,6 +19,7 @@ import { StoreNavigationBar } from "./StoreNavigationBar";
 import styles from "./StoreShell.module.css";
 import { StoreTopBar } from "./StoreTopBar";
 import { storeTabs } from "./tabs";
+import { ShellPushSnackBars, useShellPush } from "./useShellPush";
 
 const navigationBarHeight = 72;
 
@@ -70,6 +71,7 @@ export function StoreShell() {
   );
 
   const pickCity = useCallback(() => pickStoreCity(store), [store]);
+  const openPush = useShellPush({ store, navigator, selectDestination, openProduct });
 
   const shell = useMemo<StoreShellApi>(
     () => ({ store, selectDestination, openProduct, pickCity, search, setSearch, category, setCategory }),
@@ -89,6 +91,7 @@ export function StoreShell() {
     <StoreShellContext.Provider value={shell}>
       <div className={styles.shell}>
         <SnackBarScope bottomOffset={navigationBarHeight}>
+          <ShellPushSnackBars onOpen={openPush} />
           <div className={styles.pages}>
             <Navigator
               navigatorRef={navigator}
