@@ -20,7 +20,7 @@ class FakeCanvas {
     clearRect: () => {
       this.page.cleared++;
     },
-    setTransform(...m: number[]) {
+    setTransform(this: MatrixContext, ...m: number[]) {
       this.matrix = m;
     },
   });
