@@ -17,6 +17,6 @@ export const gameScreens: Record<MiniGameType, (() => Promise<GameScreen>) | nul
   pelvor: null,
   korvane: null,
   zefran: () => import("../zefran/ZefranView").then((m) => m.ZefranView),
-  sorvikFlight3d: null,
-  quvarArena3d: null,
+  sorvikFlight3d: () => import("../launch_3d/SorvikFlight3DView").then((m) => m.SorvikFlight3DView),
+  quvarArena3d: () => import("../launch_3d/QuvarArena3DView").then((m) => m.QuvarArena3DView),
 };
