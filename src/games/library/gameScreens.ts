@@ -12,7 +12,7 @@ export type GameScreen = ComponentType<GameScreenProps>;
 export const gameScreens: Record<MiniGameType, (() => Promise<GameScreen>) | null> = {
   mivol: () => import("../mivol/MivolScreen").then((m) => m.MivolScreen),
   yorrel: () => import("../yorrel/YorrelScreen").then((m) => m.YorrelScreen),
-  drisca: null,
+  drisca: () => import("../drisca/DriscaFeedGame").then((m) => m.DriscaFeedGame),
   tavrenLionRun: null,
   pelvor: null,
   korvane: null,
