@@ -89,7 +89,9 @@ describe("interactive story", () => {
     await story.getByRole("button", { name: "Take the crystal" }).tap();
     await story.getByRole("heading", { name: "Secret Ending" }).waitFor();
     await expect(story.getByText("The crystal reveals a hidden QUVAR gate.").isVisible()).resolves.toBe(true);
-    await expect(current(page, "Tavren Choice Story").locator("img").getAttribute("src")).resolves.toMatch(/ending_secret\.png$/);
+    await expect(current(page, "Tavren Choice Story").locator("img").getAttribute("src")).resolves.toMatch(
+      /ending_secret\.png$/,
+    );
     await picturesLoaded(page);
     await screenshot(page, "story-secret-ending");
 

@@ -1,7 +1,6 @@
 import { ValueNotifier } from "../../ui/ChangeNotifier";
 import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
 import { Sprite } from "../common/engine/Sprite";
-import { SpriteComponent } from "../common/engine/SpriteComponent";
 import { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
 import type { GameLoadPhase } from "../common/GameLoadCover";
@@ -10,6 +9,7 @@ import type { DriscaState } from "./DriscaState";
 import { Drone } from "./entities/Drone";
 import { EnergyBurst } from "./entities/EnergyBurst";
 import { LabAmbience } from "./entities/LabAmbience";
+import { LabBackdrop } from "./entities/LabBackdrop";
 import { Orb } from "./entities/Orb";
 import { Player } from "./entities/Player";
 import { driscaColors, driscaImageList, driscaImages } from "./resources";
@@ -44,7 +44,7 @@ export class DriscaGame extends Game {
   readonly loadPhase = new ValueNotifier<GameLoadPhase>("loading");
   player!: Player;
   sprites!: DriscaSprites;
-  private backdrop!: SpriteComponent;
+  private backdrop!: LabBackdrop;
   private orbTimer = 0;
   private droneTimer = 0;
   private hitCooldown = 0;
@@ -94,7 +94,7 @@ export class DriscaGame extends Game {
       return;
     }
     const sprite = (name: string) => new Sprite(this.images.fromCache(name));
-    this.backdrop = new SpriteComponent({ sprite: sprite(driscaImages.background), priority: 0 });
+    this.backdrop = new LabBackdrop(sprite(driscaImages.background));
     this.add(this.backdrop);
     this.add(new LabAmbience());
     this.sprites = {
@@ -110,6 +110,8 @@ export class DriscaGame extends Game {
     // A size that came before the pictures reaches the backdrop now; the player and the
     // ambience take it themselves when they join the game.
     this.fitBackdrop();
+    // From now on the backdrop covers the whole canvas in every frame.
+    this.backgroundColor = "transparent";
     this.loadPhase.value = "ready";
   }
 

@@ -2,6 +2,7 @@ import { ValueNotifier } from "../../ui/ChangeNotifier";
 import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
 import type { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
+import { prepareScaledFrame } from "../common/pictures/scaledFrame";
 import { type RandomSource, systemRandom } from "../common/random";
 import { LocalScoreService } from "../library/LocalScoreService";
 import { bestScoreKey } from "../library/MiniGameType";
@@ -19,7 +20,6 @@ import { objectKinds, type ZefranObjectType } from "./entities/ZefranObjectType"
 import { ZefranPlayer } from "./entities/ZefranPlayer";
 import { fireballPicture } from "./rendering/fireballGlow";
 import { renderFlares } from "./rendering/lightCasters";
-import { prepareScaledFrame } from "./rendering/scaledFrame";
 import { prepareTurns } from "./rendering/turnedFrame";
 import { skyColor } from "./rendering/worldLayers";
 import { ZefranWorldRenderer } from "./rendering/ZefranWorldRenderer";

@@ -32,8 +32,9 @@ export class Drone extends SpriteComponent {
     if (x < -90 || x > this.bounds.x + 90 || y < 40 || y > this.bounds.y + 100) this.removeFromParent();
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
-    paintDroneGlow(ctx, this.width, this.height);
-    super.render(ctx);
+  /** The glow goes under the sprite in the game's own coordinates, upright. */
+  override renderTree(ctx: CanvasRenderingContext2D): void {
+    paintDroneGlow(ctx, this.position.x, this.position.y, this.width);
+    super.renderTree(ctx);
   }
 }

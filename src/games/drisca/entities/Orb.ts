@@ -19,8 +19,9 @@ export class Orb extends SpriteComponent {
     this.scale.set(pulse, pulse);
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
-    paintOrbGlow(ctx, this.width, this.height);
-    super.render(ctx);
+  /** The glow goes under the sprite in the game's own coordinates, upright. */
+  override renderTree(ctx: CanvasRenderingContext2D): void {
+    paintOrbGlow(ctx, this.position.x, this.position.y, this.width);
+    super.renderTree(ctx);
   }
 }

@@ -66,8 +66,9 @@ export class Player extends SpriteComponent {
     this.scale.set(1 + 0.025 * Math.sin(this.phase), 1 + 0.025 * Math.sin(this.phase));
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
-    paintPlayerGlow(ctx, this.width, this.height);
-    super.render(ctx);
+  /** The glow goes under the sprite in the game's own coordinates, upright. */
+  override renderTree(ctx: CanvasRenderingContext2D): void {
+    paintPlayerGlow(ctx, this.position.x, this.position.y, this.width, this.height);
+    super.renderTree(ctx);
   }
 }

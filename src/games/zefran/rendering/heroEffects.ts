@@ -1,8 +1,8 @@
+import { canvasScale, stamp } from "../../common/pictures/stamp";
 import { fract } from "../easing";
 import { bakedSprite } from "./bakedSprite";
 import { glowBlend } from "./glowBlend";
 import { fillOvalGradient, verticalGradient, withOpacity } from "./paint";
-import { canvasScale, stamp } from "./stamp";
 
 const cyan = "#42E8FF";
 

@@ -1,5 +1,5 @@
-import { canvasPixelRatio } from "../../common/engine/pixelRatio";
-import type { Sprite } from "../../common/engine/Sprite";
+import { canvasPixelRatio } from "../engine/pixelRatio";
+import type { Sprite } from "../engine/Sprite";
 import { offscreenPicture, type StampPicture, stamp } from "./stamp";
 
 /** Each sheet frame at the one size it is shown at; a new size (a resize) replaces it. */
