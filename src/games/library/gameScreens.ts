@@ -13,7 +13,7 @@ export const gameScreens: Record<MiniGameType, (() => Promise<GameScreen>) | nul
   mivol: () => import("../mivol/MivolScreen").then((m) => m.MivolScreen),
   yorrel: () => import("../yorrel/YorrelScreen").then((m) => m.YorrelScreen),
   drisca: () => import("../drisca/DriscaFeedGame").then((m) => m.DriscaFeedGame),
-  tavrenLionRun: null,
+  tavrenLionRun: () => import("../tavren_lion_run/TavrenLionRunView").then((m) => m.TavrenLionRunView),
   pelvor: null,
   korvane: null,
   zefran: () => import("../zefran/ZefranView").then((m) => m.ZefranView),
