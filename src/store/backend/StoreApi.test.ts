@@ -52,6 +52,8 @@ describe("StoreApi", () => {
   it.each([
     [{ ok: false, message: "Товар недоступен" }, 200, "Товар недоступен"],
     [{ ok: true }, 500, "Не удалось отправить заявку."],
+    [{ ok: true, reference: "" }, 200, "Не удалось отправить заявку."],
+    [{ ok: true, reference: 17 }, 201, "Не удалось отправить заявку."],
   ])("fails a submission with %j (status %i)", async (body, status, message) => {
     fakes.http.json("POST", "/api/preorders", body, status);
     await expect(StoreApi.submit(line)).rejects.toThrow(message);

@@ -27,6 +27,14 @@ export interface StoreRequestRef {
   requestId?: unknown;
 }
 
+/** The server does not hold the request (any more): it was deleted, or never reached it. */
+export class RequestGoneError extends Error {
+  constructor() {
+    super("Заявка не найдена или уже удалена.");
+    this.name = "RequestGoneError";
+  }
+}
+
 /** The calls that send and manage order requests. */
 export const StoreApi = {
   /** Sends one order line; returns the backend's reference. */
@@ -50,7 +58,13 @@ export const StoreApi = {
     });
     const object = decodeReplyObject(reply.body);
     storeRelease().acceptApiResponse(reply.status, object);
-    if (reply.status < 400 && object.ok === true && typeof object.reference === "string") {
+    // A success without a reference cannot be shown or followed up: it is no success.
+    if (
+      reply.status < 400 &&
+      object.ok === true &&
+      typeof object.reference === "string" &&
+      object.reference.trim() !== ""
+    ) {
       return object.reference;
     }
     throw new Error(replyMessage(object) ?? "Не удалось отправить заявку.");
@@ -76,6 +90,7 @@ export const StoreApi = {
     }
     storeRelease().acceptApiResponse(reply.status, object);
     if (reply.status === 200 && object.ok === true) return object;
+    if (reply.status === 404) throw new RequestGoneError();
     throw new Error(failed);
   },
 
@@ -98,7 +113,8 @@ export const StoreApi = {
         // Not a release reply; the deletion simply failed.
       }
     }
-    if (reply.status !== 200) throw new Error(failed);
+    // A request the server no longer holds is as deleted as it can be.
+    if (reply.status !== 200 && reply.status !== 404) throw new Error(failed);
   },
 };
 
