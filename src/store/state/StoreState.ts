@@ -241,7 +241,7 @@ export class StoreState extends ChangeNotifier {
     }
   }
 
-  private takeSavedStore(saved: Omit<SavedStore, "damaged">): void {
+  private takeSavedStore(saved: SavedStore): void {
     const ids = new Set(this.products.map((product) => product.id));
     this.favorites = new Set(saved.favorites.filter((id) => ids.has(id)));
     this.cart = new Map(Object.entries(saved.cart).filter(([id]) => ids.has(id)));

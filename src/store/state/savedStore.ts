@@ -8,7 +8,10 @@ export interface SavedStore {
   cart: Record<string, number>;
   requests: LocalRequestRecord[];
   city: unknown;
-  /** Some part of the text could not be read and was left out. */
+}
+
+/** What was read of the saved text; `damaged` when some part of it could not be read and was left out. */
+export interface ReadSavedStore extends SavedStore {
   damaged: boolean;
 }
 
@@ -18,8 +21,8 @@ export interface SavedStore {
  * is not a readable record, or the whole text) is left out and marks the result `damaged`.
  * Quantities are cut to whole numbers and limited to 1..5.
  */
-export function parseSavedStore(text: string): SavedStore {
-  const result: SavedStore = {
+export function parseSavedStore(text: string): ReadSavedStore {
+  const result: ReadSavedStore = {
     favorites: [],
     cart: Object.create(null),
     requests: [],
