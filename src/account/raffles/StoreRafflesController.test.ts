@@ -94,6 +94,19 @@ describe("StoreRafflesController", () => {
     expect(raffles.applying).toBeNull();
   });
 
+  it("sends no application for a campaign id that would move the path", async () => {
+    platform.http.on("GET", "/api/mobile/raffles", () => ({
+      status: 200,
+      headers: {},
+      body: JSON.stringify({ ok: true, campaign: { ...campaign, id: ".." }, orders: [order] }),
+    }));
+    await raffles.load();
+    raffles.setAccepted("o1", true);
+    await raffles.apply(order);
+    expect(platform.http.requests.filter((r) => r.method === "POST")).toHaveLength(0);
+    expect(raffles.error).toBe("Не удалось отправить заявку. Повторите — она не продублируется.");
+  });
+
   it("sends one application at a time and promises no duplicate on failure", async () => {
     platform.http.on("GET", "/api/mobile/raffles", () => reply([order, { ...order, id: "o2" }]));
     await raffles.load();

@@ -1,3 +1,4 @@
+import { pathSegment } from "../../backend/addressCheck";
 import { isJsonObject, type JsonObject } from "../../store/model/json";
 import { StoreAccountError } from "../../store/session/StoreAccountError";
 import type { StoreSession } from "../../store/session/StoreSession";
@@ -89,7 +90,8 @@ export class StoreRafflesController extends ChangeNotifier {
     this.error = null;
     this.notifyListeners();
     try {
-      const campaignId = encodeURIComponent(String(this.campaign?.id ?? ""));
+      const campaignId = pathSegment(this.campaign?.id);
+      if (campaignId === null) throw new Error("The campaign has no usable id");
       await this.session.call(`raffles/${campaignId}/applications`, "POST", {
         orderId: order.id,
         acceptRules: true,

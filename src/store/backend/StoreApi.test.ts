@@ -97,6 +97,17 @@ describe("StoreApi", () => {
     expect(new URL(fakes.http.requests[0].url).pathname).toBe("/api/mobile/requests/..%2F..%2Fauth%2Fme");
   });
 
+  it.each([".", "..", ""])(
+    "sends nothing for the reference %j, which would move the path",
+    async (reference) => {
+      await expect(StoreApi.requestStatus({ reference })).rejects.toThrow(
+        "Не удалось обновить статус заявки.",
+      );
+      await expect(StoreApi.deleteRequest({ reference })).rejects.toThrow("Не удалось удалить заявку.");
+      expect(fakes.http.requests).toHaveLength(0);
+    },
+  );
+
   it("deletes a request on status 200 only", async () => {
     fakes.http.on("DELETE", "/api/mobile/requests/Q-2", () => ({ status: 200, headers: {}, body: "" }));
     await expect(StoreApi.deleteRequest({ reference: "Q-2", requestId: "b" })).resolves.toBeUndefined();

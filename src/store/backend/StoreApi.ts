@@ -1,3 +1,4 @@
+import { pathSegment } from "../../backend/addressCheck";
 import { http } from "../../platform/http/http";
 import type { StoreProduct } from "../model/StoreProduct";
 import { storeRelease } from "../release/storeRelease";
@@ -75,7 +76,7 @@ export const StoreApi = {
     const reply = await http()
       .send({
         method: "GET",
-        url: requestUrl(record),
+        url: requestUrl(record, failed),
         headers: { ...requestHeaders(record), Accept: "application/json" },
         timeoutMs: requestTimeoutMs,
       })
@@ -99,7 +100,7 @@ export const StoreApi = {
     const reply = await http()
       .send({
         method: "DELETE",
-        url: requestUrl(record),
+        url: requestUrl(record, failed),
         headers: requestHeaders(record),
         timeoutMs: requestTimeoutMs,
       })
@@ -118,10 +119,11 @@ export const StoreApi = {
   },
 };
 
-function requestUrl(record: StoreRequestRef): string {
-  const reference = typeof record.reference === "string" ? record.reference : "";
-  // The reference comes from the backend; encoding keeps it one path segment whatever it holds.
-  return storeUrl(`/api/mobile/requests/${encodeURIComponent(reference)}`);
+/** The request's address; a reference that would not stay one path segment fails as `failed`. */
+function requestUrl(record: StoreRequestRef, failed: string): string {
+  const reference = pathSegment(record.reference);
+  if (reference === null) throw new Error(failed);
+  return storeUrl(`/api/mobile/requests/${reference}`);
 }
 
 function requestHeaders(record: StoreRequestRef): Record<string, string> {
