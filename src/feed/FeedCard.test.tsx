@@ -52,7 +52,7 @@ describe("FeedCard", () => {
   );
 
   it.each([
-    ["a game with a screen", async () => () => null, 1],
+    ["a game with a screen", () => null, 1],
     ["an announced game", null, 0],
   ])("shows the playing hint under %s", (_, screenLoader, hints) => {
     const original = gameScreens.korvane;
