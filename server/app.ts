@@ -8,6 +8,8 @@ import { installReleaseGuard } from "./release/releaseGuard";
 import { ReleasePolicyStore } from "./release/releasePolicy";
 import { sendFailure, shopMessages } from "./replies";
 import { catalogRoutes } from "./routes/catalog";
+import { pageAssetRoutes } from "./routes/pageAssets";
+import { partnerCheckoutRoutes } from "./routes/partnerCheckout";
 import { preorderRoutes } from "./routes/preorders";
 import { raffleRoutes } from "./routes/raffles";
 import { releaseRoutes } from "./routes/release";
@@ -29,6 +31,8 @@ const routes: FastifyPluginAsync[] = [
   preorderRoutes,
   requestRoutes,
   requestStatusTestingRoutes,
+  pageAssetRoutes,
+  partnerCheckoutRoutes,
 ];
 
 export interface ShopServerOptions {

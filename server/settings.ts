@@ -21,6 +21,8 @@ export interface ShopSettings {
   /** A customer registered on the website who signs in with this first-login code once. */
   firstLoginPhone: string;
   firstLoginCode: string;
+  /** Host of the Kaspi payment pages that the partner checkout links to. */
+  kaspiHost: string;
 }
 
 const here = import.meta.dirname;
@@ -54,5 +56,6 @@ export function readShopSettings(env: NodeJS.ProcessEnv = process.env): ShopSett
     demoPassword: env.DEMO_PASSWORD || "QuvarDemo2026",
     firstLoginPhone: env.FIRST_LOGIN_PHONE || "+77011234567",
     firstLoginCode: env.FIRST_LOGIN_CODE || "QV-START-2026",
+    kaspiHost: env.KASPI_HOST || "kaspi.kz",
   };
 }
