@@ -14,6 +14,7 @@ import { SnackBarScope } from "../../ui/snackBars";
 import { pageBackground } from "../../ui/theme";
 import { useListenable } from "../../ui/useListenable";
 import { pickStoreCity } from "../city/citySheet";
+import { markShellReady } from "../startup/shellReadyMark";
 import { StoreNavigationBar } from "./StoreNavigationBar";
 import styles from "./StoreShell.module.css";
 import { StoreTopBar } from "./StoreTopBar";
@@ -22,10 +23,8 @@ import { ShellPushSnackBars, useShellPush } from "./useShellPush";
 
 const navigationBarHeight = 72;
 
-const StoreCartPage = lazyScreen(async () => (await import("../../store/cart/StoreCartPage")).StoreCartPage);
-const StoreProductPage = lazyScreen(
-  async () => (await import("../../store/product/StoreProductPage")).StoreProductPage,
-);
+const StoreCartPage = lazyScreen(() => import("../../store/cart/StoreCartPage"), "StoreCartPage");
+const StoreProductPage = lazyScreen(() => import("../../store/product/StoreProductPage"), "StoreProductPage");
 
 /** The screen the customer lives in: top bar, five tabs and a nested navigator. */
 export function StoreShell() {
@@ -45,6 +44,11 @@ export function StoreShell() {
       store.dispose();
     };
   }, [store]);
+
+  const shown = store.loaded && !store.error;
+  useEffect(() => {
+    if (shown) markShellReady();
+  }, [shown]);
 
   const selectDestination = useCallback(
     (index: number) => {
