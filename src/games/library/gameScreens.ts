@@ -15,7 +15,7 @@ export const gameScreens: Record<MiniGameType, (() => Promise<GameScreen>) | nul
   drisca: null,
   tavrenLionRun: null,
   pelvor: null,
-  korvane: null,
+  korvane: () => import("../korvane/KorvaneView").then((m) => m.KorvaneView),
   zefran: () => import("../zefran/ZefranView").then((m) => m.ZefranView),
   sorvikFlight3d: null,
   quvarArena3d: null,
