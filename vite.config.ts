@@ -1,11 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { precompress } from "./tools/build/precompress";
 
 const shopServer = `http://127.0.0.1:${process.env.SHOP_PORT ?? "8787"}`;
 
 export default defineConfig({
   base: "./",
-  plugins: [react()],
+  plugins: [react(), precompress()],
   build: { outDir: "dist", chunkSizeWarningLimit: 900 },
   server: {
     proxy: {
@@ -13,6 +14,9 @@ export default defineConfig({
       "/order": shopServer,
       "/staff-mail": shopServer,
       "/pages": shopServer,
+      "/mobile-support": shopServer,
+      "/gta-vi-rules": shopServer,
+      "/download": shopServer,
     },
   },
 });

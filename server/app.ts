@@ -1,7 +1,7 @@
-import { existsSync } from "node:fs";
-import { join, resolve } from "node:path";
-import fastifyStatic from "@fastify/static";
+import { resolve } from "node:path";
+import fastifyCompress from "@fastify/compress";
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from "fastify";
+import { serveApp } from "./appFiles";
 import { ServedCatalog } from "./catalog/servedCatalog";
 import { installCors } from "./cors";
 import { openShopDatabase } from "./db";
@@ -79,6 +79,9 @@ export async function buildShopServer(options: ShopServerOptions = {}): Promise<
     return sendFailure(reply, status, status === 500 ? shopMessages.serverError : shopMessages.badRequest);
   });
 
+  // Replies of 1 KB or more (the catalog, pages, the app's files the build left uncompressed)
+  // go out with Brotli or gzip when the client takes them.
+  await app.register(fastifyCompress, { encodings: ["br", "gzip"], threshold: 1024 });
   acceptEmptyJsonBodies(app);
   installCors(app, settings.appOrigins);
   if (testMode) installTestControls(app);
@@ -109,17 +112,5 @@ function acceptEmptyJsonBodies(app: FastifyInstance): void {
     const text = body.toString();
     if (text === "") done(null, undefined);
     else standard(request, text, done);
-  });
-}
-
-/** Serves the built app; page addresses the server does not know fall back to index.html. */
-async function serveApp(app: FastifyInstance, distDir: string): Promise<void> {
-  if (!existsSync(join(distDir, "index.html"))) throw new Error(`No built app in ${distDir}; run vite build`);
-  await app.register(fastifyStatic, { root: distDir, index: ["index.html"], wildcard: true });
-  app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split("?")[0];
-    const isPage = request.method === "GET" && !path.startsWith("/api/") && !/\.[a-z0-9]+$/i.test(path);
-    if (!isPage) return sendFailure(reply, 404, shopMessages.notFound);
-    return reply.header("cache-control", "no-cache").sendFile("index.html");
   });
 }

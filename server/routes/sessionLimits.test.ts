@@ -56,7 +56,9 @@ describe("sign-in limits", () => {
   });
 
   it("past the phone's limit, only clients that have not failed on it are checked", async () => {
-    const server = await shop({ settings: { limits: { ...readShopSettings({}).limits, signInPerPhone: 3 } } });
+    const server = await shop({
+      settings: { limits: { ...readShopSettings({}).limits, signInPerPhone: 3 } },
+    });
     await Promise.all([0, 1, 2].map((client) => signIn(server, wrong, `10.1.0.${client}`)));
     expect((await signIn(server, demo, "10.1.0.2")).statusCode).toBe(429);
     expect((await signIn(server, demo, "10.2.0.1")).statusCode).toBe(200);
