@@ -1,7 +1,8 @@
-import { resolve } from "node:path";
+import { existsSync } from "node:fs";
+import { join, resolve } from "node:path";
 import fastifyCompress from "@fastify/compress";
+import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from "fastify";
-import { serveApp } from "./appFiles";
 import { ServedCatalog } from "./catalog/servedCatalog";
 import { installCors } from "./cors";
 import { openShopDatabase } from "./db";
@@ -12,6 +13,7 @@ import { catalogRoutes } from "./routes/catalog";
 import { downloadRoutes } from "./routes/download";
 import { pageRoutes } from "./routes/pages";
 import { preorderRoutes } from "./routes/preorders";
+import { pushRoutes } from "./routes/push";
 import { raffleRoutes } from "./routes/raffles";
 import { releaseRoutes } from "./routes/release";
 import { requestStatusTestingRoutes } from "./routes/requestStatusTesting";
@@ -34,6 +36,7 @@ const routes: FastifyPluginAsync[] = [
   requestStatusTestingRoutes,
   pageRoutes,
   downloadRoutes,
+  pushRoutes,
 ];
 
 export interface ShopServerOptions {
@@ -79,13 +82,13 @@ export async function buildShopServer(options: ShopServerOptions = {}): Promise<
     return sendFailure(reply, status, status === 500 ? shopMessages.serverError : shopMessages.badRequest);
   });
 
-  // Replies of 1 KB or more (the catalog, pages, the app's files the build left uncompressed)
-  // go out with Brotli or gzip when the client takes them.
-  await app.register(fastifyCompress, { encodings: ["br", "gzip"], threshold: 1024 });
   acceptEmptyJsonBodies(app);
   installCors(app, settings.appOrigins);
   if (testMode) installTestControls(app);
   installReleaseGuard(app);
+  // Replies made at run time (the catalog, pages) are compressed as they go; the built app's
+  // text files come precompressed from `vite build`.
+  await app.register(fastifyCompress, { threshold: 1024 });
   for (const area of routes) await app.register(area);
   if (options.distDir) await serveApp(app, resolve(options.distDir));
   else app.setNotFoundHandler((_request, reply) => sendFailure(reply, 404, shopMessages.notFound));
@@ -112,5 +115,38 @@ function acceptEmptyJsonBodies(app: FastifyInstance): void {
     const text = body.toString();
     if (text === "") done(null, undefined);
     else standard(request, text, done);
+  });
+}
+
+/**
+ * Hashed build files never change under their name; the page and the offline worker must be
+ * asked for again at every start so that a new build is found; other shipped files (pictures,
+ * the catalog) may be kept for a day.
+ */
+export function appFileCaching(path: string): string {
+  // The path may be that of a precompressed copy ("….js.br").
+  const file = path.replace(/\.(?:br|gz)$/, "");
+  if (/[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.(?:js|css)$/.test(file))
+    return "public, max-age=31536000, immutable";
+  if (/\.html$|[\\/]sw\.js$/.test(file)) return "no-cache";
+  return "public, max-age=86400";
+}
+
+/** Serves the built app; page addresses the server does not know fall back to index.html. */
+async function serveApp(app: FastifyInstance, distDir: string): Promise<void> {
+  if (!existsSync(join(distDir, "index.html"))) throw new Error(`No built app in ${distDir}; run vite build`);
+  await app.register(fastifyStatic, {
+    root: distDir,
+    index: ["index.html"],
+    wildcard: true,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, path) => void reply.header("cache-control", appFileCaching(path)),
+  });
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split("?")[0];
+    const isPage = request.method === "GET" && !path.startsWith("/api/") && !/\.[a-z0-9]+$/i.test(path);
+    if (!isPage) return sendFailure(reply, 404, shopMessages.notFound);
+    return reply.header("cache-control", "no-cache").sendFile("index.html");
   });
 }

@@ -42,6 +42,8 @@ export interface ShopSettings {
   limits: ShopLimits;
   /** Proxies whose X-Forwarded-For names the client (Fastify's trustProxy); none when empty. */
   trustProxy: string;
+  /** Bearer key of POST /api/push/send (tests and demos); empty switches sending off. */
+  pushSendKey: string;
 }
 
 const here = import.meta.dirname;
@@ -57,6 +59,13 @@ function integer(value: string | undefined, fallback: number): number {
 function addressHost(host: string): string {
   if (host === "0.0.0.0" || host === "::" || host === "") return "localhost";
   return host.includes(":") ? `[${host}]` : host;
+}
+
+/** A guessable key would let anyone push to the app's users. */
+function sendKey(value: string | undefined): string {
+  if (!value) return "";
+  if (value.length < 16) throw new Error("PUSH_SEND_KEY must be at least 16 characters");
+  return value;
 }
 
 export function readShopSettings(env: NodeJS.ProcessEnv = process.env): ShopSettings {
@@ -92,5 +101,6 @@ export function readShopSettings(env: NodeJS.ProcessEnv = process.env): ShopSett
       ordersPerMinute: integer(env.LIMIT_ORDERS_PER_MINUTE, 30),
     },
     trustProxy: env.TRUST_PROXY || "",
+    pushSendKey: sendKey(env.PUSH_SEND_KEY),
   };
 }

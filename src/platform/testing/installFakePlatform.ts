@@ -16,6 +16,8 @@ import { FakeLinkLauncher } from "../links/fake";
 import { linkLauncherService } from "../links/links";
 import { FakePreferences } from "../preferences/fake";
 import { preferencesService } from "../preferences/preferences";
+import { FakePushClient } from "../push/fake";
+import { pushClientService } from "../push/push";
 import { FakeSecureRandom } from "../random/fake";
 import { secureRandomService } from "../random/secureRandom";
 import { FakeBarcodeScanner } from "../scanner/fake";
@@ -36,6 +38,7 @@ export interface FakePlatform {
   audio: FakeAudio;
   haptics: FakeHaptics;
   video: FakeVideo;
+  push: FakePushClient;
 }
 
 /** Replaces every device service with a controllable fake and returns the fakes. */
@@ -53,6 +56,7 @@ export function installFakePlatform(): FakePlatform {
     audio: new FakeAudio(),
     haptics: new FakeHaptics(),
     video: new FakeVideo(),
+    push: new FakePushClient(),
   };
   audioService.set(fakes.audio);
   videoPlayerService.set(fakes.video.factory);
@@ -66,5 +70,6 @@ export function installFakePlatform(): FakePlatform {
   lifecycleService.set(fakes.lifecycle);
   barcodeScannerService.set(fakes.scanner);
   secureRandomService.set(fakes.random);
+  pushClientService.set(fakes.push);
   return fakes;
 }
