@@ -13,6 +13,8 @@ import VerifiedUserOutlinedIcon from "@mui/icons-material/VerifiedUserOutlined";
 import { Box, Card, CardActionArea, Divider, List, Typography } from "@mui/material";
 import { StoreLanguagePage } from "../../app/language/StoreLanguagePage";
 import { config } from "../../config";
+import { StoreNotificationsPage } from "../../notifications/StoreNotificationsPage";
+import { storePush } from "../../notifications/StorePushController";
 import { storeUrl } from "../../store/backend/storeOrigin";
 import { storeOpenLink } from "../../store/links/storeOpenLink";
 import { storeSession } from "../../store/session/StoreSession";
@@ -39,7 +41,9 @@ import { showClearDataDialog } from "./showClearDataDialog";
 /** The Profile tab: the customer's personal area and the app's settings. */
 export function StoreProfilePage({ store }: { store: StoreState }) {
   const session = storeSession();
+  const push = storePush();
   useListenable(session);
+  useListenable(push);
   useListenable(store);
   const copy = useCopy();
   const navigator = useNavigator();
@@ -116,16 +120,17 @@ export function StoreProfilePage({ store }: { store: StoreState }) {
               subtitle={copy.quvar("QR-код или номер гарантийного талона", "QR code or warranty number")}
               onClick={() => navigator.push(<StoreWarrantyPage />)}
             />
-            {config.push && (
+            {push.available && (
               <ProfileRow
+                testId="store-notifications"
                 icon={<NotificationsOutlinedIcon />}
                 title={copy.quvar("Уведомления Quvar", "Quvar notifications")}
-                subtitle={copy.quvar("Новости, наличие и акции", "News, stock and offers")}
-                onClick={() =>
-                  navigator.push(
-                    <PlaceholderPage title={copy.quvar("Уведомления Quvar", "Quvar notifications")} />,
-                  )
+                subtitle={
+                  push.enabled
+                    ? copy.quvar("Включены", "On")
+                    : copy.quvar("Новости, наличие и акции", "News, stock and offers")
                 }
+                onClick={() => navigator.push(<StoreNotificationsPage />)}
               />
             )}
             <ProfileRow

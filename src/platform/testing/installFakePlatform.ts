@@ -18,6 +18,8 @@ import { FakeLinkLauncher } from "../links/fake";
 import { linkLauncherService } from "../links/links";
 import { FakePreferences } from "../preferences/fake";
 import { preferencesService } from "../preferences/preferences";
+import { FakePushClient } from "../push/fake";
+import { pushClientService } from "../push/push";
 import { FakeSecureRandom } from "../random/fake";
 import { secureRandomService } from "../random/secureRandom";
 import { FakeBarcodeScanner } from "../scanner/fake";
@@ -42,6 +44,7 @@ export interface FakePlatform {
   audio: FakeAudio;
   haptics: FakeHaptics;
   video: FakeVideo;
+  push: FakePushClient;
   webViews: FakeWebViews;
   share: FakeShareSheet;
   filePicker: FakeFilePicker;
@@ -62,6 +65,7 @@ export function installFakePlatform(): FakePlatform {
     audio: new FakeAudio(),
     haptics: new FakeHaptics(),
     video: new FakeVideo(),
+    push: new FakePushClient(),
     webViews: new FakeWebViews(),
     share: new FakeShareSheet(),
     filePicker: new FakeFilePicker(),
@@ -78,6 +82,7 @@ export function installFakePlatform(): FakePlatform {
   lifecycleService.set(fakes.lifecycle);
   barcodeScannerService.set(fakes.scanner);
   secureRandomService.set(fakes.random);
+  pushClientService.set(fakes.push);
   webViewsService.set(fakes.webViews);
   shareSheetService.set(fakes.share);
   filePickerService.set(fakes.filePicker);

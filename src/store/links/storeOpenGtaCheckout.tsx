@@ -3,7 +3,8 @@ import type { NavigatorApi } from "../../ui/Navigator";
 import { storeUrl } from "../backend/storeOrigin";
 
 const StoreGtaCheckoutPage = lazyScreen(
-  async () => (await import("../partnerCheckout/StoreGtaCheckoutPage")).StoreGtaCheckoutPage,
+  () => import("../partnerCheckout/StoreGtaCheckoutPage"),
+  "StoreGtaCheckoutPage",
 );
 
 /** The partner checkout address for a medium and, from a product page, a platform. */
