@@ -21,6 +21,7 @@ import { storeSession } from "../../store/session/StoreSession";
 import type { StoreState } from "../../store/state/StoreState";
 import { useMounted } from "../../ui/frames";
 import { useCopy } from "../../ui/language/useCopy";
+import { lazyScreen } from "../../ui/lazyScreen";
 import { useNavigator } from "../../ui/Navigator";
 import { PlaceholderPage } from "../../ui/PlaceholderPage";
 import { brandColor } from "../../ui/theme";
@@ -31,6 +32,9 @@ import { StoreRafflesPage } from "../raffles/StoreRafflesPage";
 import { StoreRequestsPage } from "../requests/StoreRequestsPage";
 import { StoreWarrantyPage } from "../warranty/StoreWarrantyPage";
 import { ProfileRow } from "./ProfileRow";
+
+const StoreStaffPage = lazyScreen(async () => (await import("../../staff/StoreStaffPage")).StoreStaffPage);
+
 import { accountCardText } from "./profileCopy";
 import { showClearDataDialog } from "./showClearDataDialog";
 
@@ -91,7 +95,7 @@ export function StoreProfilePage({ store }: { store: StoreState }) {
               title={copy.quvar("Сотрудникам", "Staff tools")}
               subtitle={copy.quvar("Рабочие сервисы Quvar", "Quvar work services")}
               onClick={() =>
-                navigator.push(<PlaceholderPage title={copy.quvar("Сотрудникам", "Staff tools")} />)
+                navigator.push(<StoreStaffPage workspaceAddress={config.whatsAppWorkspaceUrl} />)
               }
             />
             <ProfileRow
