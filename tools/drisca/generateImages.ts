@@ -21,5 +21,11 @@ savePng(lab, "images/drisca/neon_lab_background.png");
 savePng(square(216, drawRobot), "images/drisca/player_robot.png");
 savePng(square(200, drawRedDrone), "images/drisca/red_drone.png");
 savePng(square(144, drawOrb), "images/drisca/energy_orb.png");
-savePng(square(96, (ctx, s) => drawParticle(ctx, s, "rgba(66,242,223,0.9)")), "images/drisca/cyan_particle.png");
-savePng(square(96, (ctx, s) => drawParticle(ctx, s, "rgba(255,77,112,0.9)")), "images/drisca/red_particle.png");
+savePng(
+  square(96, (ctx, s) => drawParticle(ctx, s, "rgba(66,242,223,0.9)")),
+  "images/drisca/cyan_particle.png",
+);
+savePng(
+  square(96, (ctx, s) => drawParticle(ctx, s, "rgba(255,77,112,0.9)")),
+  "images/drisca/red_particle.png",
+);

@@ -7,7 +7,8 @@ import { createCanvas } from "@napi-rs/canvas";
 import { type Ctx, savePng } from "../feed/paint";
 import * as icons from "./gameIcons";
 
-const side = 384;
+// Tiles show icons at up to 82 points: 256 pixels is sharp at three pixels a point.
+const side = 256;
 
 const files: readonly [string, (ctx: Ctx, s: number) => void][] = [
   ["mivol_icon.png", icons.mivol],

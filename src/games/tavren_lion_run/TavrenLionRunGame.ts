@@ -1,9 +1,11 @@
 import { ValueNotifier } from "../../ui/ChangeNotifier";
-import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
+import type { GameOptions, GamePointerEvent } from "../common/engine/Game";
+import { PausableGame } from "../common/engine/PausableGame";
 import { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
 import type { GameLoadPhase } from "../common/GameLoadCover";
+import { PointerTracker } from "../common/input/PointerTracker";
 import { type RandomSource, systemRandom } from "../common/random";
 import { LocalScoreService } from "../library/LocalScoreService";
 import { bestScoreKey } from "../library/MiniGameType";
@@ -44,7 +46,7 @@ interface TavrenSprites {
 }
 
 /** The endless savanna run: ground, spikes, hyenas, coins and crystals, faster and faster. */
-export class TavrenLionRunGame extends Game {
+export class TavrenLionRunGame extends PausableGame {
   readonly random: RandomSource;
   readonly feedback: GameFeedback;
   readonly loadPhase = new ValueNotifier<GameLoadPhase>("loading");
@@ -144,9 +146,9 @@ export class TavrenLionRunGame extends Game {
     }
   }
 
-  setActive(active: boolean): void {
-    if (active && !this.state.gameOver) this.resumeEngine();
-    else this.pauseEngine();
+  /** A finished run stays still until "Replay". */
+  protected override canRun(): boolean {
+    return !this.state.gameOver;
   }
 
   jumpStart(): void {
@@ -166,23 +168,23 @@ export class TavrenLionRunGame extends Game {
     this.player.moveHorizontally(x);
   }
 
-  private pressing: number | null = null;
+  private readonly fingers = new PointerTracker();
 
   override onPointerDown(event: GamePointerEvent): void {
-    if (this.pressing !== null) return;
-    this.pressing = event.pointerId;
+    const first = !this.fingers.isDown;
+    this.fingers.press(event.pointerId);
+    if (!first) return;
     this.movePlayerTo(event.position.x);
     this.jumpStart();
   }
 
   override onPointerMove(event: GamePointerEvent): void {
-    if (event.pointerId === this.pressing) this.movePlayerTo(event.position.x);
+    if (this.fingers.steers(event.pointerId)) this.movePlayerTo(event.position.x);
   }
 
   override onPointerUp(event: GamePointerEvent): void {
-    if (event.pointerId !== this.pressing) return;
-    this.pressing = null;
-    this.jumpEnd();
+    this.fingers.release(event.pointerId);
+    if (!this.fingers.isDown) this.jumpEnd();
   }
 
   override onPointerCancel(event: GamePointerEvent): void {
@@ -203,7 +205,7 @@ export class TavrenLionRunGame extends Game {
       player.verticalSpeed = 0;
       player.jumpHeld = false;
     }
-    this.resumeEngine();
+    this.applyActivity();
   }
 
   override update(dt: number): void {

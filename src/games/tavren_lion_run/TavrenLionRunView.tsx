@@ -1,8 +1,8 @@
-import { Box } from "@mui/material";
 import { useCallback } from "react";
 import { useListenable } from "../../ui/useListenable";
 import { GameSurface } from "../common/engine/GameSurface";
 import { GameLoadCover } from "../common/GameLoadCover";
+import { GamePicture } from "../common/GamePicture";
 import { GameShell } from "../common/GameShell";
 import { useGameActivity, useOwnedGame } from "../common/gameActivity";
 import type { GameScreenProps } from "../common/gameScreen";
@@ -26,13 +26,11 @@ export function TavrenLionRunView({ active }: GameScreenProps) {
 
   return (
     <GameShell>
-      <Box
-        role="img"
-        aria-label={`Tavren Lion Run: score ${state.score}, best ${state.best}, lives ${state.lives}, ${phase}`}
-        sx={{ position: "absolute", inset: 0 }}
+      <GamePicture
+        label={`Tavren Lion Run: score ${state.score}, best ${state.best}, lives ${state.lives}, ${phase}`}
       >
         <GameSurface game={game} />
-      </Box>
+      </GamePicture>
       <TavrenLionRunHud state={state} onReplay={onReplay} />
       <GameLoadCover
         phase={game.loadPhase}

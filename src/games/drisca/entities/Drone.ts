@@ -2,6 +2,7 @@ import { Anchor } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { paintDroneGlow } from "./glows";
 
 /** A red drone crossing the arena in a straight line, spinning; it leaves by itself past an edge. */
@@ -33,7 +34,7 @@ export class Drone extends SpriteComponent {
   }
 
   /** The glow goes under the sprite in the game's own coordinates, upright. */
-  override renderTree(ctx: CanvasRenderingContext2D): void {
+  override renderTree(ctx: LayerContext): void {
     paintDroneGlow(ctx, this.position.x, this.position.y, this.width);
     super.renderTree(ctx);
   }

@@ -1,6 +1,7 @@
 import { PositionComponent } from "../../common/engine/PositionComponent";
 import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { offscreenPicture, type StampPicture, stamp } from "../../common/pictures/stamp";
 import { driscaColors } from "../resources";
 import { paintGlow } from "./glows";
@@ -31,7 +32,7 @@ export class LabAmbience extends PositionComponent {
     return ((this.time * bandSpeed) % (this.height + 180)) - bandHeight;
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     const w = this.width;
     const h = this.height;
     if (w <= 0 || h <= 0) return;

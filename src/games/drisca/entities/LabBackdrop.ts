@@ -1,5 +1,6 @@
 import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { drawScaledFrame } from "../../common/pictures/scaledFrame";
 
 /** The lab's floor stretched over the arena, from a copy made once at the arena's size. */
@@ -8,7 +9,7 @@ export class LabBackdrop extends SpriteComponent {
     super({ sprite, priority: 0 });
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     if (this.sprite) drawScaledFrame(ctx, this.sprite, 0, 0, this.width, this.height);
   }
 }

@@ -2,6 +2,7 @@ import { Anchor } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { paintOrbGlow } from "./glows";
 
 /** An energy orb waiting to be collected; it turns and breathes, and never expires. */
@@ -20,7 +21,7 @@ export class Orb extends SpriteComponent {
   }
 
   /** The glow goes under the sprite in the game's own coordinates, upright. */
-  override renderTree(ctx: CanvasRenderingContext2D): void {
+  override renderTree(ctx: LayerContext): void {
     paintOrbGlow(ctx, this.position.x, this.position.y, this.width);
     super.renderTree(ctx);
   }

@@ -2,6 +2,7 @@ import { Anchor } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { paintPlayerGlow } from "./glows";
 
 /** The arena the robot may move in: a margin at the sides, room for the HUD above and below. */
@@ -67,7 +68,7 @@ export class Player extends SpriteComponent {
   }
 
   /** The glow goes under the sprite in the game's own coordinates, upright. */
-  override renderTree(ctx: CanvasRenderingContext2D): void {
+  override renderTree(ctx: LayerContext): void {
     paintPlayerGlow(ctx, this.position.x, this.position.y, this.width, this.height);
     super.renderTree(ctx);
   }

@@ -1,4 +1,5 @@
 import { canvasPixelRatio } from "../../common/engine/pixelRatio";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { offscreenPicture, type StampPicture, stamp } from "../../common/pictures/stamp";
 import { driscaColors } from "../resources";
 
@@ -46,7 +47,7 @@ function disc(color: string, alpha: number, radius: number) {
 
 /** Stamps a glow centred on (x, y) of the game. */
 export function paintGlow(
-  ctx: CanvasRenderingContext2D,
+  ctx: LayerContext,
   key: string,
   extent: number,
   sigma: number,
@@ -61,13 +62,7 @@ export function paintGlow(
 }
 
 /** Shadow ellipse 0.82 × 0.34 of the box, 12 % of its height below the centre, 34 %, blur 10; a cyan disc of half the width, 24 %, blur 14. */
-export function paintPlayerGlow(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-) {
+export function paintPlayerGlow(ctx: LayerContext, x: number, y: number, width: number, height: number) {
   paintGlow(ctx, "player-shadow", width * 0.41, 10, x, y + height * 0.12, (g) => {
     g.globalAlpha = 0.34;
     g.fillStyle = "#000000";
@@ -79,11 +74,11 @@ export function paintPlayerGlow(
 }
 
 /** A red disc of 0.56 of the width, 24 %, blur 14. */
-export function paintDroneGlow(ctx: CanvasRenderingContext2D, x: number, y: number, width: number) {
+export function paintDroneGlow(ctx: LayerContext, x: number, y: number, width: number) {
   paintGlow(ctx, "drone", width * 0.56, 14, x, y, disc(driscaColors.red, 0.24, width * 0.56));
 }
 
 /** A cyan disc of 0.58 of the width, 32 %, blur 12. */
-export function paintOrbGlow(ctx: CanvasRenderingContext2D, x: number, y: number, width: number) {
+export function paintOrbGlow(ctx: LayerContext, x: number, y: number, width: number) {
   paintGlow(ctx, "orb", width * 0.58, 12, x, y, disc(driscaColors.cyan, 0.32, width * 0.58));
 }

@@ -2,6 +2,7 @@ import { PositionComponent } from "../../common/engine/PositionComponent";
 import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { offscreenPicture, type StampPicture, stamp } from "../../common/pictures/stamp";
 
 const scrollSpeed = 54;
@@ -35,7 +36,7 @@ export class ParallaxSavanna extends PositionComponent {
     return (x * this.height) / y;
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     const a = this.tileWidth;
     if (!(a > 0)) return;
     const picture = this.tilePicture(a);

@@ -1,6 +1,7 @@
 import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { drawScaledFrame } from "../../common/pictures/scaledFrame";
 
 export const stripWidth = 240;
@@ -31,7 +32,7 @@ export class PlatformStrip extends SpriteComponent {
     if (this.position.x < -stripWidth) this.position.x += this.viewWidth + 480;
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     if (this.sprite) drawScaledFrame(ctx, this.sprite, 0, 0, this.width, this.height);
   }
 }

@@ -2,6 +2,7 @@ import { Anchor } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { drawScaledFrame } from "../../common/pictures/scaledFrame";
 
 const lifetime = 0.6;
@@ -27,7 +28,7 @@ export class TavrenParticle extends SpriteComponent {
     if (this.age > lifetime) this.removeFromParent();
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     if (this.sprite) drawScaledFrame(ctx, this.sprite, 0, 0, this.width, this.height);
   }
 }

@@ -2,6 +2,7 @@ import { Anchor } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { drawScaledFrame } from "../../common/pictures/scaledFrame";
 
 export type PickupType = "coin" | "crystal";
@@ -33,7 +34,7 @@ export class TavrenPickup extends SpriteComponent {
     if (this.position.x < -80) this.removeFromParent();
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     if (this.sprite) drawScaledFrame(ctx, this.sprite, 0, 0, this.width, this.height);
   }
 }

@@ -2,6 +2,7 @@ import { Anchor } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { drawScaledFrame } from "../../common/pictures/scaledFrame";
 import { paintSoftShadow } from "./softShadow";
 
@@ -74,7 +75,7 @@ export class TavrenPlayer extends SpriteComponent {
     return Math.floor((turn - Math.floor(turn)) * this.runCycle.length);
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     const w = this.width;
     const h = this.height;
     paintSoftShadow(ctx, "lion", w * 0.5, h * 0.78, w * 0.39, h * 0.14, 0.28, 9);

@@ -1,4 +1,5 @@
 import { canvasPixelRatio } from "../../common/engine/pixelRatio";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { offscreenPicture, type StampPicture } from "../../common/pictures/stamp";
 
 const shadows = new Map<string, StampPicture>();
@@ -8,7 +9,7 @@ const shadows = new Map<string, StampPicture>();
  * drawn from it: a blur filter per frame costs a phone far more than the picture.
  */
 export function paintSoftShadow(
-  ctx: CanvasRenderingContext2D,
+  ctx: LayerContext,
   key: string,
   x: number,
   y: number,
