@@ -20,6 +20,7 @@ export function deferredComponent<P extends object>(load: () => Promise<Componen
     return loading;
   };
 
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per component, at module level
   function Deferred(props: P) {
     const [component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
     useEffect(() => {
