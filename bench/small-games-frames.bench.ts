@@ -12,7 +12,10 @@ const intervals = Number(process.env.SMALL_GAMES_BENCH_FRAMES ?? 320);
 export default function smallGamesFramesBenchmark(): Promise<BenchFigure[]> {
   return withSceneHost(async (host) => {
     const figures: BenchFigure[] = [];
-    for (const [game, title] of [["drisca", "Drisca (full field)"]] as const) {
+    for (const [game, title] of [
+      ["drisca", "Drisca (full field)"],
+      ["tavren", "Tavren Lion Run (top speed)"],
+    ] as const) {
       const shot = process.env.SMALL_GAMES_BENCH_SHOT;
       const measured = await sceneFrameIntervals(
         host,
