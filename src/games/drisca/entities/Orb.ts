@@ -3,6 +3,7 @@ import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
+import { drawSpun } from "../../common/pictures/spinFrames";
 import { paintOrbGlow } from "./glows";
 
 /** An energy orb waiting to be collected; it turns and breathes, and never expires. */
@@ -20,9 +21,21 @@ export class Orb extends SpriteComponent {
     this.scale.set(pulse, pulse);
   }
 
-  /** The glow goes under the sprite in the game's own coordinates, upright. */
+  /**
+   * The glow goes under the sprite in the game's own coordinates, upright; the sprite is drawn
+   * from pictures turned in advance.
+   */
   override renderTree(ctx: LayerContext): void {
     paintOrbGlow(ctx, this.position.x, this.position.y, this.width);
-    super.renderTree(ctx);
+    if (this.sprite)
+      drawSpun(
+        ctx,
+        this.sprite,
+        this.angle,
+        this.position.x,
+        this.position.y,
+        this.width * this.scale.x,
+        this.width,
+      );
   }
 }
