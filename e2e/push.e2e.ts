@@ -1,8 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
-import { buildPushApp } from "./support/pushBuild";
 import { type RunningShop, startShop } from "./support/shop";
+import { buildVariant } from "./support/variantBuild";
 
 const sendKey = "push-e2e-send-key-0123456789";
 const topic = "quvar_marketing_optin_v1";
@@ -13,7 +13,7 @@ let browser: Browser;
 let phone: Phone | null = null;
 
 beforeAll(async () => {
-  shop = await startShop({ distDir: buildPushApp(), settings: { pushSendKey: sendKey } });
+  shop = await startShop({ distDir: buildVariant("push", {}, "push"), settings: { pushSendKey: sendKey } });
   browser = await launchBrowser();
 });
 

@@ -11,7 +11,9 @@ import { ReleasePolicyStore } from "./release/releasePolicy";
 import { sendFailure, shopMessages } from "./replies";
 import { catalogRoutes } from "./routes/catalog";
 import { downloadRoutes } from "./routes/download";
+import { pageAssetRoutes } from "./routes/pageAssets";
 import { pageRoutes } from "./routes/pages";
+import { partnerCheckoutRoutes } from "./routes/partnerCheckout";
 import { preorderRoutes } from "./routes/preorders";
 import { pushRoutes } from "./routes/push";
 import { raffleRoutes } from "./routes/raffles";
@@ -37,6 +39,8 @@ const routes: FastifyPluginAsync[] = [
   pageRoutes,
   downloadRoutes,
   pushRoutes,
+  pageAssetRoutes,
+  partnerCheckoutRoutes,
 ];
 
 export interface ShopServerOptions {

@@ -44,6 +44,8 @@ export interface ShopSettings {
   trustProxy: string;
   /** Bearer key of POST /api/push/send (tests and demos); empty switches sending off. */
   pushSendKey: string;
+  /** Host of the Kaspi payment pages that the partner checkout links to. */
+  kaspiHost: string;
 }
 
 const here = import.meta.dirname;
@@ -102,5 +104,6 @@ export function readShopSettings(env: NodeJS.ProcessEnv = process.env): ShopSett
     },
     trustProxy: env.TRUST_PROXY || "",
     pushSendKey: sendKey(env.PUSH_SEND_KEY),
+    kaspiHost: env.KASPI_HOST || "kaspi.kz",
   };
 }

@@ -30,7 +30,7 @@ export interface RunningShop {
 
 export interface StartShopOptions {
   settings?: Partial<ShopSettings>;
-  /** Another build of the app (e.g. `buildPushApp()`); default `dist/`. */
+  /** A build of the app other than `dist/` (see `variantBuild.ts`). */
   distDir?: string;
 }
 

@@ -11,9 +11,9 @@ import {
 import { FeedTopChrome } from "./FeedTopChrome";
 import { TopOverlay, Vignette } from "./feedOverlays";
 import { GamePostView, InteractivePostView } from "./GamePostView";
-import { InteractiveVideoView } from "./InteractiveVideoView";
 import { PhotoView } from "./PhotoView";
 import { PostActionBar } from "./PostActionBar";
+import { InteractiveVideoView } from "./story/InteractiveVideoView";
 import { VideoFeedView } from "./VideoFeedView";
 
 export interface FeedCardProps {

@@ -25,11 +25,11 @@ export function lazyGame<K extends string>(
 export const gameScreens: Record<MiniGameType, GameScreen | null> = {
   mivol: lazyGame(() => import("../mivol/MivolScreen"), "MivolScreen"),
   yorrel: lazyGame(() => import("../yorrel/YorrelScreen"), "YorrelScreen"),
-  drisca: null,
+  drisca: lazyGame(() => import("../drisca/DriscaFeedGame"), "DriscaFeedGame"),
   tavrenLionRun: null,
   pelvor: null,
   korvane: null,
   zefran: lazyGame(() => import("../zefran/ZefranView"), "ZefranView"),
-  sorvikFlight3d: null,
-  quvarArena3d: null,
+  sorvikFlight3d: lazyGame(() => import("../launch_3d/SorvikFlight3DView"), "SorvikFlight3DView"),
+  quvarArena3d: lazyGame(() => import("../launch_3d/QuvarArena3DView"), "QuvarArena3DView"),
 };
