@@ -186,6 +186,17 @@ describe("push notifications", () => {
     ).resolves.toBe(0);
   });
 
+  it("registers again and resubscribes when the push service has forgotten the device", async () => {
+    phone = await openPushPhone();
+    const { page } = phone;
+    await allowFromOffer(page);
+    await expect.poll(subscriptions).toEqual({ [topic]: 1 });
+    const first = await page.evaluate(() => localStorage.getItem("quvar_web_push_device"));
+    await shop.reset();
+    await expect.poll(subscriptions, { timeout: 10_000 }).toEqual({ [topic]: 1 });
+    await expect(page.evaluate(() => localStorage.getItem("quvar_web_push_device"))).resolves.not.toBe(first);
+  });
+
   it("a refused permission says where to change it", async () => {
     phone = await openPushPhone({ granted: false });
     const { page } = phone;
