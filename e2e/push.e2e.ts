@@ -93,6 +93,9 @@ describe("push notifications", () => {
     await page.getByText("Уведомления включены").waitFor();
     await expect(marketingSwitch(page).isChecked()).resolves.toBe(true);
     await screenshot(page, "push-settings-on");
+    // The browser has no system settings page to open, so the way there is spelled out.
+    await page.getByRole("button", { name: "Настройки уведомлений телефона" }).tap();
+    await page.getByText("Откройте настройки телефона → Quvar → Уведомления.").waitFor();
   });
 
   it("shows a message that arrives in front as a snack bar whose «Открыть» opens its product", async () => {
