@@ -29,7 +29,7 @@ const message = (productId: string | null, staffMail = false): StorePushMessage 
   staffMail,
 });
 
-function shell() {
+async function shell() {
   const store = new StoreState();
   store.products = [product("ps5"), product("xbox")];
   const pushed: unknown[] = [];
@@ -45,6 +45,8 @@ function shell() {
   const selectDestination = vi.fn();
   const openProduct = vi.fn();
   renderHook(() => useShellPush({ store, navigator, selectDestination, openProduct }));
+  // The shell subscribes once push has loaded.
+  await frames();
   const loadCatalog = () => {
     store.loaded = true;
     store.notifyListeners();
@@ -63,7 +65,7 @@ describe("the shell's opened notifications", () => {
   afterEach(cleanup);
 
   it("keeps only the latest one until the catalog is there, then opens its product", async () => {
-    const { openProduct, loadCatalog } = shell();
+    const { openProduct, loadCatalog } = await shell();
     storePush().opened.emit(message("ps5"));
     storePush().opened.emit(message("xbox"));
     await frames();
@@ -77,7 +79,7 @@ describe("the shell's opened notifications", () => {
   });
 
   it("opens the Store tab for a product not in the catalog, and staff mail on the Profile tab", async () => {
-    const { pushed, selectDestination, openProduct, loadCatalog } = shell();
+    const { pushed, selectDestination, openProduct, loadCatalog } = await shell();
     loadCatalog();
     storePush().opened.emit(message("gone"));
     await waitFor(() => expect(selectDestination).toHaveBeenCalledWith(0));
