@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { openProfileRow, registeredAccount, signIn } from "./accountSteps";
 import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
 import { type RunningShop, startShop } from "./support/shop";
 import { buildVariant } from "./support/variantBuild";
@@ -198,6 +199,23 @@ describe("push notifications", () => {
     await shop.reset();
     await expect.poll(subscriptions, { timeout: 10_000 }).toEqual({ [topic]: 1 });
     await expect(page.evaluate(() => localStorage.getItem("quvar_web_push_device"))).resolves.not.toBe(first);
+  });
+
+  it("deleting the account switches notifications off", async () => {
+    await registeredAccount(shop, "7771234567", "delete-me-please");
+    phone = await openPushPhone();
+    const { page } = phone;
+    await allowFromOffer(page);
+    await expect.poll(subscriptions).toEqual({ [topic]: 1 });
+    await openProfileRow(page, "Войти или зарегистрироваться");
+    await signIn(page, "777 123 45 67", "delete-me-please");
+    await page.getByRole("button", { name: "Удалить аккаунт и данные" }).tap();
+    await page.getByRole("dialog").getByLabel("Текущий пароль").fill("delete-me-please");
+    await page.getByRole("dialog").getByRole("button", { name: "Удалить аккаунт" }).tap();
+    await page.getByRole("heading", { name: "Вход в Quvar" }).waitFor();
+    await expect.poll(subscriptions).toEqual({});
+    await page.getByRole("button", { name: "Назад" }).tap();
+    await page.getByTestId("store-notifications").getByText("Новости, наличие и акции").waitFor();
   });
 
   it("a refused permission says where to change it", async () => {
