@@ -133,6 +133,7 @@ describe("push notifications", () => {
       .getByRole("button", { name: "Открыть" })
       .tap();
     await page.getByRole("heading", { name: "Рабочая почта" }).waitFor();
+    await screenshot(page, "push-staff-mail-opened");
     await expect(page.getByRole("tab", { name: "Профиль" }).getAttribute("aria-selected")).resolves.toBe(
       "true",
     );
