@@ -4,8 +4,10 @@ import { openProfileRow, registeredAccount, signIn } from "./accountSteps";
 import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
 import { type RunningShop, startShop } from "./support/shop";
 import { buildVariant } from "./support/variantBuild";
+import { webViewFrame } from "./webViewSteps";
 
 const sendKey = "push-e2e-send-key-0123456789";
+const staff = { staffLogin: "mail@quvar.test", staffPassword: "Mail-Test-2026" };
 const topic = "quvar_marketing_optin_v1";
 const offerTitle = "Не пропускайте новинки Quvar";
 
@@ -14,7 +16,10 @@ let browser: Browser;
 let phone: Phone | null = null;
 
 beforeAll(async () => {
-  shop = await startShop({ distDir: buildVariant("push", {}, "push"), settings: { pushSendKey: sendKey } });
+  shop = await startShop({
+    distDir: buildVariant("push", {}, "push"),
+    settings: { pushSendKey: sendKey, ...staff },
+  });
   browser = await launchBrowser();
 });
 
@@ -144,6 +149,32 @@ describe("push notifications", () => {
     await expect(page.getByRole("tab", { name: "Магазин" }).getAttribute("aria-selected")).resolves.toBe(
       "true",
     );
+  });
+
+  it("staff mail switched on in the mail page delivers to this device without marketing consent", async () => {
+    phone = await openPushPhone();
+    const { page } = phone;
+    await page.getByRole("dialog", { name: offerTitle }).waitFor();
+    await page.getByRole("button", { name: "Позже" }).tap();
+    await page.getByRole("tab", { name: "Профиль" }).tap();
+    await page.getByTestId("store-staff").tap();
+    await page.getByTestId("store-staff-mail").tap();
+    const frame = await webViewFrame(page, "/staff-mail/");
+    await frame.getByLabel("Логин").fill(staff.staffLogin);
+    await frame.getByLabel("Пароль").fill(staff.staffPassword);
+    await frame.getByRole("button", { name: "Войти" }).tap();
+    await frame.getByRole("button", { name: "Включить" }).tap();
+    await frame.getByText("Уведомления включены.").waitFor();
+
+    const token = await page.evaluate(() => localStorage.getItem("quvar_web_push_device"));
+    await sendToOpenApp({
+      token,
+      title: "Новое письмо",
+      body: "Отчёт за декабрь",
+      data: { kind: "staff_mail" },
+    });
+    await page.getByRole("alert").filter({ hasText: "Отчёт за декабрь" }).waitFor();
+    await expect(subscriptions()).resolves.toEqual({});
   });
 
   it("switching off unsubscribes on the server and never asks again", async () => {
