@@ -1,4 +1,6 @@
 import { config } from "../../config";
+import { FirebaseStorePushTransport } from "../../notifications/FirebaseStorePushTransport";
+import { storePush } from "../../notifications/StorePushController";
 
 /**
  * What the staff mail page needs of push: its own transport for permission and the device
@@ -20,16 +22,17 @@ export interface StaffPush {
   setStaffMailEnabled(enabled: boolean): Promise<void>;
 }
 
-const unavailable = () => Promise.reject(new Error("Push is not available in this build"));
-
-/** Push as this build has it: without a push client, registration answers with an error. */
+/** Push as this build has it: the page's own transport, and the controller's staff-mail switch. */
 export const buildStaffPush: StaffPush = {
   configured: config.push !== null,
-  createTransport: () => ({
-    initialize: unavailable,
-    permission: unavailable,
-    deviceToken: unavailable,
-    onTokenRefresh: () => () => {},
-  }),
-  setStaffMailEnabled: unavailable,
+  createTransport: () => {
+    const transport = new FirebaseStorePushTransport();
+    return {
+      initialize: () => transport.initialize(),
+      permission: async (request) => (await transport.permission(request)) === "authorized",
+      deviceToken: () => transport.deviceToken(),
+      onTokenRefresh: (listener) => transport.onTokenRefresh(listener),
+    };
+  },
+  setStaffMailEnabled: (enabled) => storePush().setStaffMailEnabled(enabled),
 };
