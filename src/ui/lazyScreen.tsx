@@ -1,5 +1,8 @@
-import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { type ComponentType, useEffect, useState } from "react";
+import { LoadingCover, type LoadingCoverProps } from "./LoadingCover";
+
+/** How the cover looks while the screen downloads, and what it says when that fails. */
+export type LazyScreenCover = Pick<LoadingCoverProps, "tone" | "loadingLabel" | "failedText">;
 
 type ScreenModule<K extends string, P> = { [name in K]: ComponentType<P> };
 
@@ -14,10 +17,12 @@ function failedModuleUrl(error: unknown): string | null {
  * script. While it loads a spinner shows; a failed download (offline, say) offers a retry.
  * The browser remembers a failed import of an address and answers the next one at once with the
  * same failure, so a retry imports the module again under a fresh query and takes `name`.
+ * Games use the dark cover, so their stage stays dark while they arrive.
  */
 export function lazyScreen<K extends string, P extends object>(
   load: () => Promise<ScreenModule<K, P>>,
   name: K,
+  cover: LazyScreenCover = {},
 ): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let retryUrl: string | null = null;
@@ -56,36 +61,14 @@ export function lazyScreen<K extends string, P extends object>(
       return <Screen {...props} />;
     }
     return (
-      <Box
-        sx={{
-          height: "100%",
-          minHeight: 240,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 2,
-          p: 3,
-          textAlign: "center",
+      <LoadingCover
+        {...cover}
+        failed={failed}
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
         }}
-      >
-        {failed ? (
-          <>
-            <Typography>Не удалось загрузить экран. Проверьте подключение.</Typography>
-            <Button
-              variant="contained"
-              onClick={() => {
-                setFailed(false);
-                setAttempt((n) => n + 1);
-              }}
-            >
-              Повторить
-            </Button>
-          </>
-        ) : (
-          <CircularProgress aria-label="Загрузка" />
-        )}
-      </Box>
+      />
     );
   };
 }

@@ -14,10 +14,12 @@ import { SnackBarScope } from "../../ui/snackBars";
 import { pageBackground } from "../../ui/theme";
 import { useListenable } from "../../ui/useListenable";
 import { pickStoreCity } from "../city/citySheet";
+import { markShellReady } from "../startup/shellReadyMark";
 import { StoreNavigationBar } from "./StoreNavigationBar";
 import styles from "./StoreShell.module.css";
 import { StoreTopBar } from "./StoreTopBar";
 import { storeTabs } from "./tabs";
+import { ShellPushSnackBars, useShellPush } from "./useShellPush";
 
 const navigationBarHeight = 72;
 
@@ -43,6 +45,11 @@ export function StoreShell() {
     };
   }, [store]);
 
+  const shown = store.loaded && !store.error;
+  useEffect(() => {
+    if (shown) markShellReady();
+  }, [shown]);
+
   const selectDestination = useCallback(
     (index: number) => {
       (document.activeElement as HTMLElement | null)?.blur?.();
@@ -62,6 +69,7 @@ export function StoreShell() {
   );
 
   const pickCity = useCallback(() => pickStoreCity(store), [store]);
+  const openPush = useShellPush({ store, navigator, selectDestination, openProduct });
 
   const shell = useMemo<StoreShellApi>(
     () => ({ store, selectDestination, openProduct, pickCity, search, setSearch, category, setCategory }),
@@ -81,6 +89,7 @@ export function StoreShell() {
     <StoreShellContext.Provider value={shell}>
       <div className={styles.shell}>
         <SnackBarScope bottomOffset={navigationBarHeight}>
+          <ShellPushSnackBars onOpen={openPush} />
           <div className={styles.pages}>
             <Navigator
               navigatorRef={navigator}

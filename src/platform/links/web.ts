@@ -20,4 +20,13 @@ export class WebLinkLauncher implements LinkLauncher {
       return false;
     }
   }
+
+  /** A browser cannot tell an application from another tab. */
+  async supportsOpenInApp(): Promise<boolean> {
+    return false;
+  }
+
+  async openInApp(): Promise<boolean> {
+    return false;
+  }
 }

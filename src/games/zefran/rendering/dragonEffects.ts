@@ -1,3 +1,4 @@
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { fract } from "../easing";
 import { bakedSprite } from "./bakedSprite";
 import { glowBlend } from "./glowBlend";
@@ -8,7 +9,7 @@ import { fillOvalGradient, softLine, strokeSoftOval } from "./paint";
  * dragon's own opacity already applies to everything it draws, so it is not multiplied in here.
  */
 export function drawDragonEffects(
-  ctx: CanvasRenderingContext2D,
+  ctx: LayerContext,
   w: number,
   h: number,
   enraged: boolean,
