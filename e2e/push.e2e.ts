@@ -1,7 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { openApp } from "./accountSteps";
-import { launchBrowser, type Phone, screenshot } from "./support/phone";
+import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
 import { type RunningShop, startShop } from "./support/shop";
 import { buildVariant } from "./support/variantBuild";
 
@@ -53,9 +52,13 @@ async function sendToOpenApp(message: Record<string, unknown>): Promise<void> {
 }
 
 /** A phone whose browser grants notifications when asked (or refuses, with `granted` false). */
-async function openPushPhone(granted = true): Promise<Phone> {
-  const opened = await openApp(shop, browser);
+async function openPushPhone({ granted = true, staffMail = false } = {}): Promise<Phone> {
+  const opened = await openPhone("about:blank", { browser });
   if (granted) await opened.context.grantPermissions(["notifications"], { origin: shop.url });
+  if (staffMail) {
+    await opened.page.addInitScript(() => localStorage.setItem("quvar_staff_push_consent_v1", "b:1"));
+  }
+  await opened.page.goto(shop.url);
   return opened;
 }
 
@@ -109,6 +112,35 @@ describe("push notifications", () => {
     await page.getByRole("heading", { name: "Sony PlayStation 5 Pro 2 ТБ" }).waitFor();
   });
 
+  it("«Открыть» on a staff-mail message opens the staff mail, on an unknown product the Store tab", async () => {
+    phone = await openPushPhone({ staffMail: true });
+    const { page } = phone;
+    await allowFromOffer(page);
+    const token = await page.evaluate(() => localStorage.getItem("quvar_web_push_device"));
+    await sendToOpenApp({
+      token,
+      title: "Рабочая почта",
+      body: "Новое письмо",
+      data: { kind: "staff_mail" },
+    });
+    await page
+      .getByRole("alert")
+      .filter({ hasText: "Новое письмо" })
+      .getByRole("button", { name: "Открыть" })
+      .tap();
+    await page.getByRole("heading", { name: "Рабочая почта" }).waitFor();
+    await expect(page.getByRole("tab", { name: "Профиль" }).getAttribute("aria-selected")).resolves.toBe(
+      "true",
+    );
+
+    await sendToOpenApp({ topic, title: "Скоро", body: "", data: { productId: "not-in-catalog" } });
+    await page.getByRole("alert").filter({ hasText: "Скоро" }).getByRole("button", { name: "Открыть" }).tap();
+    await page.getByText("QUVAR GAMING · 18+").waitFor();
+    await expect(page.getByRole("tab", { name: "Магазин" }).getAttribute("aria-selected")).resolves.toBe(
+      "true",
+    );
+  });
+
   it("switching off unsubscribes on the server and never asks again", async () => {
     phone = await openPushPhone();
     const { page } = phone;
@@ -155,7 +187,7 @@ describe("push notifications", () => {
   });
 
   it("a refused permission says where to change it", async () => {
-    phone = await openPushPhone(false);
+    phone = await openPushPhone({ granted: false });
     const { page } = phone;
     await allowFromOffer(page);
     await openSettings(page);
