@@ -94,7 +94,7 @@ describe.each([100, 200])("at a text size of %i percent on a 390 × 844 phone", 
     const icons = await boxOf(page, "nav[role='tablist'] svg");
     const labels = await boxOf(page, "nav[role='tablist'] p");
     expect(icons).toHaveLength(5);
-    icons.forEach((icon, index) => expect(overlaps(icon, labels[index])).toBe(false));
+    expect(icons.filter((icon, index) => overlaps(icon, labels[index]))).toEqual([]);
     await screenshot(page, `large-text-${percent}-shell`);
   });
 
