@@ -42,7 +42,7 @@ const mailHeaders = {
  * whose attachments the page hands to the app, and the push token the app registers for it.
  */
 export async function staffMailRoutes(app: FastifyInstance): Promise<void> {
-  const access = new StaffAccess(app.shop.settings, sessionHours * 3600 * 1000);
+  const access = new StaffAccess(app.shop, "staff-mail", sessionHours * 3600 * 1000);
   const pushTokens = new Set<string>();
   app.shop.onReset(() => {
     access.clear();

@@ -1,6 +1,7 @@
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
-import { SignInLimiter } from "../accounts/signInLimiter";
-import type { ShopSettings } from "../settings";
+import { PasswordAttempts } from "../limits/passwordAttempts";
+import { RateLog } from "../limits/rateLog";
+import type { ShopContext } from "../shop";
 
 const digest = (text: string) => createHash("sha256").update(text).digest();
 
@@ -9,31 +10,39 @@ export type StaffSignIn = "ok" | "wrong" | "limited";
 /**
  * The demo employee's sign-in and sessions. Sessions are 64 hexadecimal digits handed out once
  * and kept only as hashes; they end after `lifetimeMs`. Failed sign-ins are limited per login
- * and per client address.
+ * and per client address, like the customers' sign-in.
  */
 export class StaffAccess {
   private readonly sessions = new Map<string, number>();
-  private readonly limiter: SignInLimiter;
+  private readonly attempts: PasswordAttempts;
+  private readonly now: () => number;
 
   constructor(
-    private readonly settings: Pick<ShopSettings, "staffLogin" | "staffPassword">,
+    private readonly shop: ShopContext,
+    /** Names the sign-in in the shop's rate log ("staff-mail", "whatsapp"). */
+    scope: string,
     private readonly lifetimeMs: number,
-    private readonly now: () => number = Date.now,
   ) {
-    this.limiter = new SignInLimiter(now);
+    this.now = shop.now;
+    const { signInPerClient, signInPerPhone, signInPerAddress } = shop.settings.limits;
+    this.attempts = new PasswordAttempts(RateLog.of(shop), scope, {
+      perClient: signInPerClient,
+      perSubject: signInPerPhone,
+      perAddress: signInPerAddress,
+      windowMs: 15 * 60 * 1000,
+    });
   }
 
   signIn(login: string, password: string, address: string): StaffSignIn {
     const key = login.trim().toLowerCase();
-    if (!this.limiter.allows(key, address)) return "limited";
-    const matches =
-      timingSafeEqual(digest(key), digest(this.settings.staffLogin.toLowerCase())) &&
-      timingSafeEqual(digest(password), digest(this.settings.staffPassword));
-    if (!matches) {
-      this.limiter.fail(key, address);
-      return "wrong";
-    }
-    this.limiter.succeed(key);
+    const attempt = this.attempts.begin(key, address);
+    if (!attempt) return "limited";
+    const { staffLogin, staffPassword } = this.shop.settings;
+    // Both are compared in full, so the time taken says nothing about which one was wrong.
+    const loginMatches = timingSafeEqual(digest(key), digest(staffLogin.toLowerCase()));
+    const passwordMatches = timingSafeEqual(digest(password), digest(staffPassword));
+    if (!loginMatches || !passwordMatches) return "wrong";
+    attempt.succeeded();
     return "ok";
   }
 
@@ -61,6 +70,5 @@ export class StaffAccess {
 
   clear(): void {
     this.sessions.clear();
-    this.limiter.clear();
   }
 }

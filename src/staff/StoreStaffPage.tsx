@@ -7,9 +7,7 @@ import { lazyScreen } from "../ui/lazyScreen";
 import { useNavigator } from "../ui/Navigator";
 import { PageFrame } from "../ui/PageFrame";
 
-const StoreStaffMailPage = lazyScreen(
-  async () => (await import("./mail/StoreStaffMailPage")).StoreStaffMailPage,
-);
+const StoreStaffMailPage = lazyScreen(() => import("./mail/StoreStaffMailPage"), "StoreStaffMailPage");
 
 /** The staff hub: the work mailbox and, when configured, the WhatsApp Business workspace. */
 export function StoreStaffPage(_: { workspaceAddress: string }) {

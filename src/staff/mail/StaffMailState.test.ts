@@ -25,7 +25,7 @@ class TestPush implements StaffPush {
       permission: async (request: boolean) => {
         this.asked.push(request);
         if (request) this.allowed = this.allowed || this.grantOnAsk;
-        return this.allowed;
+        return this.allowed ? ("authorized" as const) : ("denied" as const);
       },
       deviceToken: async () => this.token,
       onTokenRefresh: (listener: (token: string) => void) => {
