@@ -72,11 +72,14 @@ export function WhatsAppOperation({
           ) : (
             <>
               <Typography>
-                {copy.quvar("Отправитель: бизнес-номер Meta •••• ", "From: Meta business number •••• ")}
+                {copy.quvar(
+                  "Отправитель: бизнес-номер Meta ••••\u00a0",
+                  "From: Meta business number ••••\u00a0",
+                )}
                 {businessNumberEnding}
               </Typography>
               <Typography>
-                {copy.quvar("Получатель: номер для проверки •••• ", "To: review recipient •••• ")}
+                {copy.quvar("Получатель: номер для проверки ••••\u00a0", "To: review recipient ••••\u00a0")}
                 {reviewRecipientEnding}
               </Typography>
               <Box sx={{ bgcolor: "#F1F8F3", borderRadius: "14px", p: 1.5, fontWeight: 600 }}>
