@@ -350,3 +350,25 @@ describe("attachments", () => {
     ]);
   });
 });
+
+describe("the mail page's file chooser", () => {
+  it.each([
+    [false, ["file:///a.pdf"]],
+    [true, ["file:///a.pdf", "file:///b.png"]],
+  ])("with multiple %s returns the chosen files' addresses", async (multiple, uris) => {
+    const { view } = await open();
+    fakes.filePicker.files = [
+      { name: "a.pdf", uri: "file:///a.pdf" },
+      { name: "b.png", uri: "file:///b.png" },
+    ];
+    const chosen = await view.chooseFiles({ acceptTypes: [], multiple });
+    expect(chosen.map((file) => file.uri)).toEqual(uris);
+    expect(fakes.filePicker.requests.at(-1)?.multiple).toBe(multiple);
+  });
+
+  it("returns nothing when the pick fails", async () => {
+    const { view } = await open();
+    fakes.filePicker.fail = true;
+    expect(await view.chooseFiles({ acceptTypes: [], multiple: true })).toEqual([]);
+  });
+});
