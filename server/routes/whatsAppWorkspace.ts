@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { signInAttempts } from "../limits/passwordAttempts";
 import { sendFailure, shopMessages } from "../replies";
 import { StaffAccess } from "../staff/staffAccess";
 
@@ -29,7 +30,12 @@ const nameTaken = { status: "rejected", code: 100, subcode: 2388023 };
  */
 export async function whatsAppWorkspaceRoutes(app: FastifyInstance): Promise<void> {
   const { settings } = app.shop;
-  const access = new StaffAccess(app.shop, "whatsapp-workspace", sessionMinutes * 60 * 1000);
+  const access = new StaffAccess(
+    settings,
+    sessionMinutes * 60 * 1000,
+    signInAttempts(app.shop, "whatsapp-sign-in"),
+    app.shop.now,
+  );
   const templates = new Set<string>();
   let forced: Record<string, unknown> | null = null;
   app.shop.onReset(() => {

@@ -28,7 +28,7 @@ export const gameScreens: Record<MiniGameType, GameScreen | null> = {
   drisca: lazyGame(() => import("../drisca/DriscaFeedGame"), "DriscaFeedGame"),
   tavrenLionRun: null,
   pelvor: null,
-  korvane: null,
+  korvane: lazyGame(() => import("../korvane/KorvaneView"), "KorvaneView"),
   zefran: lazyGame(() => import("../zefran/ZefranView"), "ZefranView"),
   sorvikFlight3d: lazyGame(() => import("../launch_3d/SorvikFlight3DView"), "SorvikFlight3DView"),
   quvarArena3d: lazyGame(() => import("../launch_3d/QuvarArena3DView"), "QuvarArena3DView"),
