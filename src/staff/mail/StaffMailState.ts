@@ -152,7 +152,7 @@ export class StaffMailState extends ChangeNotifier {
     if (!this.options.push.configured) return;
     try {
       await this.transport.initialize();
-      if (!(await this.transport.permission(request))) {
+      if ((await this.transport.permission(request)) !== "authorized") {
         if (request) await this._pushResult("denied", null);
         return;
       }

@@ -1,15 +1,15 @@
 import { config } from "../../config";
-import { FirebaseStorePushTransport } from "../../notifications/FirebaseStorePushTransport";
+import {
+  FirebaseStorePushTransport,
+  type StorePushPermission,
+} from "../../notifications/FirebaseStorePushTransport";
 import { storePush } from "../../notifications/StorePushController";
 
-/**
- * What the staff mail page needs of push: its own transport for permission and the device
- * token, and the staff-mail switch of the push controller.
- */
+/** The part of the push transport the staff mail page uses: permission and the device token. */
 export interface StaffPushTransport {
   initialize(): Promise<void>;
-  /** Whether notifications are allowed; asks the user when `request`. */
-  permission(request: boolean): Promise<boolean>;
+  /** Asks the user when `request`, else reads the current permission. */
+  permission(request: boolean): Promise<StorePushPermission>;
   deviceToken(): Promise<string | null>;
   /** Listens for new device tokens; returns the cancel. */
   onTokenRefresh(listener: (token: string) => void): () => void;
@@ -18,21 +18,14 @@ export interface StaffPushTransport {
 export interface StaffPush {
   /** The push-service options exist. */
   readonly configured: boolean;
+  /** The page's own transport instance. */
   createTransport(): StaffPushTransport;
   setStaffMailEnabled(enabled: boolean): Promise<void>;
 }
 
-/** Push as this build has it: the page's own transport, and the controller's staff-mail switch. */
-export const buildStaffPush: StaffPush = {
+/** Push as the app has it: a transport of the page's own, and the push controller's staff-mail switch. */
+export const appStaffPush: StaffPush = {
   configured: config.push !== null,
-  createTransport: () => {
-    const transport = new FirebaseStorePushTransport();
-    return {
-      initialize: () => transport.initialize(),
-      permission: async (request) => (await transport.permission(request)) === "authorized",
-      deviceToken: () => transport.deviceToken(),
-      onTokenRefresh: (listener) => transport.onTokenRefresh(listener),
-    };
-  },
+  createTransport: () => new FirebaseStorePushTransport(),
   setStaffMailEnabled: (enabled) => storePush().setStaffMailEnabled(enabled),
 };
