@@ -4,6 +4,7 @@ import { Game, type GameOptions } from "../common/engine/Game";
 import { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
+import type { LayerContext } from "../common/layers/LayerContext";
 import { type RandomSource, systemRandom } from "../common/random";
 import { LocalScoreService } from "../library/LocalScoreService";
 import { bestScoreKey } from "../library/MiniGameType";
@@ -233,7 +234,7 @@ export class KorvaneGame extends Game {
     this.clampActorsToStreet();
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     if (this.loaded && this.size.x > 0 && this.size.y > 0)
       drawBackdrop(ctx, this.backdrop, clamp(this.scroll, 0, this.maxScroll), this.size);
     super.render(ctx);

@@ -3,7 +3,7 @@ import { fract } from "../easing";
 import { bakedSprite } from "./bakedSprite";
 import { glowBlend } from "./glowBlend";
 import { fillOvalGradient, verticalGradient, withOpacity } from "./paint";
-import { canvasScale, stamp } from "./stamp";
+import { canvasScale, stamp } from "../../common/pictures/stamp";
 
 const cyan = "#42E8FF";
 
