@@ -13,7 +13,7 @@ import { KorvaneActor } from "./actors/KorvaneActor";
 import { type KorvaneAnim, type KorvaneKind, korvaneKinds } from "./actors/KorvaneAnim";
 import { KorvaneAudio } from "./audio/KorvaneAudio";
 import { blowLands, pointsForHit, type Weapon } from "./combat";
-import { KorvaneHitSpark } from "./effects/KorvaneHitSpark";
+import { KorvaneHitSpark, sparkFrames } from "./effects/KorvaneHitSpark";
 import { steerEnemy } from "./enemyBehaviour";
 import { bossHealth, enemiesInWave, regularHealth, spawnInterval } from "./enemyRules";
 import { KorvaneAssets } from "./KorvaneAssets";
@@ -49,6 +49,8 @@ const heroStreetX = { min: 58, fromRight: 74 };
 const enemyStreetX = { min: 35, pastRight: 120 };
 const streetY = { top: 0.67, bottom: 0.87 };
 
+const nightColor = "#050916";
+
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
 const ignore = (work: Promise<unknown>) => {
@@ -70,7 +72,7 @@ export class KorvaneGame extends Game {
   backdrop!: Sprite;
   coinSprite!: Sprite;
   energySprite!: Sprite;
-  sparkSprite!: Sprite;
+  sparkFrames: Sprite[] = [];
   /** The backdrop's horizontal offset. */
   scroll = 0;
   spawnTimer = 0;
@@ -90,7 +92,7 @@ export class KorvaneGame extends Game {
     options: KorvaneGameOptions = {},
   ) {
     super(options);
-    this.backgroundColor = "#050916";
+    this.backgroundColor = nightColor;
     this.random = options.random ?? systemRandom;
     this.feedback = options.feedback ?? new GameFeedback();
     this.audio = options.audio ?? new KorvaneAudio();
@@ -130,7 +132,7 @@ export class KorvaneGame extends Game {
     this.backdrop = picture(KorvaneAssets.backdrop);
     this.coinSprite = picture(KorvaneAssets.coin);
     this.energySprite = picture(KorvaneAssets.energy);
-    this.sparkSprite = picture(KorvaneAssets.hitSpark);
+    this.sparkFrames = sparkFrames(picture(KorvaneAssets.hitSpark));
     for (const kind of korvaneKinds) this.animations.set(kind, buildAnimationSet(this.images, kind));
     this.hero = new KorvaneActor({
       kind: "hero",
@@ -141,6 +143,8 @@ export class KorvaneGame extends Game {
     this.add(this.hero);
     this.state.setBest(await LocalScoreService.getBestScore(bestScoreKey("korvane")));
     this.loaded = true;
+    // From now on the street covers the whole canvas in every frame.
+    this.backgroundColor = "transparent";
     this.loadPhase.value = "ready";
   }
 
@@ -236,7 +240,7 @@ export class KorvaneGame extends Game {
 
   override render(ctx: LayerContext): void {
     if (this.loaded && this.size.x > 0 && this.size.y > 0)
-      drawBackdrop(ctx, this.backdrop, clamp(this.scroll, 0, this.maxScroll), this.size);
+      drawBackdrop(ctx, this.backdrop, clamp(this.scroll, 0, this.maxScroll), this.size, nightColor);
     super.render(ctx);
   }
 
@@ -401,7 +405,7 @@ export class KorvaneGame extends Game {
   }
 
   private spark(x: number, y: number): void {
-    this.add(new KorvaneHitSpark(this.sparkSprite, new Vector2(x, y)));
+    this.add(new KorvaneHitSpark(this.sparkFrames, new Vector2(x, y)));
   }
 
   private takeOffStreet(enemy: KorvaneActor): void {

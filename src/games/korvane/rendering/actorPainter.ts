@@ -1,5 +1,5 @@
 import type { Sprite } from "../../common/engine/Sprite";
-import { drawGlow, glowSprite } from "../../common/glowSprites";
+import { glowSprite } from "../../common/glowSprites";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { canvasScale, offscreenPicture, type StampPicture, stamp } from "../../common/pictures/stamp";
 
@@ -13,7 +13,8 @@ function drawShadow(ctx: LayerContext, width: number, height: number): void {
     g.ellipse(0, 0, rx, ry, 0, 0, Math.PI * 2);
     g.fill();
   });
-  if (glow) drawGlow(ctx, glow, 0.5 * width, 0.87 * height);
+  if (glow)
+    stamp(ctx, glow.canvas, 0.5 * width - glow.size / 2, 0.87 * height - glow.size / 2, glow.size, glow.size);
 }
 
 type Scaled = { picture: StampPicture | null };

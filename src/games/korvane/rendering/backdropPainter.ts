@@ -29,8 +29,19 @@ function scaledBackdrop(backdrop: Sprite, width: number, height: number): StampP
  * one from a copy made at the canvas's pixel size: scaling the whole street in every frame cost
  * more than everything drawn over it.
  */
-export function drawBackdrop(ctx: LayerContext, backdrop: Sprite, scroll: number, view: Vector2): void {
+export function drawBackdrop(
+  ctx: LayerContext,
+  backdrop: Sprite,
+  scroll: number,
+  view: Vector2,
+  background: string,
+): void {
   const width = (view.y * backdrop.srcSize.x) / backdrop.srcSize.y;
+  // On a screen wider than the street the rest is the night's colour.
+  if (width - scroll < view.x) {
+    ctx.fillStyle = background;
+    ctx.fillRect(width - scroll, 0, view.x - width + scroll, view.y);
+  }
   const ratio = canvasScale(ctx);
   const picture = scaledBackdrop(backdrop, Math.round(width * ratio), Math.round(view.y * ratio));
   if (picture) stamp(ctx, picture, -scroll, 0, width, view.y);
