@@ -82,6 +82,9 @@ export default defineConfig({
       "/order": shopServer,
       "/staff-mail": shopServer,
       "/pages": shopServer,
+      "/mobile-support": shopServer,
+      "/gta-vi-rules": shopServer,
+      "/download": shopServer,
     },
   },
 });

@@ -21,6 +21,7 @@ import { releaseRoutes } from "./routes/release";
 import { requestStatusTestingRoutes } from "./routes/requestStatusTesting";
 import { requestRoutes } from "./routes/requests";
 import { sessionRoutes } from "./routes/session";
+import { staffMailRoutes } from "./routes/staffMail";
 import { warrantyRoutes } from "./routes/warranty";
 import { readShopSettings, type ShopSettings } from "./settings";
 import { createShopContext } from "./shop";
@@ -41,6 +42,7 @@ const routes: FastifyPluginAsync[] = [
   pushRoutes,
   pageAssetRoutes,
   partnerCheckoutRoutes,
+  staffMailRoutes,
 ];
 
 export interface ShopServerOptions {

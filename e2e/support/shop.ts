@@ -30,7 +30,7 @@ export interface RunningShop {
 
 export interface StartShopOptions {
   settings?: Partial<ShopSettings>;
-  /** A build of the app other than `dist/` (see `buildVariant`). */
+  /** A build of the app other than `dist/` (see `variantBuild.ts`). */
   distDir?: string;
 }
 

@@ -433,9 +433,16 @@ export class ZefranGame extends Game {
     this.fingers.release(event.pointerId);
   }
 
+  /** The last activity flag from the screen: false while its page is away or the app hidden. */
+  get isActive(): boolean {
+    return this._active;
+  }
+
   setActive(active: boolean): void {
     this._active = active;
     if (this._loaded) this.applyActivity();
+    // The picture's description says whether she flies.
+    this.state.notifyListeners();
   }
 
   private applyActivity(): void {

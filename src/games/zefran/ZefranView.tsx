@@ -1,8 +1,8 @@
-import { Box } from "@mui/material";
 import { type ReactNode, useCallback } from "react";
 import { LoadingCover } from "../../ui/LoadingCover";
 import { useListenable } from "../../ui/useListenable";
 import { GameSurface } from "../common/engine/GameSurface";
+import { GamePicture } from "../common/GamePicture";
 import { GameShell } from "../common/GameShell";
 import { useGameActivity, useOwnedGame } from "../common/gameActivity";
 import type { GameScreenProps } from "../common/gameScreen";
@@ -26,7 +26,7 @@ export function ZefranView({ active }: GameScreenProps) {
 
   return (
     <GameShell>
-      <FlightPicture game={game} active={active}>
+      <FlightPicture game={game}>
         <GameSurface game={game} />
       </FlightPicture>
       <ZefranHud state={state} onBoost={onBoost} onReplay={onReplay} />
@@ -36,27 +36,15 @@ export function ZefranView({ active }: GameScreenProps) {
 }
 
 /** The game surface, described for screen readers: the score, whether she flies, and where. */
-function FlightPicture({
-  game,
-  active,
-  children,
-}: {
-  game: ZefranGame;
-  active: boolean;
-  children: ReactNode;
-}) {
+function FlightPicture({ game, children }: { game: ZefranGame; children: ReactNode }) {
   // Read on each change of the state, re-rendered only when the description itself changes.
   const label = useShownValue(game.state, (state) => {
-    const phase = state.gameOver ? "flight ended" : active ? "flying" : "paused";
+    const phase = state.gameOver ? "flight ended" : game.isActive ? "flying" : "paused";
     const laneX = game.isReady ? game.player.laneX : 0;
     const where = laneX < -0.33 ? "on the left" : laneX > 0.33 ? "on the right" : "in the middle";
     return `Sorvik: Zefran, score ${state.score}, ${phase}, ${where}`;
   });
-  return (
-    <Box role="img" aria-label={label} sx={{ position: "absolute", inset: 0 }}>
-      {children}
-    </Box>
-  );
+  return <GamePicture label={label}>{children}</GamePicture>;
 }
 
 /** Shown over the game until its pictures have arrived; offers a retry when they could not. */

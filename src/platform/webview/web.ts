@@ -19,7 +19,7 @@ interface FrameNavigation extends EventTarget {
   back(): { committed: Promise<unknown>; finished: Promise<unknown> };
 }
 
-type FrameWindow = Window & { navigation?: FrameNavigation; Function: FunctionConstructor };
+type FrameWindow = Window & { navigation?: FrameNavigation };
 
 /**
  * The browser's web view: a sandboxed frame over pages of the app's own origin. Being
@@ -99,10 +99,15 @@ class FrameWebView implements WebViewController {
     }
   }
 
+  /**
+   * Runs the script with the page's `window`, `document` and `location`. It is compiled here,
+   * outside the page, so that the page's content security policy applies to it no more than it
+   * would to a native web view's script.
+   */
   async runJavaScript(script: string) {
     const win = this.frameWindow();
     if (!win) throw new Error("No page to run the script in");
-    new win.Function(script).call(win);
+    new Function("window", "document", "location", script).call(win, win, win.document, win.location);
   }
 
   async currentUrl() {
