@@ -45,6 +45,9 @@ const coinPoints = 50;
 const energyHealth = 18;
 /** A blow that does not end the run staggers the hero actor by this much of its own health. */
 const heroStagger = 8;
+/** How long the picture shakes after a landed blow, and after a blow on the hero. */
+const blowJolt = 0.1;
+const heroHurtJolt = 0.18;
 const heroStreetX = { min: 58, fromRight: 74 };
 const enemyStreetX = { min: 35, pastRight: 120 };
 const streetY = { top: 0.67, bottom: 0.87 };
@@ -81,6 +84,8 @@ export class KorvaneGame extends Game {
   spawned = 0;
   loaded = false;
   readonly moveInput = Vector2.zero();
+  /** Seconds left of the shake a landed blow gives the picture; drawing only. */
+  private jolt = 0;
   /**
    * The enemies on the street, counted from the moment they are sent in: a child added in a
    * frame is mounted only at its end, and a wave must not end while its last enemy walks in.
@@ -212,6 +217,7 @@ export class KorvaneGame extends Game {
   }
 
   override update(dt: number): void {
+    this.jolt = Math.max(0, this.jolt - dt);
     if (!this.loaded || this.state.stageClear) {
       super.update(dt);
       return;
@@ -241,7 +247,19 @@ export class KorvaneGame extends Game {
   override render(ctx: LayerContext): void {
     if (this.loaded && this.size.x > 0 && this.size.y > 0)
       drawBackdrop(ctx, this.backdrop, clamp(this.scroll, 0, this.maxScroll), this.size, nightColor);
+    if (this.jolt <= 0) {
+      super.render(ctx);
+      return;
+    }
+    // The fighters shake for a moment, by whole points so their pictures stay one to one.
+    const amplitude = (3.5 * this.jolt) / heroHurtJolt;
+    ctx.save();
+    ctx.translate(
+      Math.round(Math.sin(this.jolt * 97) * amplitude),
+      Math.round(Math.cos(this.jolt * 131) * amplitude * 0.6),
+    );
     super.render(ctx);
+    ctx.restore();
   }
 
   override onRemove(): void {
@@ -373,6 +391,7 @@ export class KorvaneGame extends Game {
   /** A landed hit: damage, points, a spark, and a drop when it was the last blow. */
   private strike(enemy: KorvaneActor, damage: number, weapon: Weapon): void {
     enemy.receiveHit(damage);
+    this.jolt = Math.max(this.jolt, blowJolt);
     this.state.addPoints(pointsForHit(enemy, weapon));
     this.spark(enemy.position.x + 22, enemy.position.y - 28);
     if (!enemy.isAlive) this.drop(enemy.position);
@@ -381,6 +400,7 @@ export class KorvaneGame extends Game {
   private damagePlayer(amount: number): void {
     if (!this.state.isPlaying) return;
     this.state.damage(amount);
+    this.jolt = heroHurtJolt;
     const hero = this.hero;
     if (this.state.gameOver) {
       this.moveInput.set(0, 0);
