@@ -1,4 +1,4 @@
-import { createCanvas } from "@napi-rs/canvas";
+import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { type Ctx, glow, ink, inkedFill, inkedStroke, linear, radial } from "./paint";
 import { type Build, drawBody, type Point, type Pose, type Skeleton, skeleton, torsoSlab } from "./rig";
 
@@ -624,7 +624,7 @@ export function drawFighterFrame(
 }
 
 /** The frame with a dark rim round the whole figure, so it stands out from the busy street. */
-function outlined(layer: ReturnType<typeof createCanvas>, width: number, height: number) {
+function outlined(layer: Canvas, width: number, height: number): Canvas {
   const rim = createCanvas(width, height);
   const ctx = rim.getContext("2d");
   for (let k = 0; k < 12; k++) {
