@@ -14,7 +14,7 @@ export const gameScreens: Record<MiniGameType, (() => Promise<GameScreen>) | nul
   yorrel: () => import("../yorrel/YorrelScreen").then((m) => m.YorrelScreen),
   drisca: null,
   tavrenLionRun: null,
-  pelvor: null,
+  pelvor: () => import("../pelvor/PelvorView").then((m) => m.PelvorView),
   korvane: null,
   zefran: () => import("../zefran/ZefranView").then((m) => m.ZefranView),
   sorvikFlight3d: null,

@@ -1,7 +1,7 @@
+import { normalizeAngle } from "../../common/easing";
 import { Anchor, PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { Vector2 } from "../../common/engine/Vector2";
-import { normalizeAngle } from "../easing";
 import { drawDragonEffects } from "../rendering/dragonEffects";
 import type { GlowCaster } from "../rendering/lightCasters";
 import { drawScaledFrame } from "../rendering/scaledFrame";

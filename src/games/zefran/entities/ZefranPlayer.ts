@@ -1,7 +1,7 @@
+import { clamp } from "../../common/easing";
 import { Anchor, PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { Vector2 } from "../../common/engine/Vector2";
-import { clamp } from "../easing";
 import { drawHeroEffects } from "../rendering/heroEffects";
 import type { GlowCaster } from "../rendering/lightCasters";
 import { drawScaledFrame, prepareScaledFrame } from "../rendering/scaledFrame";

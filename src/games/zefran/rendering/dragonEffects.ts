@@ -1,4 +1,4 @@
-import { fract } from "../easing";
+import { fract } from "../../common/easing";
 import { bakedSprite } from "./bakedSprite";
 import { glowBlend } from "./glowBlend";
 import { fillOvalGradient, softLine, strokeSoftOval } from "./paint";
