@@ -59,7 +59,8 @@ export function drawCar(size: number, colors: CarColors, turn: CarTurn) {
       [0, "#26262E"],
       [1, "#08080C"],
     ]);
-    roundedRect(ctx, rearX + side * (half - 30) - 30, 296, 60, wheelBottom - 296, 14);
+    // Wide tyres at the outer corners, clear of the exhaust tips between them.
+    roundedRect(ctx, rearX + side * (half + 2) - 27, 296, 54, wheelBottom - 296, 14);
     ctx.fill();
   }
   // cabin: roof and rear window
@@ -159,46 +160,32 @@ export function drawCar(size: number, colors: CarColors, turn: CarTurn) {
 
 /** The side that shows while turning: from the rear corner up and out towards the front. */
 function flank(ctx: Ctx, rearX: number, half: number, turn: 1 | -1, colors: CarColors) {
-  const edge = rearX + turn * (half - 4);
-  const far = edge + turn * 58;
-  // the front wheel on that side, peeking out under the flank
+  const edge = rearX + turn * (half - 6);
+  const far = edge + turn * 42;
+  // the front wheel on that side, under the far end of the flank
   ctx.fillStyle = "#0B0B12";
   ctx.beginPath();
-  ctx.ellipse(far - turn * 6, 270, 20, 36, 0, 0, Math.PI * 2);
+  ctx.ellipse(far - turn * 4, 262, 18, 30, 0, 0, Math.PI * 2);
   ctx.fill();
   ctx.fillStyle = linear(ctx, edge, 0, far, 0, [
     [0, colors.bodyDark],
-    [0.5, colors.body],
-    [1, colors.bodyLight],
+    [1, colors.body],
   ]);
   ctx.beginPath();
-  ctx.moveTo(edge - turn * 20, 206);
-  ctx.lineTo(far - turn * 8, 178);
-  ctx.quadraticCurveTo(far + turn * 6, 210, far, 262);
-  ctx.lineTo(edge, bumperY - 6);
-  ctx.lineTo(edge, 230);
+  ctx.moveTo(edge, 204);
+  ctx.lineTo(far, 186);
+  ctx.quadraticCurveTo(far + turn * 8, 230, far, 270);
+  ctx.lineTo(edge, bumperY - 4);
   ctx.closePath();
   ctx.fill();
-  ctx.strokeStyle = "rgba(0,0,0,0.55)";
-  ctx.lineWidth = 4;
+  ctx.strokeStyle = "rgba(0,0,0,0.5)";
+  ctx.lineWidth = 3;
   ctx.stroke();
-  // side window
-  ctx.fillStyle = "#10162E";
+  // a highlight along the shoulder line
+  ctx.strokeStyle = colors.bodyLight;
+  ctx.lineWidth = 3;
   ctx.beginPath();
-  ctx.moveTo(edge - turn * 40, 200);
-  ctx.lineTo(far - turn * 22, 168);
-  ctx.lineTo(far - turn * 30, 192);
-  ctx.lineTo(edge - turn * 26, 214);
-  ctx.closePath();
-  ctx.fill();
-  ctx.fillStyle = colors.stripe;
-  ctx.globalAlpha = 0.7;
-  ctx.beginPath();
-  ctx.moveTo(edge, 262);
-  ctx.lineTo(far, 226);
-  ctx.lineTo(far, 236);
-  ctx.lineTo(edge, 274);
-  ctx.closePath();
-  ctx.fill();
-  ctx.globalAlpha = 1;
+  ctx.moveTo(edge, 222);
+  ctx.lineTo(far, 200);
+  ctx.stroke();
 }

@@ -10,11 +10,14 @@ import { engineRetuneSeconds } from "./audio/engineTone";
 import { RaceAudio } from "./audio/RaceAudio";
 import { RaceBurst } from "./entities/RaceBurst";
 import { RaceObject } from "./entities/RaceObject";
-import { RacePlayer } from "./entities/RacePlayer";
+import { carSide, RacePlayer } from "./entities/RacePlayer";
 import { RaceWeatherOverlay } from "./entities/RaceWeatherOverlay";
 import { RoadRenderer } from "./entities/RoadRenderer";
 import { isHazard, type RaceObjectType, spawnKind, spawnLane } from "./RaceObjectType";
 import type { RaceState } from "./RaceState";
+import { prepareCarPictures } from "./rendering/carPictures";
+import { clearColor } from "./rendering/colors";
+import { RaceLayers } from "./rendering/raceLayers";
 import { prepareRacePictures } from "./rendering/racePictures";
 import { pelvorImageList } from "./resources";
 import { buildSprites, type PelvorSprites } from "./sprites";
@@ -26,7 +29,6 @@ export interface PelvorGameOptions extends GameOptions {
   audio?: RaceAudio;
 }
 
-export const clearColor = "#1D1148";
 const startSpeed = 220;
 const cruiseSpeed = 560;
 const boostSpeed = 760;
@@ -74,6 +76,7 @@ export class PelvorGame extends Game {
   private _active = false;
   private _boosting = false;
   private _steering = false;
+  private layers: RaceLayers | null = null;
 
   constructor(
     readonly state: RaceState,
@@ -151,7 +154,35 @@ export class PelvorGame extends Game {
 
   /** Pictures made at the screen's size now, while nothing moves, not in the frame that first needs them. */
   private preparePictures(): void {
-    if (this.size.x > 0 && this.size.y > 0) prepareRacePictures(this.sprites, this.size);
+    if (this.size.x <= 0 || this.size.y <= 0) return;
+    const s = this.sprites;
+    prepareRacePictures(s, this.size);
+    prepareCarPictures([s.playerCarCenter, s.playerCarLeft, s.playerCarRight], carSide(this.size.x));
+  }
+
+  override render(ctx: CanvasRenderingContext2D): void {
+    if (!this._loaded) {
+      super.render(ctx);
+      return;
+    }
+    const layers = this.layersFor(ctx.canvas);
+    if (!layers) {
+      // No page to add a layer to: everything on the game canvas.
+      super.render(ctx);
+      return;
+    }
+    const { x: w, y: h } = this.size;
+    this._road.render(layers.beginWorld(w, h));
+    ctx.clearRect(0, 0, w, h);
+    for (const child of this.childrenInOrder) if (child !== this._road) child.renderTree(ctx);
+  }
+
+  private layersFor(canvas: HTMLCanvasElement | undefined): RaceLayers | null {
+    if (!canvas) return null;
+    if (this.layers?.isUnder(canvas)) return this.layers;
+    this.layers?.remove();
+    this.layers = RaceLayers.under(canvas);
+    return this.layers;
   }
 
   override update(dt: number): void {
@@ -368,6 +399,8 @@ export class PelvorGame extends Game {
   }
 
   override onRemove(): void {
+    this.layers?.remove();
+    this.layers = null;
     this.audio.dispose();
     this.feedback.dispose();
     this.loadPhase.dispose();

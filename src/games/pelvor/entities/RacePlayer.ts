@@ -9,6 +9,9 @@ export const crashSeconds = 0.65;
 const kickSeconds = 0.22;
 const laneSlack = 0.012;
 
+/** The car's square side on a game area `width` wide. */
+export const carSide = (width: number) => clamp(0.49 * width, 158, 212);
+
 export interface PlayerCarSprites {
   center: Sprite;
   left: Sprite;
@@ -104,7 +107,7 @@ export class RacePlayer extends SpriteComponent {
   private place(lean: number): void {
     const { x: width, y: height } = this.gameSize;
     if (width <= 0 || height <= 0) return;
-    const side = clamp(0.49 * width, 158, 212);
+    const side = carSide(width);
     this.size.set(side, side);
     const t = this.crashTimer;
     const shake = t > 0 ? Math.sin(48 * t) * t * 12 : 0;
@@ -115,7 +118,8 @@ export class RacePlayer extends SpriteComponent {
     this.angle = clamp(0.042 * lean, -0.045, 0.045);
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  /** Placed and turned by its painter, which shows it from pictures turned in advance. */
+  override renderTree(ctx: CanvasRenderingContext2D): void {
     paintCar(ctx, this);
   }
 }

@@ -20,3 +20,6 @@ export const palette = {
   cyan: 0xff2be7ff,
   magenta: 0xffff4a8d,
 } as const;
+
+/** What shows where nothing is drawn, as when the shaken road uncovers the edges. */
+export const clearColor = "#1D1148";

@@ -1,11 +1,10 @@
 import { fract } from "../../common/easing";
 import type { RoadRenderer } from "../entities/RoadRenderer";
-import { mix, palette, rgba } from "./colors";
+import { clearColor, mix, palette, rgba } from "./colors";
 import { type ScreenPictures, screenPictures, stampAt } from "./racePictures";
 import { roadSamples } from "./roadSamples";
 
 const stripCount = 46;
-const clearColor = "#1D1148";
 
 /**
  * The road layer: the night city, the storm front, the horizon glow, the striped road with its
@@ -33,8 +32,8 @@ export function paintRoad(ctx: CanvasRenderingContext2D, road: RoadRenderer): vo
   paintSurface(ctx, road);
   paintRails(ctx, road);
   paintDetails(ctx, road);
-  if (road.rain > 0.015) paintWetRoad(ctx, road);
-  paintTints(ctx, road);
+  if (road.rain > 0.015) paintWetRoad(ctx, road, pictures);
+  paintTints(ctx, road, pictures);
   ctx.restore();
 }
 
@@ -256,8 +255,7 @@ function paintDetails(ctx: CanvasRenderingContext2D, road: RoadRenderer) {
   }
 }
 
-function paintWetRoad(ctx: CanvasRenderingContext2D, road: RoadRenderer) {
-  const { y: h } = road.size;
+function paintWetRoad(ctx: CanvasRenderingContext2D, road: RoadRenderer, pictures: ScreenPictures | null) {
   const rain = road.rain;
   ctx.beginPath();
   for (let i = 0; i <= 42; i++) {
@@ -271,14 +269,14 @@ function paintWetRoad(ctx: CanvasRenderingContext2D, road: RoadRenderer) {
     ctx.lineTo(road.roadCenterAt(p) + road.roadWidthAt(p) / 2, road.roadYAt(p));
   }
   ctx.closePath();
-  const sheen = ctx.createLinearGradient(0, 0.49 * h, 0, h);
-  sheen.addColorStop(0, "rgba(80,207,255,0)");
-  sheen.addColorStop(0.5, rgba(0xff50cfff, 0.055 * rain));
-  sheen.addColorStop(1, rgba(0xffff6aae, 0.075 * rain));
-  ctx.globalCompositeOperation = "screen";
-  ctx.fillStyle = sheen;
-  ctx.fill();
-  ctx.globalCompositeOperation = "source-over";
+  if (pictures) {
+    ctx.save();
+    ctx.clip();
+    ctx.globalCompositeOperation = "screen";
+    ctx.globalAlpha = rain;
+    stampAt(ctx, pictures.wetSheen, 0, 0);
+    ctx.restore();
+  }
   // Reflections of the lights: soft streaks that slide down the road with its motion.
   ctx.lineCap = "round";
   for (let i = 0; i <= 12; i++) {
@@ -301,26 +299,20 @@ function paintWetRoad(ctx: CanvasRenderingContext2D, road: RoadRenderer) {
   ctx.lineCap = "butt";
 }
 
-function paintTints(ctx: CanvasRenderingContext2D, road: RoadRenderer) {
+function paintTints(ctx: CanvasRenderingContext2D, road: RoadRenderer, pictures: ScreenPictures | null) {
   const { x: w, y: h } = road.size;
-  const haze = ctx.createLinearGradient(0, 0, 0, h);
-  haze.addColorStop(0, "rgba(66,242,223,0)");
-  haze.addColorStop(0.5, rgba(0xff42f2df, 0.06 + 0.05 * road.speedFactor));
-  haze.addColorStop(1, "rgba(66,242,223,0)");
-  ctx.fillStyle = haze;
-  ctx.fillRect(0, 0, w, h);
+  if (pictures) {
+    ctx.globalAlpha = 0.06 + 0.05 * road.speedFactor;
+    stampAt(ctx, pictures.speedHaze, 0, 0);
+    ctx.globalAlpha = 1;
+  }
   if (road.shake > 0) {
     ctx.fillStyle = rgba(0xffff3b30, 0.12 * road.shake);
     ctx.fillRect(0, 0, w, h);
   }
-  if (road.boosting) {
-    const boost = ctx.createLinearGradient(0, 0, 0, h);
-    boost.addColorStop(0, "rgba(33,230,255,0)");
-    boost.addColorStop(0.5, rgba(0xff21e6ff, 0.08));
-    boost.addColorStop(1, rgba(0xffff7a18, 0.1));
+  if (road.boosting && pictures) {
     ctx.globalCompositeOperation = "screen";
-    ctx.fillStyle = boost;
-    ctx.fillRect(0, 0, w, h);
+    stampAt(ctx, pictures.boostTint, 0, 0);
     ctx.globalCompositeOperation = "source-over";
   }
 }

@@ -1,5 +1,6 @@
 import type { RaceWeatherOverlay } from "../entities/RaceWeatherOverlay";
 import { rgba } from "./colors";
+import { screenPictures, stampAt } from "./racePictures";
 import { dropCount, type RainStreak, rainStreak, splashAt, splashCount } from "./rainDrops";
 
 /** Drops are stroked in a few groups of like size: one stroke per group, not one per drop. */
@@ -14,12 +15,12 @@ export function paintWeather(ctx: CanvasRenderingContext2D, weather: RaceWeather
   const road = weather.road;
   // The game canvas is the overlay's box, so its edges clip the drops without a clip path.
 
-  const mist = ctx.createLinearGradient(0, 0, 0, h);
-  mist.addColorStop(0, rgba(0xffb8d8ee, 0.025 * rain));
-  mist.addColorStop(0.5, "rgba(184,216,238,0)");
-  mist.addColorStop(1, rgba(0xff9ac7dc, 0.055 * rain));
-  ctx.fillStyle = mist;
-  ctx.fillRect(0, 0, w, h);
+  const pictures = screenPictures(weather.size);
+  if (pictures) {
+    ctx.globalAlpha = rain;
+    stampAt(ctx, pictures.mist, 0, 0);
+    ctx.globalAlpha = 1;
+  }
 
   ctx.lineCap = "round";
   for (let group = 0; group < sizeGroups; group++) {

@@ -2,20 +2,40 @@ import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import type { PelvorSprites } from "../sprites";
+import { worldPixelRatio } from "./raceLayers";
 
 /** A picture drawn once at the size it is shown, in canvas pixels. */
 export type RacePicture = HTMLCanvasElement;
 
-/** The background scaled to the screen's height, the two cloud banks and the horizon glow. */
+/**
+ * The world layer's pictures at its size (background scaled to the screen, cloud banks, glow and
+ * tints), and the mist at the game canvas's.
+ */
 export interface ScreenPictures {
   key: string;
-  ratio: number;
   background: RacePicture;
   /** Pixels of the scaled background per logical pixel of the screen. */
   backgroundScale: number;
   cloudsBack: RacePicture;
   cloudsFront: RacePicture;
   horizonGlow: RacePicture;
+  /** Full-screen vertical tints, drawn at an opacity: a gradient fill per frame costs far more. */
+  speedHaze: RacePicture;
+  boostTint: RacePicture;
+  wetSheen: RacePicture;
+  mist: RacePicture;
+}
+
+type Stops = readonly (readonly [number, string])[];
+
+/** A full-screen picture of a vertical gradient, from `from` to `to` (fractions of the height). */
+function verticalTint(w: number, h: number, stops: Stops, from = 0, to = 1): RacePicture {
+  return canvasOf(w, h, (ctx) => {
+    const gradient = ctx.createLinearGradient(0, from * h, 0, to * h);
+    for (const [at, color] of stops) gradient.addColorStop(at, color);
+    ctx.fillStyle = gradient;
+    ctx.fillRect(0, 0, w, h);
+  });
 }
 
 let current: ScreenPictures | null = null;
@@ -42,17 +62,19 @@ function scaledSprite(sprite: Sprite, width: number, height: number): RacePictur
  */
 export function prepareRacePictures(sprites: PelvorSprites, size: Vector2): ScreenPictures | null {
   if (typeof document === "undefined") return null;
-  const ratio = canvasPixelRatio();
+  const ratio = worldPixelRatio;
+  const sharpRatio = canvasPixelRatio();
   const { x: w, y: h } = size;
-  const key = `${w}x${h}@${ratio}`;
+  const key = pictureKey(size);
   if (current?.key === key) return current;
+  const pw = w * ratio;
+  const ph = h * ratio;
   const background = sprites.background;
   const imageHeight = background.srcSize.y;
   // Covers the height; a background narrower than the screen's shape covers the width instead.
   const backgroundScale = Math.max(h / imageHeight, w / background.srcSize.x);
   current = {
     key,
-    ratio,
     backgroundScale,
     background: scaledSprite(
       background,
@@ -73,15 +95,43 @@ export function prepareRacePictures(sprites: PelvorSprites, size: Vector2): Scre
       ctx.fillStyle = glow;
       ctx.fillRect(-rw, -rw, 2 * rw, 2 * rw);
     }),
+    // Each at full strength; the frame sets the opacity.
+    speedHaze: verticalTint(pw, ph, [
+      [0, "rgba(66,242,223,0)"],
+      [0.5, "rgba(66,242,223,1)"],
+      [1, "rgba(66,242,223,0)"],
+    ]),
+    boostTint: verticalTint(pw, ph, [
+      [0, "rgba(33,230,255,0)"],
+      [0.5, "rgba(33,230,255,0.08)"],
+      [1, "rgba(255,122,24,0.1)"],
+    ]),
+    wetSheen: verticalTint(
+      pw,
+      ph,
+      [
+        [0, "rgba(80,207,255,0)"],
+        [0.5, "rgba(80,207,255,0.055)"],
+        [1, "rgba(255,106,174,0.075)"],
+      ],
+      0.49,
+      1,
+    ),
+    mist: verticalTint(w * sharpRatio, h * sharpRatio, [
+      [0, "rgba(184,216,238,0.025)"],
+      [0.5, "rgba(184,216,238,0)"],
+      [1, "rgba(154,199,220,0.055)"],
+    ]),
   };
   return current;
 }
 
 /** The pictures for this size, when they were made. */
 export function screenPictures(size: Vector2): ScreenPictures | null {
-  const key = `${size.x}x${size.y}@${canvasPixelRatio()}`;
-  return current?.key === key ? current : null;
+  return current?.key === pictureKey(size) ? current : null;
 }
+
+const pictureKey = (size: Vector2) => `${size.x}x${size.y}@${canvasPixelRatio()}`;
 
 /**
  * Copies a picture made at its shown size to (x, y) at whole canvas pixels, undoing the
