@@ -1,18 +1,90 @@
+import { readFileSync, writeFileSync } from "node:fs";
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+import { writeOfflineWorkerFiles } from "./tools/offlineWorkerFiles";
+import { precompressFolder } from "./tools/precompress";
 
 const shopServer = `http://127.0.0.1:${process.env.SHOP_PORT ?? "8787"}`;
 
+/**
+ * Nearly every function of the entry chunk runs while the store opens; this hint lets the
+ * browser compile them eagerly, off the main thread, instead of one by one as they are first
+ * called.
+ */
+function eagerCompileHint(): Plugin {
+  return {
+    name: "quvar-eager-compile-hint",
+    apply: "build",
+    // After every other plugin has written the chunk: the hint must be its first line.
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== "chunk" || !chunk.isEntry || chunk.fileName === offlineWorker) continue;
+        const file = resolve(options.dir ?? "dist", chunk.fileName);
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, "utf8")}`);
+      }
+    },
+  };
+}
+
+/** The offline worker is served from the root, so that it may serve every page of the app. */
+const offlineWorker = "sw.js";
+
+function offlineWorkerFiles(): Plugin {
+  let outDir = "dist";
+  return {
+    name: "quvar-offline-worker-files",
+    apply: "build",
+    enforce: "post",
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    writeBundle() {
+      writeOfflineWorkerFiles(resolve(outDir), offlineWorker);
+    },
+  };
+}
+
+/** Brotli and gzip copies of the built text files, public ones included, for the server. */
+function precompress(): Plugin {
+  let outDir = "dist";
+  return {
+    name: "quvar-precompress",
+    apply: "build",
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      precompressFolder(resolve(outDir));
+    },
+  };
+}
+
 export default defineConfig({
   base: "./",
-  plugins: [react()],
-  build: { outDir: "dist", chunkSizeWarningLimit: 900 },
+  plugins: [react(), eagerCompileHint(), offlineWorkerFiles(), precompress()],
+  build: {
+    outDir: "dist",
+    chunkSizeWarningLimit: 900,
+    rollupOptions: {
+      input: {
+        index: resolve(import.meta.dirname, "index.html"),
+        sw: resolve(import.meta.dirname, "src/app/offline/serviceWorker.ts"),
+      },
+      output: {
+        entryFileNames: (chunk) => (chunk.name === "sw" ? offlineWorker : "assets/[name]-[hash].js"),
+      },
+    },
+  },
   server: {
     proxy: {
       "/api": shopServer,
       "/order": shopServer,
       "/staff-mail": shopServer,
       "/pages": shopServer,
+      "/mobile-support": shopServer,
+      "/gta-vi-rules": shopServer,
+      "/download": shopServer,
     },
   },
 });

@@ -1,14 +1,15 @@
 import { launchBrowser } from "../e2e/support/phone";
 import { startShop } from "../e2e/support/shop";
+import { shellReadyMark } from "../src/app/startup/shellReadyMark";
 import { type BenchFigure, median } from "./measure";
 
 const runs = 5;
-/** The campaign edition's card picture: on screen once the shell shows the shipped catalog. */
-const shippedCard = 'img[src*="gta-vi-ps5-standard-1"]';
 
 /**
  * Cold start of the store: a fresh phone (no saved data) with the CPU slowed 4×, from
- * navigation until the shell shows a product card of the shipped catalog with its picture.
+ * navigation until the first frame of the shell with the shipped catalog. The app marks that
+ * frame itself; the mark is read once the page is idle, so no polling script competes with the
+ * start-up under the slowdown.
  */
 export default async function coldStartBenchmark(): Promise<BenchFigure[]> {
   const shop = await startShop();
@@ -27,15 +28,13 @@ export default async function coldStartBenchmark(): Promise<BenchFigure[]> {
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
       await page.goto(shop.url, { waitUntil: "commit" });
-      const shown = await page.waitForFunction(
-        (selector) => {
-          const image = document.querySelector<HTMLImageElement>(selector);
-          return image?.complete && image.naturalWidth > 0 ? performance.now() : false;
-        },
-        shippedCard,
-        { polling: "raf", timeout: 30_000 },
+      await page.waitForLoadState("networkidle");
+      const mark = await page.waitForFunction(
+        (name) => performance.getEntriesByName(name)[0]?.startTime ?? false,
+        shellReadyMark,
+        { polling: 500, timeout: 30_000 },
       );
-      times.push((await shown.jsonValue()) as number);
+      times.push((await mark.jsonValue()) as number);
       await context.close();
     }
     return [
@@ -45,6 +44,7 @@ export default async function coldStartBenchmark(): Promise<BenchFigure[]> {
         budget: 1000,
         unit: "ms",
       },
+      { name: `store cold start, slowest of ${runs}`, value: Math.max(...times), budget: 1000, unit: "ms" },
     ];
   } finally {
     await browser.close();

@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
 import { type RunningShop, startShop } from "./support/shop";
+import { setAppHidden } from "./support/visibility";
 
 let shop: RunningShop;
 let browser: Browser;
@@ -99,6 +100,14 @@ describe("Mivol", () => {
     await screenshot(page, "mivol-launcher");
   });
 
+  it("pauses while the app is hidden and carries on with its score when shown", async () => {
+    const { page, game } = await launch("Mivol");
+    await setAppHidden(page, true);
+    await expect.poll(() => label(game)).toBe("Mivol: 0, PAUSED");
+    await setAppHidden(page, false);
+    await expect.poll(() => label(game)).toBe("Mivol: 0, CATCH STARS");
+  });
+
   it("pauses when its feed page is swiped away and carries on when it comes back", async () => {
     const page = await openFeed();
     const mivol = page.getByRole("img", { name: /^Mivol: / });
@@ -148,6 +157,20 @@ describe("Yorrel", () => {
     await expect.poll(() => label(game)).toMatch(/^Yorrel: 0, (20|19) SEC$/);
     await expect(page.getByRole("button", { name: "Replay" }).count()).resolves.toBe(0);
   }, 60_000);
+
+  it("spends no time while the app is hidden", async () => {
+    const { page, game } = await launch("Yorrel");
+    await expect.poll(() => label(game), { timeout: 5000 }).toMatch(/^Yorrel: 0, 1[0-8] SEC$/);
+    await setAppHidden(page, true);
+    await expect.poll(() => label(game)).toMatch(/, PAUSED$/);
+    const hidden = await label(game);
+    await page.waitForTimeout(3000);
+    await expect(label(game)).resolves.toBe(hidden);
+    await setAppHidden(page, false);
+    const seconds = (text: string) => Number(/(\d+) SEC/.exec(text)?.[1]);
+    await expect.poll(() => label(game)).not.toMatch(/PAUSED/);
+    expect(seconds(await label(game))).toBeGreaterThanOrEqual(seconds(hidden) - 1);
+  });
 
   it("spends no time while its feed page is not the current one", async () => {
     const page = await openFeed();

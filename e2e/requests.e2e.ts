@@ -63,7 +63,7 @@ describe("my requests", () => {
   });
 
   it("refreshes statuses changed on the server and deletes a request", async () => {
-    const older = await sentRequest("request-older-1", "ps5-slim", "2026-12-01T10:00:00.000");
+    const older = await sentRequest("request-older-1", "sony-ps5-slim-disc", "2026-12-01T10:00:00.000");
     const newer = await sentRequest("request-newer-1", "xbox-series-x", "2026-12-02T10:00:00.000");
     phone = await openApp(shop, browser, {
       favorites: [],
@@ -106,7 +106,7 @@ describe("my requests", () => {
   });
 
   it("keeps the request when the server refuses the deletion", async () => {
-    const request = await sentRequest("request-keep-1", "ps5-slim", "2026-12-01T10:00:00.000");
+    const request = await sentRequest("request-keep-1", "sony-ps5-slim-disc", "2026-12-01T10:00:00.000");
     phone = await openApp(shop, browser, { favorites: [], cart: {}, requests: [request], city: "Астана" });
     const { page } = phone;
     await openProfileRow(page, "Мои заявки");

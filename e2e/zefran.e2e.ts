@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
 import { type RunningShop, startShop } from "./support/shop";
 import { touchDrag } from "./support/touch";
+import { setAppHidden } from "./support/visibility";
 
 let shop: RunningShop;
 let browser: Browser;
@@ -30,6 +31,8 @@ const flight = (page: Page) => page.getByRole("img", { name: /^Sorvik: Zefran, s
 async function describe_(game: Locator): Promise<string> {
   return (await game.getAttribute("aria-label")) ?? "";
 }
+
+const metrics = (page: Page) => page.locator("[data-hud-metrics]");
 
 const scoreOf = (text: string) => Number(/score (\d+)/.exec(text)?.[1] ?? Number.NaN);
 
@@ -98,6 +101,53 @@ describe("Zefran", () => {
     await expect.poll(() => describe_(game), slow).toMatch(/score \d+, flying/);
     expect(scoreOf(await describe_(game))).toBeLessThan(score);
     expect(await page.getByText(`BEST  ${score}`).count()).toBe(1);
+  });
+
+  it("stops the flight and its music while the app is hidden, and goes on from there when shown", async () => {
+    const page = await launch();
+    const game = flight(page);
+    const musicPlaying = () =>
+      page.evaluate(() => {
+        const howler = (window as unknown as { Howler?: { _howls: { playing(): boolean }[] } }).Howler;
+        return howler?._howls.some((howl) => howl.playing()) ?? false;
+      });
+    await expect.poll(musicPlaying, slow).toBe(true);
+    await expect.poll(async () => scoreOf(await describe_(game)), slow).toBeGreaterThan(3);
+    await setAppHidden(page, true);
+    await expect.poll(() => describe_(game), slow).toMatch(/paused/);
+    await expect.poll(musicPlaying, slow).toBe(false);
+    const hidden = scoreOf(await describe_(game));
+    await page.waitForTimeout(2000);
+    expect(scoreOf(await describe_(game))).toBe(hidden);
+    await setAppHidden(page, false);
+    await expect.poll(() => describe_(game), slow).toMatch(/flying/);
+    // Score comes from distance flown, a few points a third of a second: no jump for the time away.
+    expect(scoreOf(await describe_(game))).toBeLessThan(hidden + 20);
+    await expect.poll(musicPlaying, slow).toBe(true);
+  });
+
+  it("keeps a new best score when the flight is left midway", async () => {
+    const page = await launch();
+    const game = flight(page);
+    await expect.poll(async () => scoreOf(await describe_(game)), { timeout: 20_000 }).toBeGreaterThan(30);
+    const left = scoreOf(await describe_(game));
+    await page.getByRole("button", { name: "Назад" }).tap();
+    await page
+      .getByRole("region", { name: "Мои игры" })
+      .getByRole("button", { name: "Открыть игру Sorvik: Zefran" })
+      .tap();
+    await page.getByText("Sorvik is getting ready…").waitFor({ state: "detached", timeout: 20_000 });
+    const best = Number(/BEST\s+(\d+)/.exec((await metrics(page).textContent()) ?? "")?.[1]);
+    expect(best).toBeGreaterThanOrEqual(left);
+  });
+
+  it("keeps the HUD's rows on a phone's screen with a six-digit best", async () => {
+    const page = await launch(() => localStorage.setItem("zefran_best_score", "i:123456"));
+    const health = page.getByRole("img", { name: /^Health / });
+    const box = (await health.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    await expect(metrics(page).textContent()).resolves.toMatch(/BEST\s+123456/);
+    await screenshot(page, "zefran-hud-six-digits");
   });
 
   it("flies in the feed, pauses with its score kept when swiped away, and resumes on return", async () => {

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { afterEach, describe, expect, it } from "vitest";
 import { buildShopServer, type ShopServerOptions } from "./app";
+import { readShopSettings } from "./settings";
 
 const folder = mkdtempSync(join(tmpdir(), "quvar-shop-"));
 const catalogFile = join(folder, "catalog.json");
@@ -90,10 +91,15 @@ describe("release policy", () => {
     expect(release.platforms.android.downloadUrl).toBe("https://127.0.0.1/download/quvar.apk");
   });
 
-  it("does not put an odd Host header into the download address", async () => {
-    const server = await shop();
-    const reply = await server.inject({ url: "/api/mobile/release", headers: { host: "evil.example/x?y" } });
-    expect(reply.json().release.platforms.android.downloadUrl).toBe("https://127.0.0.1/download/quvar.apk");
+  it.each([
+    [{ HOST: "192.168.1.20" }, "https://192.168.1.20/download/quvar.apk"],
+    [{ HOST: "0.0.0.0" }, "https://localhost/download/quvar.apk"],
+    [{ HOST: "::1" }, "https://[::1]/download/quvar.apk"],
+    [{ HOST: "0.0.0.0", DOWNLOAD_HOST: "quvar.kz" }, "https://quvar.kz/download/quvar.apk"],
+  ])("takes the download host from the settings %j, never from the Host header", async (env, address) => {
+    const server = await shop({ settings: { downloadHost: readShopSettings(env).downloadHost } });
+    const reply = await server.inject({ url: "/api/mobile/release", headers: { host: "evil.example" } });
+    expect(reply.json().release.platforms.android.downloadUrl).toBe(address);
   });
 
   it("refuses builds below a raised minimum with 426 on the store endpoints, but not the release one", async () => {
@@ -116,6 +122,14 @@ describe("release policy", () => {
     expect((await server.inject({ url: "/api/mobile/release", headers: android5 })).statusCode).toBe(200);
     const build6 = { ...android5, "x-quvar-build": "6" };
     expect((await server.inject({ url: "/api/store/catalog", headers: build6 })).statusCode).toBe(200);
+  });
+
+  it("guards the route the router decodes, whatever the spelling of the address", async () => {
+    const server = await shop();
+    await server.inject({ method: "POST", url: "/__test/release", payload: { minimumBuild: 6 } });
+    for (const url of ["/%61pi/store/catalog", "/api/store/%63atalog", "/api/store/catalog?x=1"]) {
+      expect((await server.inject({ url, headers: android5 })).statusCode).toBe(426);
+    }
   });
 
   it("changes one platform only when asked, and rejects a malformed change", async () => {
@@ -249,6 +263,44 @@ describe("test faults", () => {
       ).toBe(404);
     }
     expect((await server.inject({ url: "/api/store/catalog" })).statusCode).toBe(200);
+  });
+});
+
+describe("test controls and browser pages", () => {
+  it.each([
+    ["a page of another origin", { origin: "https://evil.example" }, "/__test/reset"],
+    ["a cross-site fetch", { "sec-fetch-site": "cross-site" }, "/__test/reset"],
+    [
+      "a page whose name points here",
+      { host: "evil.example:8787", origin: "http://evil.example:8787" },
+      "/__test/reset",
+    ],
+    ["an encoded address", { origin: "https://evil.example" }, "/__t%65st/reset"],
+    ["another area's control", { origin: "https://evil.example" }, "/__test/preorders/fault"],
+  ])("refuses %s", async (_, headers, url) => {
+    const server = await shop();
+    await server.inject({
+      method: "POST",
+      url: "/__test/faults",
+      payload: { path: "/api/store/", status: 503 },
+    });
+    const reply = await server.inject({ method: "POST", url, headers, payload: { mode: "fail" } });
+    expect(reply.statusCode).toBe(403);
+    expect(reply.json().message).toBe("Тестовые команды доступны только с этого компьютера.");
+    expect((await server.inject({ url: "/api/store/catalog" })).statusCode).toBe(503);
+  });
+
+  it.each([
+    ["a tool on this machine", { host: "127.0.0.1:8787" }],
+    [
+      "the shop's own page",
+      { host: "127.0.0.1:8787", origin: "http://127.0.0.1:8787", "sec-fetch-site": "same-origin" },
+    ],
+    ["a page on localhost", { host: "localhost:5173", origin: "http://localhost:5173" }],
+  ])("answers %s", async (_, headers) => {
+    const server = await shop();
+    const reply = await server.inject({ method: "POST", url: "/__test/reset", headers });
+    expect(reply.statusCode).toBe(200);
   });
 });
 

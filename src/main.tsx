@@ -1,13 +1,28 @@
 import { createRoot } from "react-dom/client";
+import { registerOfflineWorker } from "./app/offline/registerOfflineWorker";
 import { SuperApp } from "./app/SuperApp";
+import { storeRelease } from "./store/release/storeRelease";
 import { prefetchShippedCatalog } from "./store/state/StoreState";
 import { storeLanguage } from "./ui/language/storeLanguage";
 
+/**
+ * How long the first render waits for the release check. A check that answers by then opens the
+ * store directly; a slower one shows the gate's checking screen rather than a blank page.
+ */
+const releaseCheckGraceMs = 300;
+
 async function main() {
+  // The release check and the shipped catalog travel while the first render is prepared; the
+  // gate joins the check that is already running.
+  const releaseCheck = storeRelease().check();
   prefetchShippedCatalog();
-  // The first frame is already in the saved language.
-  await storeLanguage().restore();
+  await Promise.all([
+    // The first frame is already in the saved language.
+    storeLanguage().restore(),
+    Promise.race([releaseCheck, new Promise((done) => setTimeout(done, releaseCheckGraceMs))]),
+  ]);
   createRoot(document.getElementById("root")!).render(<SuperApp />);
+  registerOfflineWorker();
 }
 
 void main();

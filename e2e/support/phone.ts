@@ -14,6 +14,8 @@ export interface PhoneOptions {
   browser?: Browser;
   locale?: string;
   deviceScaleFactor?: number;
+  /** Lets the app's offline worker run; off by default, so every test sees the server as it is. */
+  offlineWorker?: boolean;
 }
 
 export function launchBrowser(): Promise<Browser> {
@@ -40,6 +42,7 @@ export async function openPhone(url: string, options: PhoneOptions = {}): Promis
     hasTouch: true,
     locale: options.locale ?? "ru-RU",
     timezoneId: "Asia/Almaty",
+    serviceWorkers: options.offlineWorker ? "allow" : "block",
   });
   const page = await context.newPage();
   await page.goto(url);

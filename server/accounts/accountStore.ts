@@ -1,9 +1,12 @@
+import { randomBytes } from "node:crypto";
 import type { ShopDatabase } from "../db";
+import { PasswordAttempts } from "../limits/passwordAttempts";
+import { RateLog } from "../limits/rateLog";
 import type { ShopContext } from "../shop";
+import { migrateAccounts } from "./accountTables";
 import { hashSecret, hashToken, newToken, verifySecret } from "./secrets";
-import { SignInLimiter } from "./signInLimiter";
 
-interface AccountRow {
+export interface AccountRow {
   id: number;
   phone: string;
   first_name: string;
@@ -37,32 +40,34 @@ export function accountJson(row: AccountRow) {
 
 export type AccountJson = ReturnType<typeof accountJson>;
 
+const passwordWindowMs = 15 * 60 * 1000;
+// A session's last use is written at most this often, so reading an account stays a read.
+const renewEveryMs = 60 * 1000;
+
 /** Customer accounts and their sessions; passwords and codes as scrypt hashes, tokens as SHA-256. */
 export class AccountStore {
-  readonly limiter = new SignInLimiter();
+  /** Sign-in attempts by phone and client address. */
+  readonly signIns: PasswordAttempts;
+  /** Password checks of account removal by account and client address. */
+  readonly removals: PasswordAttempts;
 
   private constructor(
     private readonly db: ShopDatabase,
     private readonly shop: ShopContext,
+    // Checked when the phone is unknown, so that an unknown phone costs as long as a known one.
+    private readonly standInHash: string,
   ) {
-    db.exec(`
-      CREATE TABLE IF NOT EXISTS accounts (
-        id INTEGER PRIMARY KEY,
-        phone TEXT NOT NULL UNIQUE,
-        first_name TEXT NOT NULL,
-        last_name TEXT NOT NULL,
-        email TEXT NOT NULL DEFAULT '',
-        password_hash TEXT,
-        first_code_hash TEXT,
-        is_demo INTEGER NOT NULL DEFAULT 0,
-        created_at TEXT NOT NULL DEFAULT (datetime('now'))
-      );
-      CREATE TABLE IF NOT EXISTS sessions (
-        token_hash TEXT PRIMARY KEY,
-        account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
-        created_at TEXT NOT NULL DEFAULT (datetime('now'))
-      );
-    `);
+    migrateAccounts(db, shop.now());
+    const { signInPerClient, signInPerPhone, signInPerAddress } = shop.settings.limits;
+    const limits = {
+      perClient: signInPerClient,
+      perSubject: signInPerPhone,
+      perAddress: signInPerAddress,
+      windowMs: passwordWindowMs,
+    };
+    const log = RateLog.of(shop);
+    this.signIns = new PasswordAttempts(log, "sign-in", limits);
+    this.removals = new PasswordAttempts(log, "account-removal", limits);
   }
 
   private static stores = new WeakMap<ShopDatabase, Promise<AccountStore>>();
@@ -71,14 +76,14 @@ export class AccountStore {
   static of(shop: ShopContext): Promise<AccountStore> {
     let store = AccountStore.stores.get(shop.db);
     if (!store) {
-      const created = new AccountStore(shop.db, shop);
       const { demoPassword, firstLoginCode } = shop.settings;
-      store = Promise.all([hashSecret(demoPassword), hashSecret(firstLoginCode)]).then(([demo, code]) => {
+      const hashes = [demoPassword, firstLoginCode, randomBytes(16).toString("hex")].map(hashSecret);
+      store = Promise.all(hashes).then(([demo, code, standIn]) => {
+        const created = new AccountStore(shop.db, shop, standIn);
         const seed = () => created.seed(demo, code);
         seed();
         if (shop.testMode) {
           shop.onReset(() => {
-            created.limiter.clear();
             shop.db.exec("DELETE FROM sessions; DELETE FROM accounts;");
             seed();
           });
@@ -113,10 +118,14 @@ export class AccountStore {
     return this.db.prepare<[number], AccountRow>("SELECT * FROM accounts WHERE id = ?").get(id);
   }
 
-  /** Whether `secret` is the account's password, or its first-login code while it has no password. */
-  async verify(row: AccountRow, secret: string): Promise<boolean> {
-    if (await verifySecret(secret, row.password_hash)) return true;
-    return row.password_hash === null && (await verifySecret(secret, row.first_code_hash));
+  /**
+   * Whether `secret` is the account's password, or its first-login code while it has no
+   * password. Exactly one hash is checked in every case, also for an unknown account.
+   */
+  async verify(row: AccountRow | undefined, secret: string): Promise<boolean> {
+    const stored = row?.password_hash ?? row?.first_code_hash ?? this.standInHash;
+    const matches = await verifySecret(secret, stored);
+    return matches && row !== undefined;
   }
 
   async create(account: NewAccount): Promise<AccountRow | null> {
@@ -129,28 +138,50 @@ export class AccountStore {
     return result.changes === 0 ? null : (this.byId(Number(result.lastInsertRowid)) ?? null);
   }
 
-  async setPassword(id: number, password: string): Promise<void> {
+  /** Sets the password; every session but `keptToken`'s ends, as whoever held the code is out. */
+  async setPassword(id: number, password: string, keptToken: string): Promise<void> {
     const hash = await hashSecret(password);
-    this.db
-      .prepare("UPDATE accounts SET password_hash = ?, first_code_hash = NULL WHERE id = ?")
-      .run(hash, id);
+    this.db.transaction(() => {
+      this.db
+        .prepare("UPDATE accounts SET password_hash = ?, first_code_hash = NULL WHERE id = ?")
+        .run(hash, id);
+      this.db
+        .prepare("DELETE FROM sessions WHERE account_id = ? AND token_hash != ?")
+        .run(id, hashToken(keptToken));
+    })();
   }
 
   startSession(accountId: number): string {
     const token = newToken();
     this.db
-      .prepare("INSERT INTO sessions (token_hash, account_id) VALUES (?, ?)")
-      .run(hashToken(token), accountId);
+      .prepare("INSERT INTO sessions (token_hash, account_id, last_used_at) VALUES (?, ?, ?)")
+      .run(hashToken(token), accountId, this.shop.now());
     return token;
   }
 
-  /** The account of a bearer token, or undefined for an unknown or revoked one. */
+  /**
+   * The account of a bearer token, or undefined for an unknown, revoked or expired one. A
+   * session expires after the configured days without use; each use starts them again.
+   */
   sessionAccount(token: string): AccountRow | undefined {
-    return this.db
-      .prepare<[string], AccountRow>(
-        "SELECT accounts.* FROM sessions JOIN accounts ON accounts.id = sessions.account_id WHERE token_hash = ?",
+    const tokenHash = hashToken(token);
+    const row = this.db
+      .prepare<[string], AccountRow & { last_used_at: number }>(
+        `SELECT accounts.*, sessions.last_used_at FROM sessions
+         JOIN accounts ON accounts.id = sessions.account_id WHERE token_hash = ?`,
       )
-      .get(hashToken(token));
+      .get(tokenHash);
+    if (!row) return undefined;
+    const now = this.shop.now();
+    const { last_used_at: lastUsed, ...account } = row;
+    if (now - lastUsed > this.shop.settings.sessionIdleDays * 24 * 60 * 60 * 1000) {
+      this.db.prepare("DELETE FROM sessions WHERE token_hash = ?").run(tokenHash);
+      return undefined;
+    }
+    if (now - lastUsed >= renewEveryMs) {
+      this.db.prepare("UPDATE sessions SET last_used_at = ? WHERE token_hash = ?").run(now, tokenHash);
+    }
+    return account;
   }
 
   endSession(token: string): void {

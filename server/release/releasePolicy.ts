@@ -30,9 +30,6 @@ const defaultMessage =
 
 type PlatformOverrides = Partial<Record<ReleasePlatform, Partial<PlatformRelease>>>;
 
-/** Host names as they may appear in an address; anything else falls back to the local host. */
-const hostName = /^[a-z0-9]([a-z0-9.-]{0,251}[a-z0-9])?$|^\[[0-9a-f:.]+\]$/i;
-
 /**
  * The release policy the server hands out. Its base comes from the settings; changes (from the
  * test controls) are kept in memory and every change raises the revision.
@@ -44,10 +41,9 @@ export class ReleasePolicyStore {
 
   constructor(private readonly settings: ShopSettings) {}
 
-  /** The policy as seen by a client that reached this server under `requestHost`. */
-  document(requestHost: string): ReleasePolicyDocument {
-    const configured = this.settings.downloadHost;
-    const host = configured || (hostName.test(requestHost) ? requestHost.toLowerCase() : "127.0.0.1");
+  /** The served policy; the Android download is on the configured host, never the request's. */
+  document(): ReleasePolicyDocument {
+    const host = this.settings.downloadHost;
     const base = this.settings.release;
     const entry = (platform: ReleasePlatform, downloadUrl: string): PlatformRelease => {
       const merged = { ...base, downloadUrl, ...this.overrides[platform] };
@@ -64,8 +60,8 @@ export class ReleasePolicyStore {
   }
 
   /** True when the policy requires a newer build than `build` on `platform`. */
-  blocks(requestHost: string, platform: ReleasePlatform, build: number): boolean {
-    return build < this.document(requestHost).platforms[platform].minimumBuild;
+  blocks(platform: ReleasePlatform, build: number): boolean {
+    return build < this.document().platforms[platform].minimumBuild;
   }
 
   change(change: ReleaseChange): void {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, describe, expect, it } from "vitest";
 import { buildShopServer } from "../app";
+import { readShopSettings } from "../settings";
 
 let app: FastifyInstance | null = null;
 
@@ -9,7 +10,7 @@ afterEach(async () => {
   app = null;
 });
 
-const order = (requestId: string, productId = "ps5") => ({
+const order = (requestId: string, productId = "sony-ps5-pro") => ({
   requestId,
   productId,
   firstName: "Айгерим",
@@ -40,7 +41,7 @@ describe("order requests", () => {
     expect(again.statusCode).toBe(200);
     expect(again.json().reference).toBe(first.json().reference);
     expect(await count(server)).toBe(1);
-    expect((await send(server, order("0123456789abcdef", "xbox"))).statusCode).toBe(409);
+    expect((await send(server, order("0123456789abcdef", "xbox-series-x"))).statusCode).toBe(409);
   });
 
   it.each([
@@ -109,5 +110,69 @@ describe("order requests", () => {
     });
     expect(stored.statusCode).toBe(200);
     expect(await count(server)).toBe(1);
+  });
+});
+
+describe("order request checks", () => {
+  it.each([
+    ["another product", { productId: "xbox-series-x" }],
+    ["another quantity", { options: { city: "Астана", quantity: "3" } }],
+    ["another city", { options: { city: "Алматы", quantity: "2" } }],
+    ["another phone", { phone: "+77011112233" }],
+  ])("answer 409 to a reused identifier with %s", async (_, change) => {
+    const server = await shop();
+    expect((await send(server, order("0123456789abcdef"))).statusCode).toBe(201);
+    const reused = await send(server, { ...order("0123456789abcdef"), ...change });
+    expect(reused.statusCode).toBe(409);
+    expect(reused.json()).toEqual({
+      ok: false,
+      message: "Этот номер заявки уже использован для другой заявки.",
+    });
+    expect(await count(server)).toBe(1);
+  });
+
+  it("refuse a product the served catalog does not hold, and take one it does", async () => {
+    const server = await shop();
+    const unknown = await send(server, order("0123456789abcdef", "no-such-product"));
+    expect(unknown.statusCode).toBe(400);
+    expect(unknown.json().message).toBe("Этого товара нет в каталоге. Обновите каталог и повторите.");
+    const document = { products: [{ id: "no-such-product", title: "Новинка" }] };
+    await server.inject({ method: "POST", url: "/__test/catalog", payload: { document } });
+    expect((await send(server, order("0123456789abcdef", "no-such-product"))).statusCode).toBe(201);
+    expect((await send(server, order("0123456789abcde0"))).statusCode).toBe(400);
+  });
+
+  it.each([
+    ["NUL in the city", { options: { city: "Астана\u0000", quantity: "2" } }],
+    ["a line break in the city", { options: { city: "Астана\r\nX-Injected: 1", quantity: "2" } }],
+    ["an escape sequence in the e-mail", { email: "\u001b[31ma@b.kz" }],
+    ["a direction override in the city", { options: { city: "\u202eанатсА", quantity: "2" } }],
+    ["a lone surrogate in the city", { options: { city: "Астана\ud800", quantity: "2" } }],
+    ["a trailing line break in the name", { firstName: "Айгерим\n" }],
+  ])("refuse %s with a Russian message", async (_, change) => {
+    const server = await shop();
+    const reply = await send(server, { ...order("0123456789abcdef"), ...change });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toEqual({
+      ok: false,
+      message: "Уберите служебные символы из имени, почты и города в заявке.",
+    });
+    expect(await count(server)).toBe(0);
+  });
+
+  it("limit the order requests of one address per minute", async () => {
+    let now = Date.UTC(2026, 11, 1);
+    const limits = { ...readShopSettings({}).limits, ordersPerMinute: 3 };
+    app = await buildShopServer({ dataDir: null, testMode: true, now: () => now, settings: { limits } });
+    const from = (requestId: string, remoteAddress: string) =>
+      app!.inject({ method: "POST", url: "/api/preorders", payload: order(requestId), remoteAddress });
+    for (const id of ["aaaaaaaaaaaaaaa1", "aaaaaaaaaaaaaaa2", "aaaaaaaaaaaaaaa3"])
+      expect((await from(id, "10.0.0.1")).statusCode).toBe(201);
+    const fourth = await from("aaaaaaaaaaaaaaa4", "10.0.0.1");
+    expect(fourth.statusCode).toBe(429);
+    expect(fourth.json().message).toBe("Слишком много заявок подряд. Подождите минуту и повторите.");
+    expect((await from("aaaaaaaaaaaaaaa4", "10.0.0.2")).statusCode).toBe(201);
+    now += 60 * 1000 + 1;
+    expect((await from("aaaaaaaaaaaaaaa5", "10.0.0.1")).statusCode).toBe(201);
   });
 });

@@ -1,32 +1,34 @@
-import { readFileSync } from "node:fs";
 import type { FastifyInstance } from "fastify";
 import { AccountStore, bearerToken } from "../accounts/accountStore";
-import { body, isEmailOrEmpty, isMobile, isName } from "../accounts/fields";
-import { PreorderStore } from "../orders/preorderStore";
+import { body, isCleanTextOrAbsent, isEmailOrEmpty, isMobile, isName } from "../accounts/fields";
+import { RateLog } from "../limits/rateLog";
+import { type PreorderRow, PreorderStore } from "../orders/preorderStore";
 import { sendFailure } from "../replies";
 
 export const preorderMessages = {
   badRequest: "Проверьте имя, телефон, город и количество в заявке.",
   consentRequired: "Подтвердите согласие на обработку заявки.",
-  requestIdReused: "Этот номер заявки уже использован для другого товара.",
+  badText: "Уберите служебные символы из имени, почты и города в заявке.",
+  unknownProduct: "Этого товара нет в каталоге. Обновите каталог и повторите.",
+  requestIdReused: "Этот номер заявки уже использован для другой заявки.",
+  tooMany: "Слишком много заявок подряд. Подождите минуту и повторите.",
   failed: "Заявка не сохранена. Попробуйте ещё раз.",
 } as const;
 
 const requestIdPattern = /^[A-Za-z0-9_-]{8,64}$/;
 const productIdPattern = /^[A-Za-z0-9._-]{1,100}$/;
 
-function catalogTitles(file: string): Map<string, string> {
-  const titles = new Map<string, string>();
-  try {
-    const products = (JSON.parse(readFileSync(file, "utf8")) as { products?: unknown }).products;
-    for (const product of Array.isArray(products) ? products : []) {
-      if (typeof product?.id === "string" && typeof product?.title === "string")
-        titles.set(product.id, product.title);
-    }
-  } catch {
-    // Without the catalog a request is titled by its product id.
-  }
-  return titles;
+/** Whether a stored request is the one the app sends again (a retry), not another one. */
+function sameRequest(
+  row: PreorderRow,
+  order: Pick<PreorderRow, "product_id" | "quantity" | "phone" | "city">,
+) {
+  return (
+    row.product_id === order.product_id &&
+    row.quantity === order.quantity &&
+    row.phone === order.phone &&
+    row.city === order.city
+  );
 }
 
 /** Test faults of the order endpoint: fail a later request, or store it and then drop the connection. */
@@ -39,7 +41,8 @@ interface PreorderFault {
 export async function preorderRoutes(app: FastifyInstance): Promise<void> {
   const accounts = await AccountStore.of(app.shop);
   const preorders = PreorderStore.of(app.shop);
-  const titles = catalogTitles(app.shop.settings.catalogFile);
+  const rates = RateLog.of(app.shop);
+  const { catalog } = app.shop;
   let fault: PreorderFault | null = null;
 
   app.post("/api/preorders", async (request, reply) => {
@@ -50,6 +53,9 @@ export async function preorderRoutes(app: FastifyInstance): Promise<void> {
     ) as Record<string, unknown>;
     const quantity =
       typeof options.quantity === "string" && /^[1-5]$/.test(options.quantity) ? Number(options.quantity) : 0;
+    if (![requestId, productId, firstName, lastName, phone, email, options.city].every(isCleanTextOrAbsent)) {
+      return sendFailure(reply, 400, preorderMessages.badText);
+    }
     const city = typeof options.city === "string" ? options.city.trim() : "";
     const valid =
       typeof requestId === "string" &&
@@ -65,28 +71,36 @@ export async function preorderRoutes(app: FastifyInstance): Promise<void> {
       city.length <= 60;
     if (!valid) return sendFailure(reply, 400, preorderMessages.badRequest);
     if (consent !== true) return sendFailure(reply, 400, preorderMessages.consentRequired);
+    if (!rates.take("order", request.ip, app.shop.settings.limits.ordersPerMinute, 60 * 1000)) {
+      return sendFailure(reply, 429, preorderMessages.tooMany);
+    }
 
     const active = fault && fault.skip-- <= 0 ? fault : null;
     if (active) fault = null;
     if (active?.mode === "fail") return sendFailure(reply, 503, preorderMessages.failed);
 
+    // A retry is answered with its first reference, even when the product has left the catalog since.
+    const order = { product_id: productId, quantity, phone, city };
+    const sent = preorders.byRequestId(requestId);
+    if (sent) {
+      if (!sameRequest(sent, order)) return sendFailure(reply, 409, preorderMessages.requestIdReused);
+      return reply.code(200).send({ ok: true, reference: sent.reference });
+    }
+    const title = catalog.title(productId);
+    if (title === undefined) return sendFailure(reply, 400, preorderMessages.unknownProduct);
+
     const token = bearerToken(request.headers.authorization);
     const account = token ? accounts.sessionAccount(token) : undefined;
     const { row, created } = preorders.insertOnce({
+      ...order,
       request_id: requestId,
-      product_id: productId,
-      title: titles.get(productId) ?? productId,
+      title,
       first_name: firstName.trim(),
       last_name: lastName.trim(),
-      phone,
       email: typeof email === "string" ? email.trim() : "",
-      city,
-      quantity,
       account_id: account?.id ?? null,
       is_demo: account?.is_demo ?? 0,
     });
-    if (!created && row.product_id !== productId)
-      return sendFailure(reply, 409, preorderMessages.requestIdReused);
 
     if (active?.mode === "drop") {
       // Stored, but the reply breaks off: the app must retry with the same identifier. A reply

@@ -4,10 +4,8 @@ import { sendFailure, shopMessages } from "../replies";
 
 /** GET /api/mobile/release: the release policy that decides which builds may still be used. */
 export async function releaseRoutes(app: FastifyInstance): Promise<void> {
-  app.get("/api/mobile/release", async (request, reply) =>
-    reply
-      .header("cache-control", "no-store")
-      .send({ ok: true, release: app.shop.release.document(request.hostname) }),
+  app.get("/api/mobile/release", async (_request, reply) =>
+    reply.header("cache-control", "no-store").send({ ok: true, release: app.shop.release.document() }),
   );
 
   if (!app.shop.testMode) return;
@@ -16,7 +14,7 @@ export async function releaseRoutes(app: FastifyInstance): Promise<void> {
     const change = parseReleaseChange(request.body);
     if (!change) return sendFailure(reply, 400, shopMessages.badRequest);
     app.shop.release.change(change);
-    return { ok: true, release: app.shop.release.document(request.hostname) };
+    return { ok: true, release: app.shop.release.document() };
   });
 }
 

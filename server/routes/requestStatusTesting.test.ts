@@ -18,7 +18,7 @@ async function sentRequest(server: FastifyInstance): Promise<string> {
     url: "/api/preorders",
     payload: {
       requestId: "request-0001",
-      productId: "ps5-slim",
+      productId: "sony-ps5-slim-disc",
       firstName: "Алия",
       lastName: "Нурланова",
       phone: "+77471234567",

@@ -1,6 +1,11 @@
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { afterEach, describe, expect, it } from "vitest";
+import { hashToken } from "../accounts/secrets";
 import { buildShopServer } from "../app";
+import { openShopDatabase } from "../db";
 
 let app: FastifyInstance | null = null;
 
@@ -125,7 +130,7 @@ describe("session routes", () => {
       "/api/preorders",
       {
         requestId: "aaaaaaaaaaaaaaaa",
-        productId: "ps5",
+        productId: "sony-ps5-pro",
         firstName: "Ержан",
         lastName: "Садыков",
         phone: "+77471234567",
@@ -152,5 +157,82 @@ describe("session routes", () => {
     expect((await server.inject({ url: "/api/mobile/auth/me", headers: { authorization } })).statusCode).toBe(
       401,
     );
+  });
+});
+
+describe("sessions", () => {
+  const me = (server: FastifyInstance, token: string) =>
+    server.inject({ url: "/api/mobile/auth/me", headers: { authorization: `Bearer ${token}` } });
+
+  it("end after 30 days without use; each use renews them", async () => {
+    let now = Date.UTC(2026, 11, 1);
+    app = await buildShopServer({ dataDir: null, testMode: true, now: () => now });
+    const { token } = (await post(app, "/api/mobile/auth/register", registration)).json();
+    const day = 24 * 60 * 60 * 1000;
+    now += 29 * day;
+    expect((await me(app, token)).statusCode).toBe(200);
+    now += 29 * day;
+    expect((await me(app, token)).statusCode).toBe(200);
+    now += 30 * day + 1;
+    expect((await me(app, token)).statusCode).toBe(401);
+    now += 1;
+    expect((await me(app, token)).statusCode).toBe(401);
+  });
+
+  it("other sessions end when the first password is set", async () => {
+    const server = await shop();
+    const code = { login: "+77011234567", password: "QV-START-2026" };
+    const elsewhere = (await post(server, "/api/mobile/auth/login", code)).json().token;
+    const here = (await post(server, "/api/mobile/auth/login", code)).json().token;
+    const set = await post(
+      server,
+      "/api/mobile/auth/password",
+      { newPassword: "мой-новый-пароль" },
+      `Bearer ${here}`,
+    );
+    expect(set.statusCode).toBe(200);
+    expect((await me(server, elsewhere)).statusCode).toBe(401);
+    expect((await me(server, here)).statusCode).toBe(200);
+  });
+
+  it("never give a removed account's id to a new account", async () => {
+    const server = await shop();
+    const first = (await post(server, "/api/mobile/auth/register", registration)).json();
+    await server.inject({
+      method: "DELETE",
+      url: "/api/mobile/auth/me",
+      payload: { password: registration.password },
+      headers: { authorization: `Bearer ${first.token}` },
+    });
+    const next = (
+      await post(server, "/api/mobile/auth/register", { ...registration, phone: "+77471234568" })
+    ).json();
+    expect(next.account.id).toBeGreaterThan(first.account.id);
+  });
+
+  it("carry over from an older data folder: its accounts and sessions stay, ids are not reused", async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), "quvar-accounts-"));
+    const old = openShopDatabase(dataDir);
+    old.exec(`
+      CREATE TABLE accounts (id INTEGER PRIMARY KEY, phone TEXT NOT NULL UNIQUE, first_name TEXT NOT NULL,
+        last_name TEXT NOT NULL, email TEXT NOT NULL DEFAULT '', password_hash TEXT, first_code_hash TEXT,
+        is_demo INTEGER NOT NULL DEFAULT 0, created_at TEXT NOT NULL DEFAULT (datetime('now')));
+      CREATE TABLE sessions (token_hash TEXT PRIMARY KEY,
+        account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL DEFAULT (datetime('now')));
+      INSERT INTO accounts (id, phone, first_name, last_name) VALUES (40, '+77475550000', 'Ержан', 'Садыков');
+    `);
+    const token = "x".repeat(43);
+    old.prepare("INSERT INTO sessions (token_hash, account_id) VALUES (?, 40)").run(hashToken(token));
+    old.close();
+
+    app = await buildShopServer({ dataDir, testMode: true });
+    expect((await me(app, token)).json().account).toMatchObject({ id: 40, phone: "+77475550000" });
+    const { highest } = app.shop.db.prepare("SELECT MAX(id) AS highest FROM accounts").get() as {
+      highest: number;
+    };
+    app.shop.db.prepare("DELETE FROM accounts WHERE id = ?").run(highest);
+    const next = (await post(app, "/api/mobile/auth/register", registration)).json();
+    expect(next.account.id).toBeGreaterThan(highest);
   });
 });

@@ -1,15 +1,19 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { AccountStore, accountJson, bearerToken } from "../accounts/accountStore";
-import { body, isEmailOrEmpty, isMobile, isName, isPassword } from "../accounts/fields";
+import { body, isCleanTextOrAbsent, isEmailOrEmpty, isMobile, isName, isPassword } from "../accounts/fields";
+import { RateLog } from "../limits/rateLog";
 import { PreorderStore, preorderJson } from "../orders/preorderStore";
 import { sendFailure } from "../replies";
 
 export const sessionMessages = {
   signInFailed: "Неверный телефон или пароль.",
   tooManyAttempts: "Слишком много попыток входа. Попробуйте через 15 минут.",
+  tooManyRemovals: "Слишком много попыток. Попробуйте через 15 минут.",
+  tooManyRegistrations: "Слишком много регистраций с этого адреса. Попробуйте через час.",
   signInRequired: "Войдите в аккаунт, чтобы продолжить.",
   phoneTaken: "Аккаунт с этим номером уже есть. Войдите по паролю.",
   badRegistration: "Проверьте имя, фамилию, телефон и почту.",
+  badText: "Уберите служебные символы из имени, фамилии и почты.",
   passwordLength: "Пароль должен содержать от 10 до 128 символов.",
   consentRequired: "Подтвердите согласие с обработкой данных.",
   passwordAlreadySet: "Пароль уже задан. Войдите с ним.",
@@ -21,7 +25,8 @@ export const sessionMessages = {
 export async function sessionRoutes(app: FastifyInstance): Promise<void> {
   const accounts = await AccountStore.of(app.shop);
   const preorders = PreorderStore.of(app.shop);
-  const { demoLogin } = app.shop.settings;
+  const rates = RateLog.of(app.shop);
+  const { demoLogin, limits } = app.shop.settings;
 
   const signedIn = (request: FastifyRequest, reply: FastifyReply) => {
     const token = bearerToken(request.headers.authorization);
@@ -35,11 +40,17 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
 
   app.post("/api/mobile/auth/register", async (request, reply) => {
     const { phone, firstName, lastName, email, password, consent } = body(request);
+    if (![firstName, lastName, email].every(isCleanTextOrAbsent)) {
+      return sendFailure(reply, 400, sessionMessages.badText);
+    }
     if (!isMobile(phone) || !isName(firstName) || !isName(lastName) || !isEmailOrEmpty(email)) {
       return sendFailure(reply, 400, sessionMessages.badRegistration);
     }
     if (!isPassword(password, 10)) return sendFailure(reply, 400, sessionMessages.passwordLength);
     if (consent !== true) return sendFailure(reply, 400, sessionMessages.consentRequired);
+    if (!rates.take("registration", request.ip, limits.registrationsPerHour, 60 * 60 * 1000)) {
+      return sendFailure(reply, 429, sessionMessages.tooManyRegistrations);
+    }
     const created = await accounts.create({
       phone,
       firstName: firstName.trim(),
@@ -58,14 +69,16 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
     if (typeof login !== "string" || login.length > 32 || !isPassword(password, 1)) {
       return sendFailure(reply, 401, sessionMessages.signInFailed);
     }
-    if (!accounts.limiter.allows(login, request.ip))
-      return sendFailure(reply, 429, sessionMessages.tooManyAttempts);
-    const account = accounts.byPhone(login === demoLogin ? accounts.demoPhone : login);
-    if (!account || !(await accounts.verify(account, password))) {
-      accounts.limiter.fail(login, request.ip);
+    const phone = login === demoLogin ? accounts.demoPhone : login;
+    const attempt = accounts.signIns.begin(phone, request.ip);
+    if (!attempt) return sendFailure(reply, 429, sessionMessages.tooManyAttempts);
+    const account = accounts.byPhone(phone);
+    // An unknown phone is checked against a stand-in hash, so it answers no sooner than a known one.
+    const verified = await accounts.verify(account, password);
+    if (!account || !verified) {
       return sendFailure(reply, 401, sessionMessages.signInFailed);
     }
-    accounts.limiter.succeed(login);
+    attempt.succeeded();
     return { ok: true, token: accounts.startSession(account.id), account: accountJson(account) };
   });
 
@@ -78,7 +91,7 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
     if (!accountJson(session.account).requiresPasswordChange) {
       return sendFailure(reply, 409, sessionMessages.passwordAlreadySet);
     }
-    await accounts.setPassword(session.account.id, newPassword);
+    await accounts.setPassword(session.account.id, newPassword, session.token);
     const updated = accounts.byId(session.account.id)!;
     return { ok: true, account: accountJson(updated) };
   });
@@ -105,9 +118,15 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
       return { ok: true };
     }
     const { password } = body(request);
-    if (typeof password !== "string" || !(await accounts.verify(session.account, password))) {
+    if (typeof password !== "string" || password.length > 128) {
       return sendFailure(reply, 403, sessionMessages.wrongPassword);
     }
+    const attempt = accounts.removals.begin(String(session.account.id), request.ip);
+    if (!attempt) return sendFailure(reply, 429, sessionMessages.tooManyRemovals);
+    if (!(await accounts.verify(session.account, password))) {
+      return sendFailure(reply, 403, sessionMessages.wrongPassword);
+    }
+    attempt.succeeded();
     preorders.removeOfAccount(session.account.id);
     accounts.remove(session.account.id);
     return { ok: true };

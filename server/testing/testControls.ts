@@ -1,4 +1,4 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import { clientBuild, policyBlocking, sendUpdateRequired } from "../release/updateRequired";
 import { sendFailure, shopMessages } from "../replies";
 import { FaultBoard, parseFault } from "./faults";
@@ -12,8 +12,25 @@ export interface RecordedRequest {
   authorized: boolean;
 }
 
+const loopbackHost = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
+
+/**
+ * The controls can wipe the shop, so they answer only tools on this machine: a request from a
+ * browser page of another origin is refused, and so is one under a name other than a loopback
+ * one (a page whose own name was pointed at this machine would otherwise count as same-origin).
+ */
+function fromForeignPage(request: FastifyRequest): boolean {
+  const site = request.headers["sec-fetch-site"];
+  if (site === "cross-site" || site === "same-site") return true;
+  const host = request.headers.host ?? "";
+  if (!loopbackHost.test(host)) return true;
+  const origin = request.headers.origin;
+  return origin !== undefined && origin !== `http://${host}` && origin !== `https://${host}`;
+}
+
 const recordedHeaders = /^(x-quvar-|x-request-id$|accept$|cache-control$|content-type$)/;
 const keptRequests = 200;
+const testControlRefused = "Тестовые команды доступны только с этого компьютера.";
 
 /**
  * Test-only controls under "/__test/": faults, a request record and a reset of the whole shop.
@@ -24,8 +41,11 @@ export function installTestControls(app: FastifyInstance): void {
   let requests: RecordedRequest[] = [];
 
   app.addHook("onRequest", async (request, reply) => {
+    if (request.routeOptions.url?.startsWith("/__test/")) {
+      if (fromForeignPage(request)) return sendFailure(reply, 403, testControlRefused);
+      return;
+    }
     const path = request.url.split("?")[0];
-    if (path.startsWith("/__test/")) return;
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
       if (recordedHeaders.test(name) && typeof value === "string") headers[name] = value;
@@ -37,7 +57,7 @@ export function installTestControls(app: FastifyInstance): void {
     if (!fault) return;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.updateRequired) {
-      const policy = app.shop.release.document(request.hostname);
+      const policy = app.shop.release.document();
       const build = clientBuild(request)?.build ?? policy.platforms.android.latestBuild;
       return sendUpdateRequired(reply, policyBlocking(policy, build));
     }

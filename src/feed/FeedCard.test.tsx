@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { gameScreens } from "../games/library/gameScreens";
 import { installFakePlatform } from "../platform/testing/installFakePlatform";
 import type { FakeVideo } from "../platform/video/fake";
 import { FeedCard } from "./FeedCard";
@@ -49,6 +50,20 @@ describe("FeedCard", () => {
       expect(screen.getByRole("button", { name: "Назад" })).toBeTruthy();
     },
   );
+
+  it.each([
+    ["a game with a screen", () => null, 1],
+    ["an announced game", null, 0],
+  ])("shows the playing hint under %s", (_, screenLoader, hints) => {
+    const original = gameScreens.korvane;
+    gameScreens.korvane = screenLoader;
+    try {
+      renderCard("game-korvane", false);
+      expect(screen.queryAllByText("Играйте в верхней части экрана")).toHaveLength(hints);
+    } finally {
+      gameScreens.korvane = original;
+    }
+  });
 
   it("leaves the content of a page that is not built yet empty", () => {
     renderCard("video-pulse", false);

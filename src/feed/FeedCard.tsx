@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
 import { GameScreenHost } from "../games/library/GameScreenHost";
+import { gameScreens } from "../games/library/gameScreens";
 import {
   type FeedItem,
   InteractiveVideoPost,
@@ -10,9 +11,9 @@ import {
 import { FeedTopChrome } from "./FeedTopChrome";
 import { TopOverlay, Vignette } from "./feedOverlays";
 import { GamePostView, InteractivePostView } from "./GamePostView";
-import { InteractiveVideoView } from "./InteractiveVideoView";
 import { PhotoView } from "./PhotoView";
 import { PostActionBar } from "./PostActionBar";
+import { InteractiveVideoView } from "./story/InteractiveVideoView";
 import { VideoFeedView } from "./VideoFeedView";
 
 export interface FeedCardProps {
@@ -45,10 +46,19 @@ export function FeedCard({
   const content = built ? <FeedContent post={item} active={active} /> : null;
   const chrome = <FeedTopChrome index={index} total={total} onClose={onClose} />;
   if (item instanceof MiniGameFeedItem || item instanceof InteractiveVideoPost) {
-    const View = item instanceof MiniGameFeedItem ? GamePostView : InteractivePostView;
     return (
       <>
-        <View post={item} index={index} total={total} content={content} />
+        {item instanceof MiniGameFeedItem ? (
+          <GamePostView
+            post={item}
+            index={index}
+            total={total}
+            content={content}
+            playable={gameScreens[item.game] !== null}
+          />
+        ) : (
+          <InteractivePostView post={item} index={index} total={total} content={content} />
+        )}
         <TopOverlay />
         {chrome}
       </>

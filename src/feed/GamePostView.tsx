@@ -35,11 +35,17 @@ function PostArea({ top, children }: { top: number; children: ReactNode }) {
  * A game between the top chrome and the action bar. Pages turn only by swiping on the bar
  * or the chrome, so the game keeps its own vertical gestures.
  */
-export function GamePostView({ post, index, total, content }: PostViewProps) {
+export function GamePostView({
+  post,
+  index,
+  total,
+  content,
+  playable,
+}: PostViewProps & { playable: boolean }) {
   return (
     <>
       <PostArea top={64}>{content}</PostArea>
-      <PostActionBar post={post} index={index} total={total} />
+      <PostActionBar post={post} index={index} total={total} playHint={playable} />
     </>
   );
 }

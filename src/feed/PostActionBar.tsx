@@ -5,8 +5,21 @@ import { brandColor } from "../ui/theme";
 import type { FeedItem } from "./FeedItem";
 import { actionBarHeight } from "./feedLayout";
 
-/** The white bar under a post: its title, how to play, and where to swipe for the next one. */
-export function PostActionBar({ post, index, total }: { post: FeedItem; index: number; total: number }) {
+/**
+ * The white bar under a post: its title, how to play, and where to swipe for the next one. A
+ * game that is only announced has nothing to play yet, so it gets no playing hint.
+ */
+export function PostActionBar({
+  post,
+  index,
+  total,
+  playHint = true,
+}: {
+  post: FeedItem;
+  index: number;
+  total: number;
+  playHint?: boolean;
+}) {
   const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
   return (
     <Box
@@ -33,7 +46,7 @@ export function PostActionBar({ post, index, total }: { post: FeedItem; index: n
           {post.title}
         </Typography>
         <Typography sx={{ ...oneLine, fontSize: textSize(14), color: "#6B6B74" }}>
-          Играйте в верхней части экрана
+          {playHint ? "Играйте в верхней части экрана" : "\u00A0"}
         </Typography>
         <Box sx={{ mt: "8px", display: "flex", alignItems: "center", gap: 1 }}>
           <SwipeVerticalIcon sx={{ color: brandColor, fontSize: 22 }} />

@@ -12,6 +12,8 @@ interface PageFrameProps {
   footer?: ReactNode;
   backLabel?: string;
   backDisabled?: boolean;
+  /** Runs instead of closing the page when the back button is pressed. */
+  onBack?: () => void;
   /** False when the body brings its own scrolling (pull to refresh). */
   scrolls?: boolean;
 }
@@ -24,6 +26,7 @@ export function PageFrame({
   footer,
   backLabel = "Назад",
   backDisabled = false,
+  onBack,
   scrolls = true,
 }: PageFrameProps) {
   const navigator = useNavigator();
@@ -41,7 +44,7 @@ export function PageFrame({
               edge="start"
               aria-label={backLabel}
               disabled={backDisabled}
-              onClick={() => navigator.pop()}
+              onClick={() => (onBack ? onBack() : navigator.pop())}
             >
               <ArrowBackIcon />
             </IconButton>

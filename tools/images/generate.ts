@@ -36,5 +36,9 @@ if (only.size === 0 || only.has("icon")) {
   const icon = createCanvas(512, 512);
   drawAppIcon(icon.getContext("2d"), 512);
   write("assets/images/app_icon.png", icon.encodeSync("png"));
+  // The page's icon: a browser tab shows it at 16 to 32 points.
+  const favicon = createCanvas(64, 64);
+  drawAppIcon(favicon.getContext("2d"), 64);
+  write("assets/images/app_icon_64.png", favicon.encodeSync("png"));
 }
 console.log(`${(bytes / 1024).toFixed(0)} KB written`);

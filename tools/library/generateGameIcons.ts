@@ -1,12 +1,14 @@
 /**
- * Draws the library's game icons into public/assets/games/icons/.
+ * Draws the library's game icons into public/assets/games/icons/ (the two native 3D games'
+ * icons are their covers, drawn by tools/launch_3d/).
  * Run with `npx tsx tools/library/generateGameIcons.ts`; the output is committed.
  */
 import { createCanvas } from "@napi-rs/canvas";
 import { type Ctx, savePng } from "../feed/paint";
 import * as icons from "./gameIcons";
 
-const side = 384;
+// Tiles show icons at up to 82 points: 256 pixels is sharp at three pixels a point.
+const side = 256;
 
 const files: readonly [string, (ctx: Ctx, s: number) => void][] = [
   ["mivol_icon.png", icons.mivol],
@@ -16,8 +18,6 @@ const files: readonly [string, (ctx: Ctx, s: number) => void][] = [
   ["pelvor_icon.png", icons.pelvor],
   ["korvane_icon.png", icons.korvane],
   ["zefran_icon.png", icons.zefran],
-  ["sorvik_flight_3d_icon.png", icons.sorvikFlight3d],
-  ["quvar_arena_3d_icon_v2.png", icons.quvarArena3d],
 ];
 
 for (const [name, draw] of files) {

@@ -13,12 +13,15 @@ import VerifiedUserOutlinedIcon from "@mui/icons-material/VerifiedUserOutlined";
 import { Box, Card, CardActionArea, Divider, List, Typography } from "@mui/material";
 import { StoreLanguagePage } from "../../app/language/StoreLanguagePage";
 import { config } from "../../config";
+import { StoreNotificationsPage } from "../../notifications/StoreNotificationsPage";
+import { storePush } from "../../notifications/StorePushController";
 import { storeUrl } from "../../store/backend/storeOrigin";
 import { storeOpenLink } from "../../store/links/storeOpenLink";
 import { storeSession } from "../../store/session/StoreSession";
 import type { StoreState } from "../../store/state/StoreState";
 import { useMounted } from "../../ui/frames";
 import { useCopy } from "../../ui/language/useCopy";
+import { lazyScreen } from "../../ui/lazyScreen";
 import { useNavigator } from "../../ui/Navigator";
 import { PlaceholderPage } from "../../ui/PlaceholderPage";
 import { brandColor } from "../../ui/theme";
@@ -29,13 +32,18 @@ import { StoreRafflesPage } from "../raffles/StoreRafflesPage";
 import { StoreRequestsPage } from "../requests/StoreRequestsPage";
 import { StoreWarrantyPage } from "../warranty/StoreWarrantyPage";
 import { ProfileRow } from "./ProfileRow";
+
+const StoreStaffPage = lazyScreen(async () => (await import("../../staff/StoreStaffPage")).StoreStaffPage);
+
 import { accountCardText } from "./profileCopy";
 import { showClearDataDialog } from "./showClearDataDialog";
 
 /** The Profile tab: the customer's personal area and the app's settings. */
 export function StoreProfilePage({ store }: { store: StoreState }) {
   const session = storeSession();
+  const push = storePush();
   useListenable(session);
+  useListenable(push);
   useListenable(store);
   const copy = useCopy();
   const navigator = useNavigator();
@@ -87,7 +95,7 @@ export function StoreProfilePage({ store }: { store: StoreState }) {
               title={copy.quvar("Сотрудникам", "Staff tools")}
               subtitle={copy.quvar("Рабочие сервисы Quvar", "Quvar work services")}
               onClick={() =>
-                navigator.push(<PlaceholderPage title={copy.quvar("Сотрудникам", "Staff tools")} />)
+                navigator.push(<StoreStaffPage workspaceAddress={config.whatsAppWorkspaceUrl} />)
               }
             />
             <ProfileRow
@@ -112,16 +120,17 @@ export function StoreProfilePage({ store }: { store: StoreState }) {
               subtitle={copy.quvar("QR-код или номер гарантийного талона", "QR code or warranty number")}
               onClick={() => navigator.push(<StoreWarrantyPage />)}
             />
-            {config.push && (
+            {push.available && (
               <ProfileRow
+                testId="store-notifications"
                 icon={<NotificationsOutlinedIcon />}
                 title={copy.quvar("Уведомления Quvar", "Quvar notifications")}
-                subtitle={copy.quvar("Новости, наличие и акции", "News, stock and offers")}
-                onClick={() =>
-                  navigator.push(
-                    <PlaceholderPage title={copy.quvar("Уведомления Quvar", "Quvar notifications")} />,
-                  )
+                subtitle={
+                  push.enabled
+                    ? copy.quvar("Включены", "On")
+                    : copy.quvar("Новости, наличие и акции", "News, stock and offers")
                 }
+                onClick={() => navigator.push(<StoreNotificationsPage />)}
               />
             )}
             <ProfileRow

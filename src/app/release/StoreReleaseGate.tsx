@@ -16,7 +16,8 @@ export function StoreReleaseGate({ children }: { children: ReactNode }) {
   const ready = release.phase === "ready";
 
   useEffect(() => {
-    void release.check();
+    // Start-up begins the first check before the first render; a gate mounted later checks here.
+    if (release.phase === "checking") void release.check();
     return lifecycle().onResume(() => void release.check());
   }, [release]);
 

@@ -14,17 +14,17 @@ import { SnackBarScope } from "../../ui/snackBars";
 import { pageBackground } from "../../ui/theme";
 import { useListenable } from "../../ui/useListenable";
 import { pickStoreCity } from "../city/citySheet";
+import { markShellReady } from "../startup/shellReadyMark";
 import { StoreNavigationBar } from "./StoreNavigationBar";
 import styles from "./StoreShell.module.css";
 import { StoreTopBar } from "./StoreTopBar";
 import { storeTabs } from "./tabs";
+import { ShellPushSnackBars, useShellPush } from "./useShellPush";
 
 const navigationBarHeight = 72;
 
-const StoreCartPage = lazyScreen(async () => (await import("../../store/cart/StoreCartPage")).StoreCartPage);
-const StoreProductPage = lazyScreen(
-  async () => (await import("../../store/product/StoreProductPage")).StoreProductPage,
-);
+const StoreCartPage = lazyScreen(() => import("../../store/cart/StoreCartPage"), "StoreCartPage");
+const StoreProductPage = lazyScreen(() => import("../../store/product/StoreProductPage"), "StoreProductPage");
 
 /** The screen the customer lives in: top bar, five tabs and a nested navigator. */
 export function StoreShell() {
@@ -45,6 +45,11 @@ export function StoreShell() {
     };
   }, [store]);
 
+  const shown = store.loaded && !store.error;
+  useEffect(() => {
+    if (shown) markShellReady();
+  }, [shown]);
+
   const selectDestination = useCallback(
     (index: number) => {
       (document.activeElement as HTMLElement | null)?.blur?.();
@@ -64,6 +69,7 @@ export function StoreShell() {
   );
 
   const pickCity = useCallback(() => pickStoreCity(store), [store]);
+  const openPush = useShellPush({ store, navigator, selectDestination, openProduct });
 
   const shell = useMemo<StoreShellApi>(
     () => ({ store, selectDestination, openProduct, pickCity, search, setSearch, category, setCategory }),
@@ -83,6 +89,7 @@ export function StoreShell() {
     <StoreShellContext.Provider value={shell}>
       <div className={styles.shell}>
         <SnackBarScope bottomOffset={navigationBarHeight}>
+          <ShellPushSnackBars onOpen={openPush} />
           <div className={styles.pages}>
             <Navigator
               navigatorRef={navigator}

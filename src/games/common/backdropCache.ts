@@ -1,3 +1,5 @@
+import type { LayerContext } from "./layers/LayerContext";
+
 /**
  * Full-screen backdrops (gradients, line patterns) rasterised once per size and then copied:
  * a gradient fill per frame costs a phone more than all the moving shapes on top of it.
@@ -6,10 +8,10 @@ const layers = new Map<string, { id: string; canvas: HTMLCanvasElement }>();
 
 export function drawCachedBackdrop(
   key: string,
-  ctx: CanvasRenderingContext2D,
+  ctx: LayerContext,
   width: number,
   height: number,
-  draw: (layer: CanvasRenderingContext2D, width: number, height: number) => void,
+  draw: (layer: LayerContext, width: number, height: number) => void,
 ): void {
   const ratio = ctx.getTransform().a || 1;
   const id = `${width}x${height}@${ratio}`;

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act, render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { FakeLifecycle } from "../../platform/lifecycle/fake";
+import { installFakePlatform } from "../../platform/testing/installFakePlatform";
 import { Game } from "./engine/Game";
 import { GameSurface } from "./engine/GameSurface";
 import { useGameActivity } from "./gameActivity";
@@ -23,6 +25,11 @@ function GameScreen({ game, active }: { game: RecordingGame; active: boolean }) 
 }
 
 const nextFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+
+let app: FakeLifecycle;
+beforeEach(() => {
+  app = installFakePlatform().lifecycle;
+});
 
 describe("game activity", () => {
   it("tells a game built off screen to pause once the first frame is done, not before", async () => {
@@ -61,5 +68,30 @@ describe("game activity", () => {
     await nextFrames();
     expect(game.calls).toEqual(["setActive true", "removed"]);
     expect(game.isRunning).toBe(false);
+  });
+
+  it("pauses the game while the app is hidden and resumes it when shown", async () => {
+    const game = new RecordingGame();
+    const screen = render(<GameScreen game={game} active />);
+    await nextFrames();
+    act(() => app.pause());
+    expect(game.isPaused).toBe(true);
+    act(() => app.resume());
+    expect(game.isPaused).toBe(false);
+    // A page swiped away stays paused when the app comes back.
+    screen.rerender(<GameScreen game={game} active={false} />);
+    act(() => app.pause());
+    act(() => app.resume());
+    expect(game.calls).toEqual(["setActive true", "setActive false", "setActive true", "setActive false"]);
+  });
+
+  it("starts a game opened while the app is hidden only once it is shown", async () => {
+    app.pause();
+    const game = new RecordingGame();
+    render(<GameScreen game={game} active />);
+    await nextFrames();
+    expect(game.calls).toEqual(["setActive false"]);
+    act(() => app.resume());
+    expect(game.calls).toEqual(["setActive false", "setActive true"]);
   });
 });

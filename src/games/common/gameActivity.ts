@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { lifecycle } from "../../platform/lifecycle/lifecycle";
 import { afterNextFrame, useMounted } from "../../ui/frames";
 
 /** What every framework game of the collection offers its screen and HUD. */
@@ -9,11 +10,31 @@ export interface ActivityGame {
   replay(): void;
 }
 
+/** Whether the app is in the foreground; a hidden app runs no game and plays no music. */
+export function useAppShown(): boolean {
+  const [shown, setShown] = useState(() => lifecycle().isShown());
+  useEffect(() => {
+    const app = lifecycle();
+    const stopPause = app.onPause(() => setShown(false));
+    const stopResume = app.onResume(() => setShown(true));
+    setShown(app.isShown());
+    return () => {
+      stopPause();
+      stopResume();
+    };
+  }, []);
+  return shown;
+}
+
 /**
  * The activity contract of a game screen: the first `setActive` comes after the first frame
- * (so a page built while not current never starts), and later ones only when `active` changes.
+ * (so a page built while not current never starts), and later ones only when the game's
+ * activity changes. A game is active while its screen is and the app is shown: hiding the app
+ * pauses it (and its sound) like swiping its page away, and showing it resumes without a jump.
  */
-export function useGameActivity(game: Pick<ActivityGame, "setActive">, active: boolean): void {
+export function useGameActivity(game: Pick<ActivityGame, "setActive">, screenActive: boolean): void {
+  const shown = useAppShown();
+  const active = screenActive && shown;
   const mounted = useMounted();
   const latest = useRef(active);
   latest.current = active;

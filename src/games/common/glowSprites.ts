@@ -1,3 +1,5 @@
+import type { LayerContext } from "./layers/LayerContext";
+
 /**
  * Soft glows drawn once into a small offscreen canvas with a real blur and then stamped each
  * frame: a blur filter per frame costs far more than the whole rest of a frame on a phone.
@@ -41,13 +43,7 @@ export function glowSprite(
 }
 
 /** Stamps a glow sprite centred on (x, y), optionally turned by `angle`. */
-export function drawGlow(
-  ctx: CanvasRenderingContext2D,
-  glow: GlowSprite,
-  x: number,
-  y: number,
-  angle = 0,
-): void {
+export function drawGlow(ctx: LayerContext, glow: GlowSprite, x: number, y: number, angle = 0): void {
   const half = glow.size / 2;
   if (angle === 0) {
     ctx.drawImage(glow.canvas, x - half, y - half, glow.size, glow.size);

@@ -48,6 +48,8 @@ export function GameIconTile({
         component="img"
         src={entry.iconAsset}
         alt=""
+        loading="lazy"
+        decoding="async"
         data-icon
         sx={{
           width: side,

@@ -1,36 +1,21 @@
-import { useCallback, useEffect, useState } from "react";
+import { GameSurface } from "../common/engine/GameSurface";
+import { GamePicture } from "../common/GamePicture";
+import { useGameActivity, useOwnedGame } from "../common/gameActivity";
 import type { GameScreenProps } from "../common/gameScreen";
-import { PainterCanvas, type PainterPointer } from "../common/PainterCanvas";
-import { MivolSession } from "./MivolSession";
-import { paintMivol } from "./mivolPainter";
+import { useShownValue } from "../common/useShownValue";
+import { MivolGame } from "./MivolGame";
 
 /** The star-catch game: drag the guardian to catch stars and dodge the red balls. */
 export function MivolScreen({ active }: GameScreenProps) {
-  const [session] = useState(() => new MivolSession(active));
-  const { state } = session;
-
-  useEffect(() => session.setActive(active), [session, active]);
-  useEffect(() => () => session.dispose(), [session]);
-
-  const move = useCallback(
-    ({ position, width, height }: PainterPointer) =>
-      state.moveGuardian(position.x, position.y, width, height),
-    [state],
-  );
-  const painter = useCallback(
-    (ctx: CanvasRenderingContext2D, width: number, height: number) =>
-      paintMivol(ctx, state, width, height, session.isActive),
-    [state, session],
-  );
-  const describe = () => `Mivol: ${state.score}, ${session.isActive ? "CATCH STARS" : "PAUSED"}`;
-
+  const { state, game } = useOwnedGame(() => {
+    const game = new MivolGame();
+    return { state: game.state, game };
+  });
+  useGameActivity(game, active);
+  const label = useShownValue(state, (s) => `Mivol: ${s.score}, ${game.isActive ? "CATCH STARS" : "PAUSED"}`);
   return (
-    <PainterCanvas
-      painter={painter}
-      repaint={state}
-      onPointerDown={move}
-      onPointerMove={move}
-      describe={describe}
-    />
+    <GamePicture label={label}>
+      <GameSurface game={game} />
+    </GamePicture>
   );
 }

@@ -6,29 +6,16 @@ function item(overrides: Partial<MivolFallingItem>): MivolFallingItem {
   return { x: 0.5, y: 0.5, speed: 0, size: 13, hazard: false, angle: 0, ...overrides };
 }
 
-/** A state with the clock already set at 1 s, so the next tick has a real dt. */
 function started(random = seededRandom(1)): MivolState {
-  const state = new MivolState(random);
-  state.tick(1);
-  return state;
+  return new MivolState(random);
 }
 
 describe("MivolState", () => {
-  it("only sets the clock on the first frame, also after a long pause", () => {
-    const state = started();
-    state.items.push(item({ y: 0.1, speed: 0.5 }));
-    state.resetClock();
-    state.tick(500);
-    expect(state.items[0]!.y).toBe(0.1);
-    state.tick(500.1);
-    expect(state.items[0]!.y).toBeCloseTo(0.15);
-  });
-
   it("spawns an item from five draws once 0.48 s have passed", () => {
     const state = started(sequenceRandom(0.5, 0.25, 1 / 3, 0.1, 0.5));
-    state.tick(1.47);
+    state.update(0.47);
     expect(state.items).toEqual([]);
-    state.tick(1.48);
+    state.update(0.01);
     expect(state.items).toHaveLength(1);
     const spawned = state.items[0]!;
     expect(spawned.x).toBeCloseTo(0.5);
@@ -49,11 +36,9 @@ describe("MivolState", () => {
     });
     state.moveGuardian(0, 10_000, 1, 10_000);
     let hazards = 0;
-    let time = 1;
     for (let frame = 0; frame < 60 * 600; frame++) {
       const before = state.items.length;
-      time += 1 / 60;
-      state.tick(time);
+      state.update(1 / 60);
       if (state.items.length > before && state.items.at(-1)!.hazard) hazards++;
     }
     const spawned = draws / 5;
@@ -66,7 +51,7 @@ describe("MivolState", () => {
   it("drops items once they are past 1.14 of the height", () => {
     const state = started();
     state.items.push(item({ x: 0.9, y: 1.13, speed: 1 }), item({ x: 0.9, y: 1.0, speed: 1 }));
-    state.tick(1.02);
+    state.update(0.02);
     expect(state.items).toHaveLength(1);
     expect(state.items[0]!.y).toBeCloseTo(1.02);
   });
@@ -80,7 +65,7 @@ describe("MivolState", () => {
     const state = started();
     state.score = score;
     for (const hazard of hazards) state.items.push(item({ x: 0.5, y: 0.78, hazard }));
-    state.tick(1.001);
+    state.update(0.001);
     expect(state.score).toBe(expected);
     expect(state.items).toEqual([]);
   });
@@ -93,7 +78,7 @@ describe("MivolState", () => {
       item({ x: 0.5 + reach + 0.001, y: 0.78 }),
       item({ x: 0.1, y: 0.2 }),
     );
-    state.tick(1.001);
+    state.update(0.001);
     expect(state.score).toBe(1);
     expect(state.items.map((i) => i.x)).toEqual([0.5 + reach + 0.001, 0.1]);
   });

@@ -25,32 +25,20 @@ function clamp(value: number, low: number, high: number): number {
 
 /**
  * The star-catch game: items fall, the guardian catches stars (+1) and hazards (−3, never
- * below 0). Positions are fractions of the screen; `tick` gets the ticker's elapsed seconds.
+ * below 0). Positions are fractions of the screen; `update` gets the frame time in seconds.
  */
 export class MivolState extends ChangeNotifier {
   readonly items: MivolFallingItem[] = [];
   readonly guardian = { x: 0.5, y: 0.78 };
   score = 0;
-  private lastFrameTime = 0;
   private spawnTimer = 0;
 
   constructor(private readonly random: RandomSource = systemRandom) {
     super();
   }
 
-  /** Forgets the previous frame's time, so the next frame only sets the clock. */
-  resetClock(): void {
-    this.lastFrameTime = 0;
-  }
-
-  tick(elapsed: number): void {
-    if (this.lastFrameTime === 0) {
-      this.lastFrameTime = elapsed;
-      return;
-    }
-    const dt = elapsed - this.lastFrameTime;
-    this.lastFrameTime = elapsed;
-
+  /** One frame of `dt` seconds (0 for the first frame after a start: nothing moves). */
+  update(dt: number): void {
     this.spawnTimer += dt;
     if (this.spawnTimer >= mivolSpawnInterval) {
       this.spawnTimer = 0;
@@ -65,15 +53,11 @@ export class MivolState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * Puts the guardian under the finger, kept inside the play area; works while paused too.
-   * `redraw` false leaves the picture to the next frame, when frames are running anyway.
-   */
-  moveGuardian(px: number, py: number, width: number, height: number, redraw = true): void {
+  /** Puts the guardian under the finger, kept inside the play area; works while paused too. */
+  moveGuardian(px: number, py: number, width: number, height: number): void {
     if (width <= 0 || height <= 0) return;
     this.guardian.x = clamp(px / width, 0.08, 0.92);
     this.guardian.y = clamp(py / height, 0.18, 0.9);
-    if (redraw) this.notifyListeners();
   }
 
   private spawn(): void {

@@ -1,13 +1,14 @@
 import { drawCachedBackdrop } from "../common/backdropCache";
 import { gameFont } from "../common/gameFont";
 import { drawGlow, glowSprite } from "../common/glowSprites";
+import type { LayerContext } from "../common/layers/LayerContext";
 import type { MivolState } from "./MivolState";
 
 const starYellow = "#FFD35B";
 const hazardRed = "#FF3B64";
 const guardianTeal = "#26D9C7";
 
-function starPath(ctx: CanvasRenderingContext2D, size: number, angle: number): void {
+function starPath(ctx: LayerContext, size: number, angle: number): void {
   ctx.beginPath();
   for (let i = 0; i < 10; i++) {
     const radius = i % 2 === 0 ? size : size * 0.45;
@@ -47,7 +48,7 @@ function guardianGlow() {
   });
 }
 
-function paintBackdrop(ctx: CanvasRenderingContext2D, width: number, height: number): void {
+function paintBackdrop(ctx: LayerContext, width: number, height: number): void {
   const background = ctx.createLinearGradient(0, 0, width, height);
   background.addColorStop(0, "#071927");
   background.addColorStop(0.5, "#0D423C");
@@ -67,7 +68,7 @@ function paintBackdrop(ctx: CanvasRenderingContext2D, width: number, height: num
 
 /** Draws one picture of the star-catch game; reads the state only. */
 export function paintMivol(
-  ctx: CanvasRenderingContext2D,
+  ctx: LayerContext,
   state: MivolState,
   width: number,
   height: number,

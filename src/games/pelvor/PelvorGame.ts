@@ -3,6 +3,7 @@ import { clamp } from "../common/easing";
 import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
 import type { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
+import type { LayerContext } from "../common/layers/LayerContext";
 import { type RandomSource, systemRandom } from "../common/random";
 import { LocalScoreService } from "../library/LocalScoreService";
 import { bestScoreKey } from "../library/MiniGameType";
@@ -89,6 +90,11 @@ export class PelvorGame extends Game {
     this.audio = options.audio ?? new RaceAudio();
   }
 
+  /** True while the screen lets the race run (its page is shown and the app is in front). */
+  get isActive(): boolean {
+    return this._active;
+  }
+
   get isReady(): boolean {
     return this._loaded;
   }
@@ -160,12 +166,12 @@ export class PelvorGame extends Game {
     prepareCarPictures([s.playerCarCenter, s.playerCarLeft, s.playerCarRight], carSide(this.size.x));
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     if (!this._loaded) {
       super.render(ctx);
       return;
     }
-    const layers = this.layersFor(ctx.canvas);
+    const layers = this.layersFor(this.pageCanvas);
     if (!layers) {
       // No page to add a layer to: everything on the game canvas.
       super.render(ctx);

@@ -1,10 +1,12 @@
-import { Box, Button, CircularProgress } from "@mui/material";
 import { type ReactNode, useCallback } from "react";
+import { LoadingCover } from "../../ui/LoadingCover";
 import { useListenable } from "../../ui/useListenable";
 import { GameSurface } from "../common/engine/GameSurface";
+import { GamePicture } from "../common/GamePicture";
 import { GameShell } from "../common/GameShell";
 import { useGameActivity, useOwnedGame } from "../common/gameActivity";
 import type { GameScreenProps } from "../common/gameScreen";
+import { useShownValue } from "../common/useShownValue";
 import { RaceHud } from "./hud/RaceHud";
 import { PelvorGame } from "./PelvorGame";
 import { RaceState } from "./RaceState";
@@ -24,7 +26,7 @@ export function PelvorView({ active }: GameScreenProps) {
 
   return (
     <GameShell>
-      <RacePicture game={game} active={active}>
+      <RacePicture game={game}>
         <GameSurface game={game} />
       </RacePicture>
       <RaceHud state={state} onBoost={onBoost} onReplay={onReplay} />
@@ -34,21 +36,15 @@ export function PelvorView({ active }: GameScreenProps) {
 }
 
 /** The game surface, described for screen readers: the score, whether it races, and where. */
-function RacePicture({ game, active, children }: { game: PelvorGame; active: boolean; children: ReactNode }) {
-  useListenable(game.state);
-  const state = game.state;
-  const phase = state.gameOver ? "race over" : active ? "racing" : "paused";
-  const lane = game.isReady ? game._player.targetLane : 0;
-  const where = lane < -0.33 ? "on the left" : lane > 0.33 ? "on the right" : "in the middle";
-  return (
-    <Box
-      role="img"
-      aria-label={`Pelvor, score ${state.score}, ${phase}, ${where}`}
-      sx={{ position: "absolute", inset: 0 }}
-    >
-      {children}
-    </Box>
-  );
+function RacePicture({ game, children }: { game: PelvorGame; children: ReactNode }) {
+  // Read on each change of the state, re-rendered only when the description itself changes.
+  const label = useShownValue(game.state, (state) => {
+    const phase = state.gameOver ? "race over" : game.isActive ? "racing" : "paused";
+    const lane = game.isReady ? game._player.targetLane : 0;
+    const where = lane < -0.33 ? "on the left" : lane > 0.33 ? "on the right" : "in the middle";
+    return `Pelvor, score ${state.score}, ${phase}, ${where}`;
+  });
+  return <GamePicture label={label}>{children}</GamePicture>;
 }
 
 /** Shown over the game until its pictures have arrived; offers a retry when they could not. */
@@ -57,35 +53,16 @@ function LoadCover({ game }: { game: PelvorGame }) {
   const phase = game.loadPhase.value;
   if (phase === "ready") return null;
   return (
-    <Box
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 2,
-        bgcolor: "#1D1148",
-        color: "#fff",
-        textAlign: "center",
-        px: 4,
-      }}
-    >
-      {phase === "loading" ? (
-        <>
-          <CircularProgress sx={{ color: "#FF5DAA" }} aria-label="Loading the race" />
-          <Box sx={{ fontWeight: 700 }}>Warming up the engine…</Box>
-        </>
-      ) : (
-        <>
-          <Box sx={{ fontWeight: 800, fontSize: 18 }}>The race could not be loaded</Box>
-          <Box sx={{ color: "rgba(255,255,255,0.7)" }}>Check the connection and try again.</Box>
-          <Button variant="contained" onClick={() => void game.retryLoad()}>
-            Try again
-          </Button>
-        </>
-      )}
-    </Box>
+    <LoadingCover
+      tone="dark"
+      background="#1D1148"
+      failed={phase === "failed"}
+      onRetry={() => void game.retryLoad()}
+      loadingLabel="Loading the race"
+      loadingText="Warming up the engine…"
+      failedText="The race could not be loaded"
+      failedHint="Check the connection and try again."
+      retryLabel="Try again"
+    />
   );
 }

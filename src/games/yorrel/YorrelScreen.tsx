@@ -1,41 +1,30 @@
 import { Box, Button } from "@mui/material";
-import { useCallback, useEffect, useState } from "react";
+import { GameSurface } from "../common/engine/GameSurface";
+import { GamePicture } from "../common/GamePicture";
+import { useGameActivity, useOwnedGame } from "../common/gameActivity";
 import type { GameScreenProps } from "../common/gameScreen";
-import { PainterCanvas, type PainterPointer } from "../common/PainterCanvas";
-import { YorrelSession } from "./YorrelSession";
-import { paintYorrel } from "./yorrelPainter";
+import { useShownValue } from "../common/useShownValue";
+import { YorrelGame } from "./YorrelGame";
 
 /** The tap-dodge game: 20 seconds to tap the pink ball as often as possible. */
 export function YorrelScreen({ active }: GameScreenProps) {
-  const [session] = useState(() => new YorrelSession(active));
-  const { state } = session;
-
-  useEffect(() => session.setActive(active), [session, active]);
-  useEffect(() => () => session.dispose(), [session]);
-
-  // Only the end of the run changes the layout; frames repaint the canvas without React.
-  const [over, setOver] = useState(state.isOver);
-  useEffect(() => {
-    const follow = () => setOver(state.isOver);
-    state.addListener(follow);
-    return () => state.removeListener(follow);
-  }, [state]);
-
-  const tap = useCallback(
-    ({ position, width, height }: PainterPointer) => state.tap(position.x, position.y, width, height),
-    [state],
+  const { state, game } = useOwnedGame(() => {
+    const game = new YorrelGame();
+    return { state: game.state, game };
+  });
+  useGameActivity(game, active);
+  // Only the end of the run changes the layout; frames draw the canvas without React.
+  const over = useShownValue(state, (s) => s.isOver);
+  const label = useShownValue(
+    state,
+    (s) => `Yorrel: ${s.score}, ${s.statusText}${!game.isActive && !s.isOver ? ", PAUSED" : ""}`,
   );
-  const painter = useCallback(
-    (ctx: CanvasRenderingContext2D, width: number, height: number) =>
-      paintYorrel(ctx, state, width, height, session.isActive),
-    [state, session],
-  );
-  const describe = () =>
-    `Yorrel: ${state.score}, ${state.statusText}${!session.isActive && !state.isOver ? ", PAUSED" : ""}`;
 
   return (
     <>
-      <PainterCanvas painter={painter} repaint={state} onPointerDown={tap} describe={describe} />
+      <GamePicture label={label}>
+        <GameSurface game={game} />
+      </GamePicture>
       {over && (
         <Box
           sx={{
@@ -49,7 +38,7 @@ export function YorrelScreen({ active }: GameScreenProps) {
           <Button
             variant="contained"
             disableElevation
-            onClick={() => session.replay()}
+            onClick={() => game.replay()}
             sx={{
               pointerEvents: "auto",
               minWidth: 148,

@@ -2,30 +2,18 @@ import { describe, expect, it } from "vitest";
 import { sequenceRandom } from "../common/random";
 import { YorrelState } from "./YorrelState";
 
-/** A state whose clock was set at 1 s. */
 function started(random = sequenceRandom(0.5)): YorrelState {
-  const state = new YorrelState(random);
-  state.tick(1);
-  return state;
+  return new YorrelState(random);
 }
 
 describe("YorrelState", () => {
   it("counts down by the frame time, never below 0, and ends the run", () => {
     const state = started();
-    state.tick(6);
+    state.update(5);
     expect(state.timeLeft).toBeCloseTo(15);
-    state.tick(40);
+    state.update(34);
     expect(state.timeLeft).toBe(0);
     expect(state.isOver).toBe(true);
-  });
-
-  it("costs no time for a long pause: the first frame after resuming only sets the clock", () => {
-    const state = started();
-    state.tick(2);
-    state.resetClock();
-    state.tick(600);
-    state.tick(600.5);
-    expect(state.timeLeft).toBeCloseTo(18.5);
   });
 
   it.each([
@@ -64,13 +52,11 @@ describe("YorrelState", () => {
     expect(state.score).toBe(0);
   });
 
-  it("replays from a fresh run with the clock reset", () => {
+  it("replays from a fresh run", () => {
     const state = started(sequenceRandom(0.9));
     state.tap(195, 0.48 * 844, 390, 844);
-    state.tick(30);
+    state.update(30);
     state.replay();
     expect(state).toMatchObject({ timeLeft: 20, score: 0, radius: 42, target: { x: 0.5, y: 0.48 } });
-    state.tick(100);
-    expect(state.timeLeft).toBe(20);
   });
 });

@@ -14,7 +14,6 @@ export class YorrelState extends ChangeNotifier {
   readonly target = { x: 0.5, y: 0.48 };
   /** Radius of the target in pixels. */
   radius = 42;
-  private lastFrameTime = 0;
 
   constructor(private readonly random: RandomSource = systemRandom) {
     super();
@@ -24,19 +23,9 @@ export class YorrelState extends ChangeNotifier {
     return this.timeLeft <= 0;
   }
 
-  /** Forgets the previous frame's time, so the next frame only sets the clock. */
-  resetClock(): void {
-    this.lastFrameTime = 0;
-  }
-
-  /** One frame with the ticker's elapsed seconds; the ticker is stopped once this reports over. */
-  tick(elapsed: number): void {
-    if (this.lastFrameTime === 0) {
-      this.lastFrameTime = elapsed;
-      return;
-    }
-    this.timeLeft = Math.max(0, this.timeLeft - (elapsed - this.lastFrameTime));
-    this.lastFrameTime = elapsed;
+  /** One frame of `dt` seconds of active play; the game stops its frames once this reports over. */
+  update(dt: number): void {
+    this.timeLeft = Math.max(0, this.timeLeft - dt);
     this.notifyListeners();
   }
 
@@ -61,7 +50,6 @@ export class YorrelState extends ChangeNotifier {
     this.target.x = 0.5;
     this.target.y = 0.48;
     this.radius = 42;
-    this.lastFrameTime = 0;
     this.notifyListeners();
   }
 

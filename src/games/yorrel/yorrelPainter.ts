@@ -1,6 +1,7 @@
 import { drawCachedBackdrop } from "../common/backdropCache";
 import { gameFont } from "../common/gameFont";
 import { drawGlow, glowSprite } from "../common/glowSprites";
+import type { LayerContext } from "../common/layers/LayerContext";
 import { type YorrelState, yorrelRunSeconds } from "./YorrelState";
 
 const pink = "#FF5DAA";
@@ -16,13 +17,13 @@ function targetGlow(radius: number) {
   });
 }
 
-function roundedBar(ctx: CanvasRenderingContext2D, x: number, y: number, width: number, height: number) {
+function roundedBar(ctx: LayerContext, x: number, y: number, width: number, height: number) {
   ctx.beginPath();
   ctx.roundRect(x, y, width, height, 8);
   ctx.fill();
 }
 
-function paintBackdrop(ctx: CanvasRenderingContext2D, width: number, height: number): void {
+function paintBackdrop(ctx: LayerContext, width: number, height: number): void {
   const background = ctx.createLinearGradient(0, 0, 0, height);
   background.addColorStop(0, "#241333");
   background.addColorStop(0.5, "#133240");
@@ -41,7 +42,7 @@ function paintBackdrop(ctx: CanvasRenderingContext2D, width: number, height: num
 
 /** Draws one picture of the tap-dodge game; reads the state only. */
 export function paintYorrel(
-  ctx: CanvasRenderingContext2D,
+  ctx: LayerContext,
   state: YorrelState,
   width: number,
   height: number,

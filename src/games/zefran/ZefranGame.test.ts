@@ -118,6 +118,46 @@ describe("ZefranGame", () => {
     expect(game.fireballs).toHaveLength(0);
   });
 
+  it.each([
+    ["paused", (game: ZefranGame) => game.setActive(false)],
+    ["left", (game: ZefranGame) => game.detach()],
+  ])("stores a new best score when the run is %s midway", async (_, leave) => {
+    const { game, state, fakes } = await loadedZefranGame(harmless);
+    fakes.preferences.values.set("zefran_best_score", 5);
+    fly(game, 3);
+    expect(state.bestScore).toBe(state.score);
+    leave(game);
+    await settle();
+    expect(fakes.preferences.values.get("zefran_best_score")).toBe(state.score);
+    expect(state.score).toBeGreaterThan(5);
+  });
+
+  it("keeps a higher stored best when a shorter run is paused", async () => {
+    const { game, state, fakes } = await loadedZefranGame(harmless);
+    fakes.preferences.values.set("zefran_best_score", 9000);
+    fly(game, 3);
+    game.setActive(false);
+    await settle();
+    expect(fakes.preferences.values.get("zefran_best_score")).toBe(9000);
+    expect(state.bestScore).toBe(9000);
+  });
+
+  it("keeps steering with the first finger when a second one lifts", async () => {
+    const { game } = await loadedZefranGame(harmless);
+    const finger = (pointerId: number, x: number) => ({ pointerId, position: new Vector2(x, 700) });
+    game.onPointerDown(finger(1, 100));
+    game.onPointerDown(finger(2, 300));
+    expect(game.player.target.x).toBeCloseTo(100);
+    game.onPointerUp(finger(2, 300));
+    game.onPointerMove(finger(1, 200));
+    expect(game.player.target.x).toBeCloseTo(200);
+    // Once the first lifts, the second steers.
+    game.onPointerDown(finger(3, 250));
+    game.onPointerUp(finger(1, 200));
+    game.onPointerMove(finger(3, 260));
+    expect(game.player.target.x).toBeCloseTo(260);
+  });
+
   it("ignores steering before it has a size and after the run is over", async () => {
     const { game, state } = await loadedZefranGame(harmless);
     game.steerTo(new Vector2(10, 800));

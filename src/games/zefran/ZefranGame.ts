@@ -3,6 +3,8 @@ import { clamp } from "../common/easing";
 import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
 import type { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
+import { PointerTracker } from "../common/input/PointerTracker";
+import type { LayerContext } from "../common/layers/LayerContext";
 import { type RandomSource, systemRandom } from "../common/random";
 import { LocalScoreService } from "../library/LocalScoreService";
 import { bestScoreKey } from "../library/MiniGameType";
@@ -73,7 +75,7 @@ export class ZefranGame extends Game {
   private _wingTimer = 0;
   private _hitCooldown = 0;
   private _lastSteerX = 0;
-  private _steering = false;
+  private readonly fingers = new PointerTracker();
 
   constructor(
     readonly state: ZefranState,
@@ -173,13 +175,13 @@ export class ZefranGame extends Game {
     }
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     if (!this._loaded) {
       super.render(ctx);
       return;
     }
     // The world's layers may have the pictures drawn elsewhere.
-    const target = this.world.beginFrame(ctx);
+    const target = this.world.beginFrame(ctx, this.pageCanvas);
     super.render(target);
     // Without page layers (no document) the flares are drawn last, on the game canvas itself.
     if (!this.world.hasLayers) renderFlares(target, this.children);
@@ -362,14 +364,23 @@ export class ZefranGame extends Game {
   private endRun(hitSound: Promise<void>): void {
     this._stopBoost();
     ignore(hitSound.then(() => this.audio.gameOver()));
+    this.saveBest();
+    ignore(this.audio.setActive(false));
+    this.pauseEngine();
+  }
+
+  /**
+   * Stores the run's score when it is a new best. The HUD shows a new best as soon as it is
+   * reached, so it is kept whenever the run stops: at its end, a pause, or the screen closing.
+   */
+  private saveBest(): void {
     const score = this.state.score;
+    if (score <= 0) return;
     ignore(
       LocalScoreService.saveBestScore(bestScoreKey("zefran"), score).then((best) =>
         this.state.setBestScore(best),
       ),
     );
-    ignore(this.audio.setActive(false));
-    this.pauseEngine();
   }
 
   addBurst(at: Vector2, color: string, large: boolean): void {
@@ -406,25 +417,32 @@ export class ZefranGame extends Game {
   }
 
   override onPointerDown(event: GamePointerEvent): void {
-    this._steering = true;
-    this.steerTo(event.position);
+    this.fingers.press(event.pointerId);
+    if (this.fingers.steers(event.pointerId)) this.steerTo(event.position);
   }
 
   override onPointerMove(event: GamePointerEvent): void {
-    if (this._steering) this.steerTo(event.position);
+    if (this.fingers.steers(event.pointerId)) this.steerTo(event.position);
   }
 
-  override onPointerUp(): void {
-    this._steering = false;
+  override onPointerUp(event: GamePointerEvent): void {
+    this.fingers.release(event.pointerId);
   }
 
-  override onPointerCancel(): void {
-    this._steering = false;
+  override onPointerCancel(event: GamePointerEvent): void {
+    this.fingers.release(event.pointerId);
+  }
+
+  /** The last activity flag from the screen: false while its page is away or the app hidden. */
+  get isActive(): boolean {
+    return this._active;
   }
 
   setActive(active: boolean): void {
     this._active = active;
     if (this._loaded) this.applyActivity();
+    // The picture's description says whether she flies.
+    this.state.notifyListeners();
   }
 
   private applyActivity(): void {
@@ -434,6 +452,7 @@ export class ZefranGame extends Game {
     } else {
       this.pauseEngine();
       ignore(this.audio.setActive(false));
+      if (!this.state.gameOver) this.saveBest();
     }
   }
 
@@ -463,6 +482,7 @@ export class ZefranGame extends Game {
   }
 
   override onRemove(): void {
+    if (this._loaded && !this.state.gameOver) this.saveBest();
     ignore(this.audio.dispose());
     this.loadPhase.dispose();
   }

@@ -12,6 +12,18 @@ class WebLifecycle implements Lifecycle {
     return () => document.removeEventListener("visibilitychange", onVisibility);
   }
 
+  onPause(listener: () => void): Unsubscribe {
+    const onVisibility = () => {
+      if (document.visibilityState === "hidden") listener();
+    };
+    document.addEventListener("visibilitychange", onVisibility);
+    return () => document.removeEventListener("visibilitychange", onVisibility);
+  }
+
+  isShown(): boolean {
+    return typeof document === "undefined" || document.visibilityState !== "hidden";
+  }
+
   // The browser's back is history navigation, which the back dispatcher handles itself.
   onBackButton(): Unsubscribe {
     return () => {};
@@ -21,9 +33,29 @@ class WebLifecycle implements Lifecycle {
 }
 
 class CapacitorLifecycle implements Lifecycle {
+  private shown = true;
+
+  constructor() {
+    void App.addListener("pause", () => {
+      this.shown = false;
+    });
+    void App.addListener("resume", () => {
+      this.shown = true;
+    });
+  }
+
   onResume(listener: () => void): Unsubscribe {
     const handle = App.addListener("resume", listener);
     return () => void handle.then((h) => h.remove());
+  }
+
+  onPause(listener: () => void): Unsubscribe {
+    const handle = App.addListener("pause", listener);
+    return () => void handle.then((h) => h.remove());
+  }
+
+  isShown(): boolean {
+    return this.shown;
   }
 
   onBackButton(listener: () => void): Unsubscribe {

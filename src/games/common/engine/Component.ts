@@ -1,3 +1,4 @@
+import type { LayerContext } from "../layers/LayerContext";
 import type { Vector2 } from "./Vector2";
 
 type LifecycleEvent = { kind: "add" | "remove"; parent: Component; child: Component };
@@ -128,19 +129,19 @@ export class Component {
   update(_dt: number): void {}
 
   /** This component's own drawing, in its local coordinates. It must not change state. */
-  render(_ctx: CanvasRenderingContext2D): void {}
+  render(_ctx: LayerContext): void {}
 
   updateTree(dt: number): void {
     this.update(dt);
     for (const child of this.childrenInOrder) child.updateTree(dt);
   }
 
-  renderTree(ctx: CanvasRenderingContext2D): void {
+  renderTree(ctx: LayerContext): void {
     this.render(ctx);
     this.renderChildren(ctx);
   }
 
-  protected renderChildren(ctx: CanvasRenderingContext2D): void {
+  protected renderChildren(ctx: LayerContext): void {
     for (const child of this.childrenInOrder) child.renderTree(ctx);
   }
 

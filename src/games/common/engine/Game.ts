@@ -15,7 +15,7 @@
  *     }
  *     override onGameResize(size: Vector2) { super.onGameResize(size); ... }   // reaches children
  *     override update(dt: number) { ...own logic...; super.update(dt); }    // then children + queue
- *     override render(ctx: CanvasRenderingContext2D) { ...backdrop...; super.render(ctx); }
+ *     override render(ctx: LayerContext) { ...backdrop...; super.render(ctx); }
  *     override onPointerDown(event: GamePointerEvent) { ... }
  *     override onRemove() { this.feedback.dispose(); }                      // surface went away
  *   }
@@ -26,6 +26,7 @@
  * Tests drive a game without a canvas: call `update(dt)` directly, or give
  * `{ scheduler: new ManualFrameScheduler() }` and `attach(null, width, height)`.
  */
+import type { LayerContext } from "../layers/LayerContext";
 import { Component } from "./Component";
 import type { FrameScheduler } from "./frameScheduler";
 import { GameLoop } from "./GameLoop";
@@ -71,6 +72,11 @@ export class Game extends Component {
     return this.size;
   }
 
+  /** The page canvas the game is shown on, where it has one. */
+  get pageCanvas(): HTMLCanvasElement | undefined {
+    return this.canvas?.context.canvas;
+  }
+
   get isAttached(): boolean {
     return this.attached;
   }
@@ -96,11 +102,11 @@ export class Game extends Component {
   }
 
   /** The framework's drawing of the children; a game draws its backdrop before calling it. */
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     this.renderChildren(ctx);
   }
 
-  override renderTree(ctx: CanvasRenderingContext2D): void {
+  override renderTree(ctx: LayerContext): void {
     this.render(ctx);
   }
 

@@ -1,3 +1,4 @@
+import type { LayerContext } from "../layers/LayerContext";
 import { Component } from "./Component";
 import { Vector2 } from "./Vector2";
 
@@ -82,7 +83,7 @@ export class PositionComponent extends Component {
     );
   }
 
-  override renderTree(ctx: CanvasRenderingContext2D): void {
+  override renderTree(ctx: LayerContext): void {
     if (this.opacity <= 0) return;
     ctx.save();
     ctx.translate(this.position.x, this.position.y);

@@ -1,3 +1,4 @@
+import type { LayerContext } from "../layers/LayerContext";
 import type { GameImage } from "./ImageCache";
 import { Vector2 } from "./Vector2";
 
@@ -15,7 +16,7 @@ export class Sprite {
   }
 
   /** Draws the source rectangle into the rectangle at (x, y) of size width × height. */
-  renderRect(ctx: CanvasRenderingContext2D, x: number, y: number, width: number, height: number): void {
+  renderRect(ctx: LayerContext, x: number, y: number, width: number, height: number): void {
     ctx.drawImage(
       this.image,
       this.srcPosition.x,
@@ -30,11 +31,7 @@ export class Sprite {
   }
 
   /** Draws at `position` (top-left) scaled to `size`; the source size when none is given. */
-  render(
-    ctx: CanvasRenderingContext2D,
-    position: Vector2 = Vector2.zero(),
-    size: Vector2 = this.srcSize,
-  ): void {
+  render(ctx: LayerContext, position: Vector2 = Vector2.zero(), size: Vector2 = this.srcSize): void {
     this.renderRect(ctx, position.x, position.y, size.x, size.y);
   }
 }

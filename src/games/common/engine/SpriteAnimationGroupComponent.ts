@@ -1,3 +1,4 @@
+import type { LayerContext } from "../layers/LayerContext";
 import { PositionComponent, type PositionOptions } from "./PositionComponent";
 import { type SpriteAnimation, SpriteAnimationTicker } from "./SpriteAnimation";
 
@@ -34,7 +35,7 @@ export class SpriteAnimationGroupComponent<T> extends PositionComponent {
     this.ticker?.update(dt);
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     this.ticker?.sprite.renderRect(ctx, 0, 0, this.size.x, this.size.y);
   }
 }

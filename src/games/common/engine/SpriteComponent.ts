@@ -1,3 +1,4 @@
+import type { LayerContext } from "../layers/LayerContext";
 import { PositionComponent, type PositionOptions } from "./PositionComponent";
 import type { Sprite } from "./Sprite";
 
@@ -11,7 +12,7 @@ export class SpriteComponent extends PositionComponent {
     if (!options.size && this.sprite) this.size.setFrom(this.sprite.srcSize);
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     this.sprite?.renderRect(ctx, 0, 0, this.size.x, this.size.y);
   }
 }

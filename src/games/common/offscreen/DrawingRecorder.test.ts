@@ -1,18 +1,16 @@
 import { describe, expect, it } from "vitest";
+import {
+  type LayerContext,
+  opCodes,
+  plainOpNames,
+  plainOps,
+  type StateField,
+  stateDefaults,
+  stateFields,
+} from "../layers/LayerContext";
 import { MatrixContext } from "../testing/MatrixContext";
 import { DrawingRecorder } from "./DrawingRecorder";
-import { type ReplayTarget, replay } from "./drawingList";
-
-interface TraceState {
-  matrix: number[];
-  globalAlpha: number;
-  globalCompositeOperation: string;
-  fillStyle: unknown;
-  strokeStyle: unknown;
-  lineWidth: number;
-  lineCap: string;
-  imageSmoothingEnabled: boolean;
-}
+import { replay } from "./drawingList";
 
 /** A gradient that describes itself, so that two of them compare by what they paint. */
 class TraceGradient {
@@ -23,30 +21,50 @@ class TraceGradient {
   }
 }
 
+/** A value of every state field other than a fresh context's. */
+const otherValues: Record<StateField, unknown> = {
+  globalAlpha: 0.5,
+  globalCompositeOperation: "lighter",
+  fillStyle: "#ff0000",
+  strokeStyle: "#00ff00",
+  lineWidth: 3.5,
+  lineCap: "round",
+  lineJoin: "bevel",
+  imageSmoothingEnabled: false,
+  imageSmoothingQuality: "high",
+  font: "bold 12px sans-serif",
+  textAlign: "center",
+  textBaseline: "top",
+};
+
 /**
  * A stand-in 2D context: it keeps the state a canvas keeps, and writes down every drawing call
  * with the state it was made in. Two drawings that trace alike draw alike.
  */
 class TraceContext extends MatrixContext {
-  globalCompositeOperation = "source-over";
-  fillStyle: unknown = "#000000";
-  strokeStyle: unknown = "#000000";
-  lineWidth = 1;
-  lineCap = "butt";
-  imageSmoothingEnabled = true;
-  readonly calls: { call: string; args: unknown[]; state: TraceState | null }[] = [];
+  readonly canvas = { width: 100, height: 100 };
+  readonly calls: { call: string; args: unknown[]; state: Record<string, unknown> | null }[] = [];
 
-  protected override keptState(): TraceState {
-    const { globalAlpha, globalCompositeOperation, fillStyle, strokeStyle, lineWidth, lineCap } = this;
+  constructor() {
+    super();
+    Object.assign(this, stateDefaults);
+    for (const op of plainOpNames) {
+      if (op === "save" || op === "restore") continue;
+      // A flag left out is false, as the canvas reads it.
+      const kinds: readonly string[] = plainOps[op];
+      (this as unknown as Record<string, unknown>)[op] = (...args: unknown[]) =>
+        this.record(
+          op,
+          kinds.map((kind, k) => (kind === "flag" ? Boolean(args[k]) : args[k])),
+        );
+    }
+  }
+
+  protected override keptState(): Record<string, unknown> {
+    const fields = this as unknown as Record<string, unknown>;
     return {
       matrix: [...this.matrix],
-      globalAlpha,
-      globalCompositeOperation,
-      fillStyle,
-      strokeStyle,
-      lineWidth,
-      lineCap,
-      imageSmoothingEnabled: this.imageSmoothingEnabled,
+      ...Object.fromEntries(stateFields.map((field) => [field, fields[field]])),
     };
   }
   private record(call: string, args: unknown[]) {
@@ -72,17 +90,6 @@ class TraceContext extends MatrixContext {
   createRadialGradient(...shape: number[]) {
     return new TraceGradient(shape);
   }
-  beginPath = (...args: unknown[]) => this.record("beginPath", args);
-  moveTo = (...args: unknown[]) => this.record("moveTo", args);
-  lineTo = (...args: unknown[]) => this.record("lineTo", args);
-  quadraticCurveTo = (...args: unknown[]) => this.record("quadraticCurveTo", args);
-  arc = (...args: unknown[]) => this.record("arc", [...args.slice(0, 5), Boolean(args[5])]);
-  ellipse = (...args: unknown[]) => this.record("ellipse", [...args.slice(0, 7), Boolean(args[7])]);
-  closePath = (...args: unknown[]) => this.record("closePath", args);
-  fill = (...args: unknown[]) => this.record("fill", args);
-  stroke = (...args: unknown[]) => this.record("stroke", args);
-  fillRect = (...args: unknown[]) => this.record("fillRect", args);
-  clearRect = (...args: unknown[]) => this.record("clearRect", args);
   drawImage = (
     picture: { name: string; width: number; height: number; naturalWidth?: number; naturalHeight?: number },
     ...at: number[]
@@ -110,7 +117,7 @@ const cloud = {
 } as unknown as HTMLImageElement;
 
 /** A drawing with what the soft layers do: nested saves, turns, blends, gradients, paths, images. */
-function scene(ctx: CanvasRenderingContext2D) {
+function scene(ctx: LayerContext) {
   ctx.setTransform(2, 0, 0, 2, 0, 0);
   ctx.imageSmoothingEnabled = false;
   ctx.save();
@@ -158,7 +165,7 @@ const allPictures = new Map<number, CanvasImageSource>([
   [1, cloud],
 ]);
 
-function replayed(draw: (ctx: CanvasRenderingContext2D) => void, pictures = allPictures) {
+function replayed(draw: (ctx: LayerContext) => void, pictures = allPictures) {
   const names = new Map<unknown, number>([
     [sun, 0],
     [cloud, 1],
@@ -166,17 +173,32 @@ function replayed(draw: (ctx: CanvasRenderingContext2D) => void, pictures = allP
   const recorder = new DrawingRecorder({ width: 100, height: 100 }, (picture) => names.get(picture) ?? null);
   draw(recorder.context);
   const target = new TraceContext();
-  replay(recorder.list, target as unknown as ReplayTarget, pictures);
+  replay(recorder.list, target as unknown as LayerContext, pictures);
   return target.calls;
 }
 
-function direct(draw: (ctx: CanvasRenderingContext2D) => void) {
+function direct(draw: (ctx: LayerContext) => void) {
   const target = new TraceContext();
-  draw(target as unknown as CanvasRenderingContext2D);
+  draw(target as unknown as LayerContext);
   return target.calls;
 }
 
 describe("DrawingRecorder and replay", () => {
+  it("replays every operation of the table as the same call, in every state field set", () => {
+    const sample = { number: 1.5, text: "Quvar", flag: true } as const;
+    for (const op of plainOpNames) {
+      const draw = (ctx: LayerContext) => {
+        const fields = ctx as unknown as Record<string, unknown>;
+        for (const field of stateFields) fields[field] = otherValues[field];
+        ctx.translate(2, 3);
+        const args = plainOps[op].map((kind, k) => (kind === "number" ? sample.number + k : sample[kind]));
+        (ctx as unknown as Record<string, (...a: unknown[]) => void>)[op](...args);
+        ctx.fillRect(0, 0, 1, 1);
+      };
+      expect(replayed(draw), op).toEqual(direct(draw));
+    }
+  });
+
   it("replays a drawing as the same calls in the same state as drawing it directly", () => {
     const calls = replayed(scene);
     expect(calls).toEqual(direct(scene));
@@ -191,12 +213,15 @@ describe("DrawingRecorder and replay", () => {
     ctx.globalAlpha = 0.25;
     ctx.fillRect(0, 0, 1, 1);
     ctx.fillRect(1, 1, 1, 1);
-    // setTransform, globalAlpha, fillRect, fillRect
-    expect(recorder.list).toEqual([0, 1, 0, 0, 1, 3, 4, 1, 0.25, 19, 0, 0, 1, 1, 19, 1, 1, 1, 1]);
+    const { setTransform, globalAlpha, fillRect } = opCodes;
+    expect(recorder.list).toEqual([
+      ...[setTransform, 1, 0, 0, 1, 3, 4, globalAlpha, 0.25],
+      ...[fillRect, 0, 0, 1, 1, fillRect, 1, 1, 1, 1],
+    ]);
   });
 
   it("ignores what a canvas ignores: non-finite transforms, alpha out of range, widths of zero", () => {
-    const odd = (ctx: CanvasRenderingContext2D) => {
+    const odd = (ctx: LayerContext) => {
       ctx.translate(Number.NaN, 1);
       ctx.scale(Number.POSITIVE_INFINITY, 1);
       ctx.globalAlpha = 1.5;

@@ -1,4 +1,15 @@
-import { type DrawingList, Op } from "./drawingList";
+import {
+  type LayerContext,
+  type OpArgument,
+  opCodes,
+  type PlainOp,
+  plainOpNames,
+  plainOps,
+  type StateField,
+  stateDefaults,
+  stateFields,
+} from "../layers/LayerContext";
+import type { DrawingList } from "./drawingList";
 
 /** A picture a recorded drawing can show: whatever a 2D context draws (and `createImageBitmap` copies). */
 export type RecordablePicture = CanvasImageSource;
@@ -22,39 +33,34 @@ class RecordedGradient {
   ) {}
 
   addColorStop(offset: number, color: string): void {
-    this.list.push(Op.colorStop, this.id, offset, color);
+    this.list.push(opCodes.colorStop, this.id, offset, color);
   }
 }
 
-type Style = string | RecordedGradient;
+type Fields = { -readonly [F in StateField]: unknown };
 
 interface DrawingState {
   matrix: Matrix;
-  globalAlpha: number;
-  globalCompositeOperation: GlobalCompositeOperation;
-  fillStyle: Style;
-  strokeStyle: Style;
-  lineWidth: number;
-  lineCap: CanvasLineCap;
-  imageSmoothingEnabled: boolean;
+  fields: Fields;
 }
 
 const identity = (): Matrix => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 });
-
-const initialState = (): DrawingState => ({
-  matrix: identity(),
-  globalAlpha: 1,
-  globalCompositeOperation: "source-over",
-  fillStyle: "#000000",
-  strokeStyle: "#000000",
-  lineWidth: 1,
-  lineCap: "butt",
-  imageSmoothingEnabled: true,
+const freshState = (): DrawingState => ({ matrix: identity(), fields: { ...stateDefaults } });
+const copyState = (state: DrawingState): DrawingState => ({
+  matrix: { ...state.matrix },
+  fields: { ...state.fields },
 });
 
-const copyState = (state: DrawingState): DrawingState => ({ ...state, matrix: { ...state.matrix } });
-
 const finite = (...values: number[]) => values.every(Number.isFinite);
+
+/** What a canvas keeps of a value it is given; undefined where it ignores the value. */
+const accepted: Partial<Record<StateField, (value: unknown) => boolean>> = {
+  globalAlpha: (value) => typeof value === "number" && value >= 0 && value <= 1,
+  lineWidth: (value) => typeof value === "number" && value > 0 && Number.isFinite(value),
+};
+
+/** Operations that use no state: the replaying side needs nothing written before them. */
+const stateless = new Set<PlainOp>(["save", "restore", "beginPath", "closePath"]);
 
 /** The picture's own size in pixels; video frames and SVG images are not among the game's pictures. */
 function pictureSize(picture: RecordablePicture): { width: number; height: number } {
@@ -65,18 +71,28 @@ function pictureSize(picture: RecordablePicture): { width: number; height: numbe
     : { width: 0, height: 0 };
 }
 
+function encode(kind: OpArgument, value: unknown): number | string | null {
+  if (kind === "flag") return value ? 1 : 0;
+  if (kind === "text") return String(value);
+  return typeof value === "number" && Number.isFinite(value) ? value : null;
+}
+
+export interface DrawingRecorder
+  extends Pick<LayerContext, PlainOp | Exclude<StateField, "fillStyle" | "strokeStyle">> {}
+
 /**
  * Stands in for a 2D context and writes what is drawn on it into a `DrawingList`, so that a
- * worker can do the rasterising. It keeps the state a context keeps (transform, alpha, blend,
- * styles, line settings, smoothing, the save stack) and writes a state value only where a drawing
- * needs it and it changed. It knows the calls the game's soft layers make; others are not there.
+ * worker can do the rasterising. It keeps the state a context keeps (transform, the state
+ * fields, the save stack) and writes a state value only where a drawing needs it and it
+ * changed. Its calls are those of `LayerContext`, made from its tables.
  */
-export class DrawingRecorder {
+export class DrawingRecorder implements LayerContext {
   readonly list: DrawingList = [];
-  private state = initialState();
+  private state = freshState();
   private readonly saved: DrawingState[] = [];
-  /** The state as the replaying side has it. */
-  private readonly written = initialState();
+  /** The state as the replaying side has it, and its own save stack. */
+  private written = freshState();
+  private readonly writtenSaved: DrawingState[] = [];
   private gradients = 0;
 
   constructor(
@@ -84,76 +100,42 @@ export class DrawingRecorder {
     private readonly pictureIds: PictureIds,
   ) {}
 
-  /** This recorder as the 2D context that drawing code takes. */
-  get context(): CanvasRenderingContext2D {
-    return this as unknown as CanvasRenderingContext2D;
+  /** This recorder as the context that painters take. */
+  get context(): LayerContext {
+    return this;
   }
 
-  get globalAlpha(): number {
-    return this.state.globalAlpha;
+  get fillStyle(): string | CanvasGradient {
+    return this.state.fields.fillStyle as string | CanvasGradient;
   }
-  set globalAlpha(value: number) {
-    if (value >= 0 && value <= 1) this.state.globalAlpha = value;
-  }
-
-  get globalCompositeOperation(): GlobalCompositeOperation {
-    return this.state.globalCompositeOperation;
-  }
-  set globalCompositeOperation(value: GlobalCompositeOperation) {
-    this.state.globalCompositeOperation = value;
+  set fillStyle(value: string | CanvasGradient) {
+    this.state.fields.fillStyle = value;
   }
 
-  get fillStyle(): Style {
-    return this.state.fillStyle;
+  get strokeStyle(): string | CanvasGradient {
+    return this.state.fields.strokeStyle as string | CanvasGradient;
   }
-  set fillStyle(value: Style) {
-    this.state.fillStyle = value;
-  }
-
-  get strokeStyle(): Style {
-    return this.state.strokeStyle;
-  }
-  set strokeStyle(value: Style) {
-    this.state.strokeStyle = value;
+  set strokeStyle(value: string | CanvasGradient) {
+    this.state.fields.strokeStyle = value;
   }
 
-  get lineWidth(): number {
-    return this.state.lineWidth;
-  }
-  set lineWidth(value: number) {
-    if (value > 0 && Number.isFinite(value)) this.state.lineWidth = value;
+  getTransform(): DOMMatrix {
+    return { ...this.state.matrix } as DOMMatrix;
   }
 
-  get lineCap(): CanvasLineCap {
-    return this.state.lineCap;
-  }
-  set lineCap(value: CanvasLineCap) {
-    this.state.lineCap = value;
-  }
-
-  get imageSmoothingEnabled(): boolean {
-    return this.state.imageSmoothingEnabled;
-  }
-  set imageSmoothingEnabled(value: boolean) {
-    this.state.imageSmoothingEnabled = value;
-  }
-
-  save(): void {
-    this.saved.push(copyState(this.state));
-  }
-
-  restore(): void {
-    const state = this.saved.pop();
-    if (state) this.state = state;
-  }
-
-  getTransform(): Matrix {
-    return { ...this.state.matrix };
-  }
-
-  setTransform(a: number | Matrix, b?: number, c?: number, d?: number, e?: number, f?: number): void {
-    const m = typeof a === "number" ? { a, b: b ?? 0, c: c ?? 0, d: d ?? 0, e: e ?? 0, f: f ?? 0 } : a;
-    if (finite(m.a, m.b, m.c, m.d, m.e, m.f)) this.state.matrix = { ...m };
+  setTransform(
+    a?: number | DOMMatrix2DInit,
+    b?: number,
+    c?: number,
+    d?: number,
+    e?: number,
+    f?: number,
+  ): void {
+    const m =
+      typeof a === "number"
+        ? { a, b: b ?? 0, c: c ?? 0, d: d ?? 0, e: e ?? 0, f: f ?? 0 }
+        : { a: a?.a ?? 1, b: a?.b ?? 0, c: a?.c ?? 0, d: a?.d ?? 1, e: a?.e ?? 0, f: a?.f ?? 0 };
+    if (finite(m.a, m.b, m.c, m.d, m.e, m.f)) this.state.matrix = m;
   }
 
   resetTransform(): void {
@@ -188,9 +170,9 @@ export class DrawingRecorder {
     m.d = d * cos - b * sin;
   }
 
-  createLinearGradient(x0: number, y0: number, x1: number, y1: number): RecordedGradient {
+  createLinearGradient(x0: number, y0: number, x1: number, y1: number): CanvasGradient {
     const gradient = new RecordedGradient(this.gradients++, this.list);
-    this.list.push(Op.linearGradient, gradient.id, x0, y0, x1, y1);
+    this.list.push(opCodes.linearGradient, gradient.id, x0, y0, x1, y1);
     return gradient;
   }
 
@@ -201,72 +183,10 @@ export class DrawingRecorder {
     x1: number,
     y1: number,
     r1: number,
-  ): RecordedGradient {
+  ): CanvasGradient {
     const gradient = new RecordedGradient(this.gradients++, this.list);
-    this.list.push(Op.radialGradient, gradient.id, x0, y0, r0, x1, y1, r1);
+    this.list.push(opCodes.radialGradient, gradient.id, x0, y0, r0, x1, y1, r1);
     return gradient;
-  }
-
-  beginPath(): void {
-    this.list.push(Op.beginPath);
-  }
-
-  moveTo(x: number, y: number): void {
-    this.writeState();
-    this.list.push(Op.moveTo, x, y);
-  }
-
-  lineTo(x: number, y: number): void {
-    this.writeState();
-    this.list.push(Op.lineTo, x, y);
-  }
-
-  quadraticCurveTo(cpx: number, cpy: number, x: number, y: number): void {
-    this.writeState();
-    this.list.push(Op.quadraticCurveTo, cpx, cpy, x, y);
-  }
-
-  arc(x: number, y: number, radius: number, start: number, end: number, counterclockwise = false): void {
-    this.writeState();
-    this.list.push(Op.arc, x, y, radius, start, end, counterclockwise ? 1 : 0);
-  }
-
-  ellipse(
-    x: number,
-    y: number,
-    radiusX: number,
-    radiusY: number,
-    rotation: number,
-    start: number,
-    end: number,
-    counterclockwise = false,
-  ): void {
-    this.writeState();
-    this.list.push(Op.ellipse, x, y, radiusX, radiusY, rotation, start, end, counterclockwise ? 1 : 0);
-  }
-
-  closePath(): void {
-    this.list.push(Op.closePath);
-  }
-
-  fill(): void {
-    this.writeState();
-    this.list.push(Op.fill);
-  }
-
-  stroke(): void {
-    this.writeState();
-    this.list.push(Op.stroke);
-  }
-
-  fillRect(x: number, y: number, width: number, height: number): void {
-    this.writeState();
-    this.list.push(Op.fillRect, x, y, width, height);
-  }
-
-  clearRect(x: number, y: number, width: number, height: number): void {
-    this.writeState();
-    this.list.push(Op.clearRect, x, y, width, height);
   }
 
   drawImage(picture: RecordablePicture, ...at: number[]): void {
@@ -284,51 +204,71 @@ export class DrawingRecorder {
       target = [at[0], at[1], width, height];
     }
     this.writeState();
-    this.list.push(Op.drawImage, id, ...source, ...target);
+    this.list.push(opCodes.drawImage, id, ...source, ...target);
+  }
+
+  /** Records a plain operation from the table; one with a number out of range is dropped, as a canvas does. */
+  record(op: PlainOp, args: readonly unknown[]): void {
+    const kinds: readonly OpArgument[] = plainOps[op];
+    const values: (number | string)[] = [];
+    for (let k = 0; k < kinds.length; k++) {
+      const value = encode(kinds[k], args[k]);
+      if (value === null) return;
+      values.push(value);
+    }
+    if (op === "save") {
+      this.saved.push(copyState(this.state));
+      this.writtenSaved.push(copyState(this.written));
+    } else if (op === "restore") {
+      const state = this.saved.pop();
+      const written = this.writtenSaved.pop();
+      if (!state || !written) return;
+      this.state = state;
+      this.written = written;
+    } else if (!stateless.has(op)) {
+      this.writeState();
+    }
+    this.list.push(opCodes[op], ...values);
   }
 
   /** Writes every state value that differs from what the replaying side has. */
   private writeState(): void {
-    const now = this.state;
-    const was = this.written;
-    const m = now.matrix;
-    const w = was.matrix;
+    const m = this.state.matrix;
+    const w = this.written.matrix;
     if (m.a !== w.a || m.b !== w.b || m.c !== w.c || m.d !== w.d || m.e !== w.e || m.f !== w.f) {
-      this.list.push(Op.setTransform, m.a, m.b, m.c, m.d, m.e, m.f);
-      was.matrix = { ...m };
+      this.list.push(opCodes.setTransform, m.a, m.b, m.c, m.d, m.e, m.f);
+      this.written.matrix = { ...m };
     }
-    if (now.globalAlpha !== was.globalAlpha) {
-      was.globalAlpha = now.globalAlpha;
-      this.list.push(Op.globalAlpha, now.globalAlpha);
-    }
-    if (now.globalCompositeOperation !== was.globalCompositeOperation) {
-      was.globalCompositeOperation = now.globalCompositeOperation;
-      this.list.push(Op.composite, now.globalCompositeOperation);
-    }
-    if (now.fillStyle !== was.fillStyle) {
-      was.fillStyle = now.fillStyle;
-      this.writeStyle(now.fillStyle, Op.fillColor, Op.fillGradient);
-    }
-    if (now.strokeStyle !== was.strokeStyle) {
-      was.strokeStyle = now.strokeStyle;
-      this.writeStyle(now.strokeStyle, Op.strokeColor, Op.strokeGradient);
-    }
-    if (now.lineWidth !== was.lineWidth) {
-      was.lineWidth = now.lineWidth;
-      this.list.push(Op.lineWidth, now.lineWidth);
-    }
-    if (now.lineCap !== was.lineCap) {
-      was.lineCap = now.lineCap;
-      this.list.push(Op.lineCap, now.lineCap);
-    }
-    if (now.imageSmoothingEnabled !== was.imageSmoothingEnabled) {
-      was.imageSmoothingEnabled = now.imageSmoothingEnabled;
-      this.list.push(Op.smoothing, now.imageSmoothingEnabled ? 1 : 0);
+    const now = this.state.fields;
+    const was = this.written.fields;
+    for (const field of stateFields) {
+      const value = now[field];
+      if (value === was[field]) continue;
+      was[field] = value;
+      const written =
+        value instanceof RecordedGradient ? value.id : typeof value === "boolean" ? Number(value) : value;
+      this.list.push(opCodes[field], written as number | string);
     }
   }
+}
 
-  private writeStyle(style: Style, colorOp: number, gradientOp: number): void {
-    if (typeof style === "string") this.list.push(colorOp, style);
-    else this.list.push(gradientOp, style.id);
-  }
+for (const op of plainOpNames) {
+  Object.defineProperty(DrawingRecorder.prototype, op, {
+    value(this: DrawingRecorder, ...args: unknown[]) {
+      this.record(op, args);
+    },
+  });
+}
+
+for (const field of stateFields) {
+  if (field === "fillStyle" || field === "strokeStyle") continue;
+  const valid = accepted[field];
+  Object.defineProperty(DrawingRecorder.prototype, field, {
+    get(this: { state: DrawingState }) {
+      return this.state.fields[field];
+    },
+    set(this: { state: DrawingState }, value: unknown) {
+      if (!valid || valid(value)) this.state.fields[field] = value;
+    },
+  });
 }

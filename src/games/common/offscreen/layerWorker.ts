@@ -2,7 +2,8 @@
  * The layer worker: draws the frames that `OffscreenLayers` records onto the canvases handed to
  * it, so that their rasterising runs beside the page's own frame instead of inside it.
  */
-import { type ReplayTarget, replay } from "./drawingList";
+import type { LayerContext } from "../layers/LayerContext";
+import { replay, resetState } from "./drawingList";
 import type { LayerMessage, LayerReply } from "./layerMessages";
 
 interface WorkerScope {
@@ -13,24 +14,17 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 const pictures = new Map<number, ImageBitmap>();
 let canvases: OffscreenCanvas[] = [];
-let contexts: (ReplayTarget | null)[] = [];
+let contexts: (LayerContext | null)[] = [];
 
 /** A context as a new frame expects it: default state, nothing drawn. */
-function clearLayer(canvas: OffscreenCanvas, ctx: ReplayTarget, width: number, height: number): void {
+function clearLayer(canvas: OffscreenCanvas, ctx: LayerContext, width: number, height: number): void {
   if (canvas.width !== width || canvas.height !== height) {
     // A new size clears the canvas and resets its state.
     canvas.width = width;
     canvas.height = height;
     return;
   }
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.globalAlpha = 1;
-  ctx.globalCompositeOperation = "source-over";
-  ctx.fillStyle = "#000000";
-  ctx.strokeStyle = "#000000";
-  ctx.lineWidth = 1;
-  ctx.lineCap = "butt";
-  ctx.imageSmoothingEnabled = true;
+  resetState(ctx);
   ctx.clearRect(0, 0, width, height);
 }
 
@@ -38,7 +32,7 @@ scope.onmessage = ({ data }) => {
   switch (data.type) {
     case "layers":
       canvases = data.canvases;
-      contexts = canvases.map((canvas) => canvas.getContext("2d") as ReplayTarget | null);
+      contexts = canvases.map((canvas) => canvas.getContext("2d") as LayerContext | null);
       break;
     case "picture":
       pictures.set(data.id, data.bitmap);

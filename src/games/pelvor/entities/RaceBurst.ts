@@ -1,5 +1,6 @@
 import { PositionComponent } from "../../common/engine/PositionComponent";
 import type { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { paintBurst } from "../rendering/paintBurst";
 
 export const burstSeconds = 0.48;
@@ -21,7 +22,7 @@ export class RaceBurst extends PositionComponent {
     if (this.age >= burstSeconds) this.removeFromParent();
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     paintBurst(ctx, this);
   }
 }

@@ -2,6 +2,7 @@ import { clamp } from "../../common/easing";
 import { Anchor } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { baseSizes, isRival, type RaceObjectType } from "../RaceObjectType";
 import { paintRaceObject } from "../rendering/paintRaceObject";
 import type { RoadRenderer } from "./RoadRenderer";
@@ -74,7 +75,7 @@ export class RaceObject extends SpriteComponent {
     if (this.depth < 0) this.removeFromParent();
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     paintRaceObject(ctx, this);
   }
 }

@@ -3,6 +3,7 @@ import { Anchor } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { paintCar } from "../rendering/paintCar";
 
 export const crashSeconds = 0.65;
@@ -119,7 +120,7 @@ export class RacePlayer extends SpriteComponent {
   }
 
   /** Placed and turned by its painter, which shows it from pictures turned in advance. */
-  override renderTree(ctx: CanvasRenderingContext2D): void {
+  override renderTree(ctx: LayerContext): void {
     paintCar(ctx, this);
   }
 }

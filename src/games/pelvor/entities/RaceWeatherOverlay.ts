@@ -1,5 +1,6 @@
 import { PositionComponent } from "../../common/engine/PositionComponent";
 import type { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { paintWeather } from "../rendering/paintWeather";
 import type { RoadRenderer } from "./RoadRenderer";
 
@@ -21,7 +22,7 @@ export class RaceWeatherOverlay extends PositionComponent {
     this.time += dt;
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     paintWeather(ctx, this);
   }
 }

@@ -2,6 +2,7 @@ import { clamp } from "../../common/easing";
 import { PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { paintRoad } from "../rendering/paintRoad";
 
 /** A point of the road on screen. */
@@ -46,7 +47,7 @@ export class RoadRenderer extends PositionComponent {
     this.shake = Math.max(0, this.shake - 4.2 * dt);
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     paintRoad(ctx, this);
   }
 
@@ -97,7 +98,7 @@ export class RoadRenderer extends PositionComponent {
   }
 
   /** A closed path through four points in order. */
-  _quad(ctx: CanvasRenderingContext2D, a: RoadPoint, b: RoadPoint, c: RoadPoint, d: RoadPoint): void {
+  _quad(ctx: LayerContext, a: RoadPoint, b: RoadPoint, c: RoadPoint, d: RoadPoint): void {
     ctx.moveTo(a.x, a.y);
     ctx.lineTo(b.x, b.y);
     ctx.lineTo(c.x, c.y);

@@ -1,5 +1,6 @@
 import { easeOut } from "../../common/easing";
 import { glowSprite } from "../../common/glowSprites";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { burstSeconds, type RaceBurst } from "../entities/RaceBurst";
 import { rgba } from "./colors";
 import { drawSoft } from "./softShapes";
@@ -15,7 +16,7 @@ function core(color: number, radius: number) {
 }
 
 /** A soft core and twelve rays flying out, fading over 0.48 s. */
-export function paintBurst(ctx: CanvasRenderingContext2D, burst: RaceBurst): void {
+export function paintBurst(ctx: LayerContext, burst: RaceBurst): void {
   const p = Math.min(1, Math.max(0, burst.age / burstSeconds));
   const e = easeOut(p);
   const reach = burst.large ? 48 : 34;

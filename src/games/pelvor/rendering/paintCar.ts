@@ -1,5 +1,6 @@
 import { clamp } from "../../common/easing";
 import { glowSprite } from "../../common/glowSprites";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import type { RacePlayer } from "../entities/RacePlayer";
 import { carPicture, nearestDegree } from "./carPictures";
 import { rgba } from "./colors";
@@ -11,14 +12,7 @@ const flameStops = {
   calm: [0xfffff0a6, 0xffff6b1a, 0x00ff6b1a],
 } as const;
 
-function flamePath(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y0: number,
-  w: number,
-  length: number,
-  widen: number,
-) {
+function flamePath(ctx: LayerContext, x: number, y0: number, w: number, length: number, widen: number) {
   ctx.beginPath();
   ctx.moveTo(x - 0.025 * w * widen, y0);
   ctx.quadraticCurveTo(x - 0.035 * w * widen, y0 + 0.48 * length, x, y0 + length);
@@ -26,7 +20,7 @@ function flamePath(
   ctx.closePath();
 }
 
-function flameGradient(ctx: CanvasRenderingContext2D, y0: number, length: number, boosting: boolean) {
+function flameGradient(ctx: LayerContext, y0: number, length: number, boosting: boolean) {
   const gradient = ctx.createLinearGradient(0, y0, 0, y0 + length);
   const stops = boosting ? flameStops.boost : flameStops.calm;
   stops.forEach((color, k) => {
@@ -56,7 +50,7 @@ function flame(w: number, length: number, boosting: boolean) {
  * The car: shadow, exhaust flames, the red glow of a crash, then the car itself, turned by its
  * lean. Only the car picture turns: the soft shapes under it would look the same turned.
  */
-export function paintCar(ctx: CanvasRenderingContext2D, car: RacePlayer): void {
+export function paintCar(ctx: LayerContext, car: RacePlayer): void {
   const { x: w, y: h } = car.size;
   if (w <= 0 || h <= 0) return;
   ctx.save();

@@ -1,4 +1,5 @@
 import { clamp } from "../../common/easing";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import type { RaceObject } from "../entities/RaceObject";
 import { baseSizes, isRival, type RaceObjectType } from "../RaceObjectType";
 import { drawSoft, softOval } from "./softShapes";
@@ -16,7 +17,7 @@ const largest = (type: RaceObjectType) => {
 };
 
 /** A pickup with its glow, or a hazard with its ground shadow; rivals lean and turn with the road. */
-export function paintRaceObject(ctx: CanvasRenderingContext2D, object: RaceObject): void {
+export function paintRaceObject(ctx: LayerContext, object: RaceObject): void {
   const { x: w, y: h } = object.size;
   if (w <= 0 || h <= 0) return;
   const [fullW] = largest(object.type);
@@ -34,7 +35,10 @@ export function paintRaceObject(ctx: CanvasRenderingContext2D, object: RaceObjec
   }
   const shear = clamp(0.045 * object.heading, -0.042, 0.042);
   ctx.save();
-  ctx.transform(1, 0, shear, 1, -shear * (h / 2), 0);
+  // Sheared about the box's vertical centre line: x moves by shear × (y − h / 2).
+  const m = ctx.getTransform();
+  const dx = -shear * (h / 2);
+  ctx.setTransform(m.a, m.b, m.a * shear + m.c, m.b * shear + m.d, m.a * dx + m.e, m.b * dx + m.f);
   if (object.turn > 0.005) {
     const alpha = ctx.globalAlpha;
     ctx.globalAlpha = alpha * (1 - object.turn);

@@ -1,4 +1,5 @@
 import { fract } from "../../common/easing";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import type { RoadRenderer } from "../entities/RoadRenderer";
 import { clearColor, mix, palette, rgba } from "./colors";
 import { type ScreenPictures, screenPictures, stampAt } from "./racePictures";
@@ -10,7 +11,7 @@ const stripCount = 46;
  * The road layer: the night city, the storm front, the horizon glow, the striped road with its
  * neon edges, rails, dashes and posts, the wet sheen, and the speed, crash and boost tints.
  */
-export function paintRoad(ctx: CanvasRenderingContext2D, road: RoadRenderer): void {
+export function paintRoad(ctx: LayerContext, road: RoadRenderer): void {
   const { x: w, y: h } = road.size;
   if (w <= 0 || h <= 0) return;
   const pictures = screenPictures(road.size);
@@ -37,7 +38,7 @@ export function paintRoad(ctx: CanvasRenderingContext2D, road: RoadRenderer): vo
   ctx.restore();
 }
 
-function paintBackground(ctx: CanvasRenderingContext2D, road: RoadRenderer, pictures: ScreenPictures | null) {
+function paintBackground(ctx: LayerContext, road: RoadRenderer, pictures: ScreenPictures | null) {
   const { x: w, y: h } = road.size;
   const image = road.background;
   const iw = image.srcSize.x;
@@ -63,7 +64,7 @@ function paintBackground(ctx: CanvasRenderingContext2D, road: RoadRenderer, pict
   }
 }
 
-function paintStormFront(ctx: CanvasRenderingContext2D, road: RoadRenderer, pictures: ScreenPictures | null) {
+function paintStormFront(ctx: LayerContext, road: RoadRenderer, pictures: ScreenPictures | null) {
   if (!pictures) return;
   const { x: w, y: h } = road.size;
   const t = road.time;
@@ -82,7 +83,7 @@ function paintStormFront(ctx: CanvasRenderingContext2D, road: RoadRenderer, pict
   ctx.globalAlpha = 1;
 }
 
-function paintSurface(ctx: CanvasRenderingContext2D, road: RoadRenderer) {
+function paintSurface(ctx: LayerContext, road: RoadRenderer) {
   const samples = roadSamples(road, stripCount);
   const { center: c, width: wd, y } = samples;
   const neon = road.neon;
@@ -139,7 +140,7 @@ const sides = [
 ] as const;
 
 function quad(
-  path: CanvasRenderingContext2D,
+  path: LayerContext,
   ax: number,
   ay: number,
   bx: number,
@@ -156,7 +157,7 @@ function quad(
   path.closePath();
 }
 
-function paintRails(ctx: CanvasRenderingContext2D, road: RoadRenderer) {
+function paintRails(ctx: LayerContext, road: RoadRenderer) {
   const neon = road.neon;
   const glowWidth = 3 + 7 * neon;
   // The blurred glow (sigma 8) as one wide, faint stroke: a blur per frame is far too dear.
@@ -181,7 +182,7 @@ function paintRails(ctx: CanvasRenderingContext2D, road: RoadRenderer) {
   }
 }
 
-function paintDetails(ctx: CanvasRenderingContext2D, road: RoadRenderer) {
+function paintDetails(ctx: LayerContext, road: RoadRenderer) {
   const m = fract(0.055 * road.scroll);
   ctx.beginPath();
   for (let i = 0; i < 16; i++) {
@@ -255,7 +256,7 @@ function paintDetails(ctx: CanvasRenderingContext2D, road: RoadRenderer) {
   }
 }
 
-function paintWetRoad(ctx: CanvasRenderingContext2D, road: RoadRenderer, pictures: ScreenPictures | null) {
+function paintWetRoad(ctx: LayerContext, road: RoadRenderer, pictures: ScreenPictures | null) {
   const rain = road.rain;
   ctx.beginPath();
   for (let i = 0; i <= 42; i++) {
@@ -299,7 +300,7 @@ function paintWetRoad(ctx: CanvasRenderingContext2D, road: RoadRenderer, picture
   ctx.lineCap = "butt";
 }
 
-function paintTints(ctx: CanvasRenderingContext2D, road: RoadRenderer, pictures: ScreenPictures | null) {
+function paintTints(ctx: LayerContext, road: RoadRenderer, pictures: ScreenPictures | null) {
   const { x: w, y: h } = road.size;
   if (pictures) {
     ctx.globalAlpha = 0.06 + 0.05 * road.speedFactor;

@@ -1,3 +1,4 @@
+import type { LayerContext } from "../../common/layers/LayerContext";
 import type { RaceWeatherOverlay } from "../entities/RaceWeatherOverlay";
 import { rgba } from "./colors";
 import { screenPictures, stampAt } from "./racePictures";
@@ -8,7 +9,7 @@ const sizeGroups = 6;
 const streak: RainStreak = { x: 0, y: 0, dx: 0, dy: 0, size: 0 };
 
 /** Mist, the rain streaks and the spray of the wheels. */
-export function paintWeather(ctx: CanvasRenderingContext2D, weather: RaceWeatherOverlay): void {
+export function paintWeather(ctx: LayerContext, weather: RaceWeatherOverlay): void {
   const rain = weather.rain;
   const { x: w, y: h } = weather.size;
   if (rain <= 0.015 || w <= 0 || h <= 0) return;

@@ -1,6 +1,7 @@
 import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import type { PelvorSprites } from "../sprites";
 import { worldPixelRatio } from "./raceLayers";
 
@@ -137,7 +138,7 @@ const pictureKey = (size: Vector2) => `${size.x}x${size.y}@${canvasPixelRatio()}
  * Copies a picture made at its shown size to (x, y) at whole canvas pixels, undoing the
  * canvas's scale: a copy one to one costs a fraction of a resampled draw.
  */
-export function stampAt(ctx: CanvasRenderingContext2D, picture: RacePicture, x: number, y: number): void {
+export function stampAt(ctx: LayerContext, picture: RacePicture, x: number, y: number): void {
   const m = ctx.getTransform();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.drawImage(picture, Math.round(m.a * x + m.e), Math.round(m.d * y + m.f));

@@ -1,4 +1,5 @@
 import { drawGlow, type GlowSprite, glowSprite } from "../../common/glowSprites";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { rgba } from "./colors";
 
 /**
@@ -28,7 +29,7 @@ export function softOval(
 
 /** Draws a soft shape centred on (x, y), scaled by `scale` across and `scaleY` down. */
 export function drawSoft(
-  ctx: CanvasRenderingContext2D,
+  ctx: LayerContext,
   glow: GlowSprite | null,
   x: number,
   y: number,

@@ -76,6 +76,71 @@ describe("ZefranAudio", () => {
     expect(velocity.state).toBe("playing");
   });
 
+  describe("only one music track is heard", () => {
+    const audible = (player: FakeAudioPlayer) => player.state === "playing" && player.volume > 0.001;
+    type Step = (audio: ZefranAudio, advance: (ms: number) => Promise<void>) => Promise<unknown>;
+    const takeOver: Step = async (audio, advance) => {
+      const fade = audio.enterVelocityMode();
+      await advance(2000);
+      await fade;
+    };
+    const pauseAndResume: Step = async (audio, advance) => {
+      await audio.setActive(false);
+      await advance(400);
+      await audio.setActive(true);
+    };
+    const replay: Step = async (audio) => {
+      await audio.setDragonDanger(false);
+      await audio.setActive(true);
+    };
+    const danger =
+      (on: boolean): Step =>
+      async (audio, advance) => {
+        const fade = audio.setDragonDanger(on);
+        await advance(1500);
+        await fade;
+      };
+    const pauseDuringTakeOver: Step = async (audio, advance) => {
+      const fade = audio.enterVelocityMode();
+      await advance(300);
+      await audio.setActive(false);
+      await advance(500);
+      await fade;
+      await audio.setActive(true);
+    };
+    const dangerDuringTakeOver: Step = async (audio, advance) => {
+      const fade = audio.enterVelocityMode();
+      await advance(300);
+      const on = audio.setDragonDanger(true);
+      await advance(2000);
+      await Promise.all([fade, on]);
+    };
+
+    it.each<[string, Step[], number]>([
+      ["take-over, pause and resume, then danger", [takeOver, pauseAndResume, danger(true)], 0.09],
+      ["take-over, replay, then danger", [takeOver, replay, danger(true)], 0.09],
+      ["take-over, danger on and off, then replay", [takeOver, danger(true), danger(false), replay], 0.3],
+      ["a pause during the take-over", [pauseDuringTakeOver], 0.3],
+      ["a pause during the take-over, then danger", [pauseDuringTakeOver, danger(true)], 0.09],
+      ["danger, then the take-over under it", [danger(true), takeOver, pauseAndResume], 0.09],
+      ["danger during the take-over, then it ends", [dangerDuringTakeOver, danger(false)], 0.3],
+    ])("%s: the fast track alone, at its level", async (_, steps, level) => {
+      const { audio, theme, velocity } = setUp();
+      await audio.initialize();
+      await audio.setActive(true);
+      for (const step of steps) {
+        await step(audio, async (ms) => {
+          await vi.advanceTimersByTimeAsync(ms);
+        });
+        expect([theme, velocity].filter(audible).length).toBe(1);
+      }
+      expect(audible(theme)).toBe(false);
+      expect(audible(velocity)).toBe(true);
+      expect(velocity.volume).toBeCloseTo(level);
+      expect(theme.played).toEqual(["audio/zefran_theme.m4a"]);
+    });
+  });
+
   it("plays short sounds round-robin: the seventh cuts the first player's sound", async () => {
     const { audio, effects } = setUp();
     await audio.initialize();

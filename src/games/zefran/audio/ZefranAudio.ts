@@ -33,6 +33,8 @@ export class ZefranAudio {
   private _dangerOn = false;
   private _nextEffect = 0;
   private _dangerGeneration = 0;
+  /** The music's share of its volume: 1, or down to 0.3 under danger. */
+  private _musicLevel = 1;
 
   constructor(
     private readonly device: Haptics = haptics(),
@@ -69,6 +71,10 @@ export class ZefranAudio {
     ]);
   }
 
+  /**
+   * Only one music track is ever heard: the theme until the fast track has taken over, the fast
+   * track from then on (also across pauses and replays). Danger only lowers that track.
+   */
   async setActive(active: boolean): Promise<void> {
     this._active = active;
     if (!this._initialized) return;
@@ -76,13 +82,14 @@ export class ZefranAudio {
       await Promise.all(this.loops.map((player) => player.pause()));
       return;
     }
-    if (!this._themeStarted) {
+    if (this._velocityOn) {
+      await this.velocityPlayer.resume();
+    } else if (!this._themeStarted) {
       await this.themePlayer.play(zefranSounds.theme);
       this._themeStarted = true;
-    } else if (!this._velocityOn) {
+    } else {
       await this.themePlayer.resume();
     }
-    if (this._velocityOn) await this.velocityPlayer.resume();
     if (this._dangerStarted && this._dangerOn) await this.dangerPlayer.resume();
     if (this._windStarted) {
       await this.windPlayer.resume();
@@ -102,21 +109,28 @@ export class ZefranAudio {
     ]);
   }
 
-  /** The fast track takes over from the theme in a cross-fade of about 1.3 s. */
+  /**
+   * The fast track takes over from the theme in a cross-fade of about 1.3 s. Cut short by a
+   * pause, the take-over completes at once: the theme stops and the fast track is the music.
+   */
   async enterVelocityMode(): Promise<void> {
     if (this._velocityOn || this._velocityFading || !this._active) return;
     this._velocityFading = true;
+    await this.velocityPlayer.setVolume(0);
     await this.velocityPlayer.play(zefranSounds.velocity);
     this._velocityOn = true;
+    // Paused while it was starting: it waits with the other loops.
+    if (!this._active) await this.velocityPlayer.pause();
     for (let k = 0; k <= 18 && this._active; k++) {
       await Promise.all([
-        this.themePlayer.setVolume(themeVolume * (1 - k / 18)),
-        this.velocityPlayer.setVolume((this._dangerOn ? 0.09 : velocityVolume) * (k / 18)),
+        this.themePlayer.setVolume(themeVolume * this._musicLevel * (1 - k / 18)),
+        this.velocityPlayer.setVolume(velocityVolume * this._musicLevel * (k / 18)),
       ]);
       await this.wait(70);
     }
     await this.themePlayer.stop();
     this._themeStarted = false;
+    await this.velocityPlayer.setVolume(velocityVolume * this._musicLevel);
     this._velocityFading = false;
   }
 
@@ -129,6 +143,7 @@ export class ZefranAudio {
       if (!this._dangerStarted) {
         await this.dangerPlayer.play(zefranSounds.danger);
         this._dangerStarted = true;
+        if (!this._active) await this.dangerPlayer.pause();
       } else if (this._active) {
         await this.dangerPlayer.resume();
       }
@@ -136,15 +151,18 @@ export class ZefranAudio {
     for (let k = 0; k <= 16; k++) {
       if (this._dangerGeneration !== generation) return;
       const b = on ? k / 16 : 1 - k / 16;
-      const c = 1 - 0.7 * b;
-      await Promise.all([
-        this.themePlayer.setVolume(themeVolume * c),
-        this.velocityPlayer.setVolume(velocityVolume * c),
-        this.dangerPlayer.setVolume(dangerVolume * b),
-      ]);
+      this._musicLevel = 1 - 0.7 * b;
+      await Promise.all([this.setMusicVolume(), this.dangerPlayer.setVolume(dangerVolume * b)]);
       await this.wait(55);
     }
     if (!on && this._dangerGeneration === generation) await this.dangerPlayer.pause();
+  }
+
+  /** The music track at its level; during the take-over the cross-fade sets both tracks itself. */
+  private async setMusicVolume(): Promise<void> {
+    if (this._velocityFading) return;
+    if (this._velocityOn) await this.velocityPlayer.setVolume(velocityVolume * this._musicLevel);
+    else await this.themePlayer.setVolume(themeVolume * this._musicLevel);
   }
 
   boost = async () => {

@@ -2,6 +2,7 @@ import { normalizeAngle } from "../../common/easing";
 import { Anchor, PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { drawDragonEffects } from "../rendering/dragonEffects";
 import type { GlowCaster } from "../rendering/lightCasters";
 import { drawScaledFrame } from "../rendering/scaledFrame";
@@ -98,11 +99,11 @@ export class ZefranDragon extends PositionComponent implements GlowCaster {
     this.phaseTime = 0;
   }
 
-  renderGlow(ctx: CanvasRenderingContext2D): void {
+  renderGlow(ctx: LayerContext): void {
     drawDragonEffects(ctx, this.width, this.height, this.enraged, this.animTime);
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     const w = this.width;
     const h = this.height;
     const index = dragonFrameIndex(this.animTime, this.enraged);

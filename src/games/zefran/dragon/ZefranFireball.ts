@@ -1,6 +1,7 @@
 import { Anchor, PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { fireballBottom, fireballPicture, fireballTop } from "../rendering/fireballGlow";
 import type { FlareCaster } from "../rendering/lightCasters";
 import { fireballFrameIndex, fireballIsSpent, fireballPose, fireballProgress } from "./fireballFlight";
@@ -36,7 +37,7 @@ export class ZefranFireball extends PositionComponent implements FlareCaster {
     if (fireballIsSpent(this.progress)) this.removeFromParent();
   }
 
-  renderFlare(ctx: CanvasRenderingContext2D): void {
+  renderFlare(ctx: LayerContext): void {
     const w = this.width;
     const h = this.height;
     if (w <= 0) return;

@@ -2,6 +2,7 @@ import { clamp, easeOutCubic } from "../../common/easing";
 import { PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { glowBlend } from "../rendering/glowBlend";
 import type { FlareCaster } from "../rendering/lightCasters";
 import { tintedSprite } from "../rendering/tint";
@@ -32,7 +33,7 @@ export class ZefranBurst extends PositionComponent implements FlareCaster {
     if (this.age >= lifetime) this.removeFromParent();
   }
 
-  renderFlare(ctx: CanvasRenderingContext2D): void {
+  renderFlare(ctx: LayerContext): void {
     const image = burstPicture(this.sprite, this.color);
     if (!image) return;
     const p = clamp(this.age / lifetime, 0, 1);

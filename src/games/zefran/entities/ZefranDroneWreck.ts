@@ -2,6 +2,7 @@ import { clamp } from "../../common/easing";
 import { Anchor, PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import type { FlareCaster } from "../rendering/lightCasters";
 import { tintedSprite } from "../rendering/tint";
 
@@ -39,7 +40,7 @@ export class ZefranDroneWreck extends PositionComponent implements FlareCaster {
     if (this.age >= lifetime) this.removeFromParent();
   }
 
-  renderFlare(ctx: CanvasRenderingContext2D): void {
+  renderFlare(ctx: LayerContext): void {
     const p = clamp(this.age / lifetime, 0, 1);
     const alpha = ctx.globalAlpha;
     ctx.globalAlpha = alpha * (1 - p);

@@ -1,6 +1,7 @@
 import { Anchor, PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import type { GlowCaster } from "../rendering/lightCasters";
 import { drawObjectGlow } from "../rendering/objectGlow";
 import { drawTurned } from "../rendering/turnedFrame";
@@ -68,7 +69,7 @@ export class ZefranObject extends PositionComponent implements GlowCaster {
     return (this.bankDirection < 0 ? this.leftSprite : this.rightSprite) ?? this.sprite;
   }
 
-  renderGlow(ctx: CanvasRenderingContext2D): void {
+  renderGlow(ctx: LayerContext): void {
     drawObjectGlow(ctx, this.type, this.width, this.height);
   }
 
@@ -76,7 +77,7 @@ export class ZefranObject extends PositionComponent implements GlowCaster {
    * A swaying object is drawn upright from a picture turned in advance (see `drawTurned`); a
    * spinning one is turned as it is drawn.
    */
-  override renderTree(ctx: CanvasRenderingContext2D): void {
+  override renderTree(ctx: LayerContext): void {
     const kind = objectKinds[this.type];
     if (kind.swayAmplitude === undefined || this.angle === 0 || this.opacity <= 0) {
       super.renderTree(ctx);
@@ -89,7 +90,7 @@ export class ZefranObject extends PositionComponent implements GlowCaster {
     ctx.restore();
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     this.currentSprite.renderRect(ctx, 0, 0, this.width, this.height);
   }
 }

@@ -2,6 +2,7 @@ import { clamp } from "../../common/easing";
 import { Anchor, PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { drawHeroEffects } from "../rendering/heroEffects";
 import type { GlowCaster } from "../rendering/lightCasters";
 import { drawScaledFrame, prepareScaledFrame } from "../rendering/scaledFrame";
@@ -117,11 +118,11 @@ export class ZefranPlayer extends PositionComponent implements GlowCaster {
     return Math.floor(12 * this.hitFlash) % 2 === 0 ? 0.36 : 1;
   }
 
-  renderGlow(ctx: CanvasRenderingContext2D): void {
+  renderGlow(ctx: LayerContext): void {
     drawHeroEffects(ctx, this.width, this.height, this.boosting, this.animTime);
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     const w = this.width;
     const h = this.height;
     const bob = 0.008 * h * Math.sin(2 * Math.PI * 1.4 * this.animTime) - 4 * this.bankY;

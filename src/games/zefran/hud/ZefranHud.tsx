@@ -1,6 +1,7 @@
 import AutoAwesomeRounded from "@mui/icons-material/AutoAwesomeRounded";
 import BoltRounded from "@mui/icons-material/BoltRounded";
 import { Box } from "@mui/material";
+import { useShownValue } from "../../common/useShownValue";
 import type { ZefranState } from "../ZefranState";
 import { BoostButton } from "./BoostButton";
 import { HealthDisplay } from "./HealthDisplay";
@@ -8,7 +9,6 @@ import { HudPill } from "./HudPill";
 import { ResultCard } from "./ResultCard";
 import { SmallMetric } from "./SmallMetric";
 import { SorvikProfileAvatar } from "./SorvikProfileAvatar";
-import { useShownValue } from "./useShownValue";
 
 /**
  * The flight's head-up display over the game; touches pass through it except on its buttons.
@@ -42,12 +42,19 @@ export function ZefranHud({
           <Box sx={{ flex: 1 }} />
           <SorvikProfileAvatar />
         </Box>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, mt: 1 }}>
-          <Metric state={state} label="BEST" select={(s) => s.bestScore} />
-          <Metric state={state} label="SPEED" select={(s) => Math.round(s.speed)} />
-          <Metric state={state} label="CRYSTALS" select={(s) => s.crystals} />
-          <Box sx={{ flex: 1 }} />
-          <Health state={state} />
+        {/* Long numbers wrap the metrics onto a second line; the health box keeps its place. */}
+        <Box sx={{ display: "flex", alignItems: "flex-start", gap: 0.75, mt: 1 }}>
+          <Box
+            data-hud-metrics
+            sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 0.75, flex: 1, minWidth: 0 }}
+          >
+            <Metric state={state} label="BEST" select={(s) => s.bestScore} />
+            <Metric state={state} label="SPEED" select={(s) => Math.round(s.speed)} />
+            <Metric state={state} label="CRYSTALS" select={(s) => s.crystals} />
+          </Box>
+          <Box sx={{ flexShrink: 0 }}>
+            <Health state={state} />
+          </Box>
         </Box>
       </Box>
       {!gameOver && (

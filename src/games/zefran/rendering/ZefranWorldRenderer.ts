@@ -2,6 +2,7 @@ import { clamp, easeIn, fract } from "../../common/easing";
 import { PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { renderFlares, renderGlows } from "./lightCasters";
 import { drawSkyOverlay, paintSkyOverlay } from "./skyOverlay";
 import { type SkyWindow, skyColor, WorldLayers } from "./worldLayers";
@@ -49,7 +50,7 @@ export class ZefranWorldRenderer extends PositionComponent {
     this.shake = 1;
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     const w = this.width;
     const h = this.height;
     if (w <= 0 || h <= 0) return;
@@ -79,8 +80,8 @@ export class ZefranWorldRenderer extends PositionComponent {
    * Sets up this frame's page layers around the game canvas and says where the pictures drawn
    * after the world go: see `WorldLayers.beginSharp`. Without a page, `gameContext` itself.
    */
-  beginFrame(gameContext: CanvasRenderingContext2D): CanvasRenderingContext2D {
-    const layers = this.layersAround(gameContext.canvas, this.width, this.height);
+  beginFrame(gameContext: LayerContext, gameCanvas: HTMLCanvasElement | undefined): LayerContext {
+    const layers = this.layersAround(gameCanvas, this.width, this.height);
     if (!layers) return gameContext;
     layers.resize(this.width, this.height);
     return layers.beginSharp(gameContext);
@@ -110,7 +111,7 @@ export class ZefranWorldRenderer extends PositionComponent {
   }
 
   /** The whole world drawn into `ctx`, where there is no page to stack layers in (tests). */
-  private paintWorld(ctx: CanvasRenderingContext2D, w: number, h: number, shakeX: number, shakeY: number) {
+  private paintWorld(ctx: LayerContext, w: number, h: number, shakeX: number, shakeY: number) {
     ctx.save();
     // The shaken world uncovers a strip at its edges: the sky's colour fills it.
     ctx.fillStyle = skyColor;
@@ -159,7 +160,7 @@ export class ZefranWorldRenderer extends PositionComponent {
     return { x: cx - sw / 2, y: cy - sh / 2, width: sw, height: sh };
   }
 
-  private drawClouds(ctx: CanvasRenderingContext2D, w: number, h: number) {
+  private drawClouds(ctx: LayerContext, w: number, h: number) {
     const alpha = ctx.globalAlpha;
     for (let i = 0; i < 7; i++) {
       const m = fract(this.time * (0.055 + 0.008 * i + 0.028 * this.intensity) + 0.173 * i);
@@ -177,7 +178,7 @@ export class ZefranWorldRenderer extends PositionComponent {
     ctx.globalAlpha = alpha;
   }
 
-  private drawSpeedAir(ctx: CanvasRenderingContext2D, w: number, h: number) {
+  private drawSpeedAir(ctx: LayerContext, w: number, h: number) {
     const v = clamp(0.7 * this.intensity + (this.boosting ? 0.65 : 0), 0, 1);
     if (v < 0.05) return;
     const cx = 0.5 * w - 12 * this.lane;

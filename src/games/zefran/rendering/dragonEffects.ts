@@ -1,4 +1,5 @@
 import { fract } from "../../common/easing";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { bakedSprite } from "./bakedSprite";
 import { glowBlend } from "./glowBlend";
 import { fillOvalGradient, softLine, strokeSoftOval } from "./paint";
@@ -8,7 +9,7 @@ import { fillOvalGradient, softLine, strokeSoftOval } from "./paint";
  * dragon's own opacity already applies to everything it draws, so it is not multiplied in here.
  */
 export function drawDragonEffects(
-  ctx: CanvasRenderingContext2D,
+  ctx: LayerContext,
   w: number,
   h: number,
   enraged: boolean,

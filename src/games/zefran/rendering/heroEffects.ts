@@ -1,4 +1,5 @@
 import { fract } from "../../common/easing";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { bakedSprite } from "./bakedSprite";
 import { glowBlend } from "./glowBlend";
 import { fillOvalGradient, verticalGradient, withOpacity } from "./paint";
@@ -12,7 +13,7 @@ const cyan = "#42E8FF";
  */
 const field = { left: 0.15, top: 0.2, width: 1.3, height: 1.48 };
 
-function boostTrail(ctx: CanvasRenderingContext2D, w: number, h: number) {
+function boostTrail(ctx: LayerContext, w: number, h: number) {
   ctx.fillStyle = verticalGradient(ctx, 0, 1.25 * h, [
     [0, "rgba(237,255,255,0.8)"],
     [0.5, "rgba(32,217,255,0.667)"],
@@ -30,7 +31,7 @@ function boostTrail(ctx: CanvasRenderingContext2D, w: number, h: number) {
 }
 
 function ovalOutline(
-  ctx: CanvasRenderingContext2D,
+  ctx: LayerContext,
   cx: number,
   cy: number,
   width: number,
@@ -74,7 +75,7 @@ function paintBoostStill(ctx: CanvasRenderingContext2D, w: number, h: number) {
  * are baked once per hero size (their blur included), so a frame draws one image and one ring.
  */
 export function drawHeroEffects(
-  ctx: CanvasRenderingContext2D,
+  ctx: LayerContext,
   w: number,
   h: number,
   boosting: boolean,

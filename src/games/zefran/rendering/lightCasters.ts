@@ -1,5 +1,6 @@
 import type { Component } from "../../common/engine/Component";
 import { PositionComponent } from "../../common/engine/PositionComponent";
+import type { LayerContext } from "../../common/layers/LayerContext";
 
 /**
  * A component with soft light around its picture. The light is drawn by the world renderer into
@@ -9,7 +10,7 @@ import { PositionComponent } from "../../common/engine/PositionComponent";
  */
 export interface GlowCaster {
   /** The soft light, in the component's local coordinates, as `render` would draw it. */
-  renderGlow(ctx: CanvasRenderingContext2D): void;
+  renderGlow(ctx: LayerContext): void;
 }
 
 /**
@@ -20,7 +21,7 @@ export interface GlowCaster {
  */
 export interface FlareCaster {
   /** The flare, in the component's local coordinates. */
-  renderFlare(ctx: CanvasRenderingContext2D): void;
+  renderFlare(ctx: LayerContext): void;
 }
 
 function castsGlow(component: Component): component is PositionComponent & GlowCaster {
@@ -41,12 +42,7 @@ function castsFlare(component: Component): component is PositionComponent & Flar
  * Runs `draw` with `ctx` placed, scaled and faded as the component's own drawing is, and turned
  * with it unless `unturned`.
  */
-function inPlace(
-  ctx: CanvasRenderingContext2D,
-  component: PositionComponent,
-  draw: () => void,
-  unturned = false,
-): void {
+function inPlace(ctx: LayerContext, component: PositionComponent, draw: () => void, unturned = false): void {
   ctx.save();
   ctx.translate(component.position.x, component.position.y);
   if (component.angle !== 0 && !unturned) ctx.rotate(component.angle);
@@ -62,7 +58,7 @@ function inPlace(
  * turned: the glows are soft ovals that look the same turned by the few degrees of a sway, and
  * on software raster a turned picture costs three times a scaled one.
  */
-export function renderGlows(ctx: CanvasRenderingContext2D, components: readonly Component[]): void {
+export function renderGlows(ctx: LayerContext, components: readonly Component[]): void {
   for (const component of components) {
     if (!castsGlow(component) || component.opacity <= 0) continue;
     inPlace(ctx, component, () => component.renderGlow(ctx), true);
@@ -73,7 +69,7 @@ export function renderGlows(ctx: CanvasRenderingContext2D, components: readonly 
  * Draws every flare among `components` in drawing order (ascending priority, ties by order of
  * addition), each placed as its own drawing would be. Returns how many were drawn.
  */
-export function renderFlares(ctx: CanvasRenderingContext2D, components: readonly Component[]): number {
+export function renderFlares(ctx: LayerContext, components: readonly Component[]): number {
   const flares = components
     .filter((component) => castsFlare(component) && component.opacity > 0)
     .map((component, order) => ({ component: component as PositionComponent & FlareCaster, order }))

@@ -1,4 +1,5 @@
 import { drawGlow, glowSprite } from "../../common/glowSprites";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { objectKinds, type ZefranObjectType } from "../entities/ZefranObjectType";
 import { glowBlend } from "./glowBlend";
 
@@ -9,7 +10,7 @@ const glowBase = 64;
  * The soft oval glow behind an object: 0.86 w × 0.78 h (drones 0.66 × 0.48) in its kind's colour,
  * blurred by max(3, 0.08 w). The blur is baked into a sprite made once per kind.
  */
-export function drawObjectGlow(ctx: CanvasRenderingContext2D, type: ZefranObjectType, w: number, h: number) {
+export function drawObjectGlow(ctx: LayerContext, type: ZefranObjectType, w: number, h: number) {
   const isDrone = type === "drone";
   const [rx, ry] = isDrone ? [0.33, 0.24] : [0.43, 0.39];
   const sigma = 0.08 * glowBase;

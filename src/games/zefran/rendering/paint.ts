@@ -1,3 +1,4 @@
+import type { LayerContext } from "../../common/layers/LayerContext";
 /** Small drawing helpers shared by the flying game's effects. Colours are CSS strings. */
 
 export type Stops = readonly (readonly [number, string])[];
@@ -11,7 +12,7 @@ export function withOpacity(hex: string, opacity: number): string {
 
 /** Fills an oval of width × height centred on (cx, cy) with a radial gradient from its centre. */
 export function fillOvalGradient(
-  ctx: CanvasRenderingContext2D,
+  ctx: LayerContext,
   cx: number,
   cy: number,
   width: number,
@@ -37,7 +38,7 @@ export function fillOvalGradient(
  * Two plain strokes look the same at these sizes and cost a fraction of a blur filter.
  */
 export function strokeSoftOval(
-  ctx: CanvasRenderingContext2D,
+  ctx: LayerContext,
   cx: number,
   cy: number,
   width: number,
@@ -62,7 +63,7 @@ export function strokeSoftOval(
 
 /** A straight line with round caps, softened like `strokeSoftOval`. */
 export function softLine(
-  ctx: CanvasRenderingContext2D,
+  ctx: LayerContext,
   x0: number,
   y0: number,
   x1: number,
@@ -87,7 +88,7 @@ export function softLine(
 
 /** A vertical gradient over the rectangle (0, 0)–(width, height). */
 export function verticalGradient(
-  ctx: CanvasRenderingContext2D,
+  ctx: LayerContext,
   top: number,
   bottom: number,
   stops: Stops,

@@ -1,5 +1,6 @@
 import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { offscreenPicture, type StampPicture, stamp } from "./stamp";
 
 /** Each sheet frame at the one size it is shown at; a new size (a resize) replaces it. */
@@ -11,7 +12,7 @@ const scaled = new WeakMap<Sprite, { width: number; height: number; picture: Sta
  * scaling one down in every frame cost milliseconds per draw; the copy draws at one to one.
  */
 export function drawScaledFrame(
-  ctx: CanvasRenderingContext2D,
+  ctx: LayerContext,
   sprite: Sprite,
   x: number,
   y: number,

@@ -1,3 +1,4 @@
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { type OverlayContext, overlayWidth } from "./worldLayers";
 
 /** What the overlay is drawn from: the world renderer's clock, flags and levels. */
@@ -31,12 +32,7 @@ export function paintSkyOverlay(o: OverlayContext, w: number, h: number, world: 
 }
 
 /** The overlay drawn over the rectangle (0, 0)–(w, h) of `ctx`, for a world without page layers. */
-export function drawSkyOverlay(
-  ctx: CanvasRenderingContext2D,
-  w: number,
-  h: number,
-  world: OverlayInputs,
-): void {
+export function drawSkyOverlay(ctx: LayerContext, w: number, h: number, world: OverlayInputs): void {
   if (typeof document === "undefined") return;
   const oh = Math.max(1, Math.round((overlayWidth * h) / w));
   canvas ??= document.createElement("canvas");

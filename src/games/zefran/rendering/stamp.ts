@@ -1,3 +1,4 @@
+import type { LayerContext } from "../../common/layers/LayerContext";
 /** A picture the canvas can draw: a baked or pre-scaled copy. */
 export type StampPicture = HTMLCanvasElement | ImageBitmap;
 
@@ -25,7 +26,7 @@ export function offscreenPicture(
 }
 
 /** The canvas pixels per point of `ctx` along x (1 where the context keeps no transform). */
-export function canvasScale(ctx: CanvasRenderingContext2D): number {
+export function canvasScale(ctx: LayerContext): number {
   if (typeof ctx.getTransform !== "function") return 1;
   const m = ctx.getTransform();
   return Math.hypot(m.a, m.b) || 1;
@@ -38,7 +39,7 @@ export function canvasScale(ctx: CanvasRenderingContext2D): number {
  * software raster costs about ten times as much, and a shift of under a pixel cannot be seen.
  */
 export function stamp(
-  ctx: CanvasRenderingContext2D,
+  ctx: LayerContext,
   picture: StampPicture,
   x: number,
   y: number,

@@ -1,5 +1,6 @@
 import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { offscreenPicture, type StampPicture } from "./stamp";
 
 /** Turns are prepared in steps of one degree: between two steps an edge moves under a pixel. */
@@ -21,7 +22,7 @@ const prepared = new WeakMap<Sprite, TurnedPictures>();
  * at its largest, in points, so every picture is sharp at every size it is shown at.
  */
 export function drawTurned(
-  ctx: CanvasRenderingContext2D,
+  ctx: LayerContext,
   sprite: Sprite,
   angle: number,
   width: number,

@@ -1,5 +1,6 @@
 import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import type { DrawingRecorder } from "../../common/offscreen/DrawingRecorder";
 import { OffscreenLayers } from "../../common/offscreen/OffscreenLayers";
 
@@ -38,13 +39,13 @@ export type OverlayContext = CanvasRenderingContext2D | OffscreenCanvasRendering
 /** What the soft layers show in a frame, each drawn in points on its cleared layer. */
 export interface SoftPainters {
   /** Clouds and speed streaks, under the overlay. */
-  air(ctx: CanvasRenderingContext2D): void;
+  air(ctx: LayerContext): void;
   /** The sun bloom and the tints, on a cleared canvas `overlayWidth` pixels wide. */
   overlay(ctx: OverlayContext): void;
   /** The glows, over the overlay and under the game canvas. */
-  light(ctx: CanvasRenderingContext2D): void;
+  light(ctx: LayerContext): void;
   /** The flares over the game canvas; says how many it drew. */
-  flares(ctx: CanvasRenderingContext2D): number;
+  flares(ctx: LayerContext): number;
 }
 
 const soft = { air: 0, light: 1, flares: 2 } as const;
@@ -82,7 +83,7 @@ function startEach(canvases: readonly HTMLCanvasElement[]): OffscreenLayers[] | 
 let offscreenFailed = false;
 
 /** The layer set up for drawing in points on w × h, with the pixel size of `canvas`. */
-function inPoints(layer: CanvasRenderingContext2D, w: number, h: number, smoothing: boolean): void {
+function inPoints(layer: LayerContext, w: number, h: number, smoothing: boolean): void {
   const { width, height } = layer.canvas;
   layer.setTransform(width / w, 0, 0, height / h, 0, 0);
   // Clouds and glows are sampled without smoothing: they have no edges for it to show, and a
@@ -91,7 +92,7 @@ function inPoints(layer: CanvasRenderingContext2D, w: number, h: number, smoothi
 }
 
 /** A page canvas of one pixel per point, cleared and set up for drawing in points. */
-function begin(layer: CanvasRenderingContext2D, w: number, h: number, smoothing: boolean): void {
+function begin(layer: LayerContext, w: number, h: number, smoothing: boolean): void {
   layer.setTransform(1, 0, 0, 1, 0, 0);
   layer.clearRect(0, 0, layer.canvas.width, layer.canvas.height);
   inPoints(layer, w, h, smoothing);
@@ -267,7 +268,7 @@ export class WorldLayers {
    * Where this frame's sharp pictures are drawn, in points, on a clear canvas: the sharp layer's
    * recording (its worker clears it), or `gameContext` where there is no sharp layer.
    */
-  beginSharp(gameContext: CanvasRenderingContext2D): CanvasRenderingContext2D {
+  beginSharp(gameContext: LayerContext): LayerContext {
     const { width, height } = this.size;
     if (!this.sharp) {
       gameContext.clearRect(0, 0, width, height);

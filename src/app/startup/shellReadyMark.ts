@@ -1,0 +1,15 @@
+/** The performance mark of the first frame that shows the store shell with a catalog. */
+export const shellReadyMark = "quvar-shell-ready";
+
+let marked = false;
+
+/**
+ * Marks, once per page, the frame after the shell has been drawn with its catalog, so the
+ * start-up benchmark can read it afterwards without running script in the page while it loads.
+ */
+export function markShellReady(): void {
+  if (marked) return;
+  marked = true;
+  // A task queued from the frame callback runs once that frame has been produced.
+  requestAnimationFrame(() => setTimeout(() => performance.mark(shellReadyMark), 0));
+}

@@ -1,0 +1,117 @@
+import { Box, Button, CircularProgress } from "@mui/material";
+import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { useListenable } from "../../ui/useListenable";
+import { GameSurface } from "../common/engine/GameSurface";
+import { Vector2 } from "../common/engine/Vector2";
+import { GameShell } from "../common/GameShell";
+import { useGameActivity, useOwnedGame } from "../common/gameActivity";
+import type { GameScreenProps } from "../common/gameScreen";
+import { KorvaneHud } from "./hud/KorvaneHud";
+import { KorvaneGame } from "./KorvaneGame";
+import { KorvaneState } from "./KorvaneState";
+
+/**
+ * The brawler's screen, in the launcher and as a feed page: the street (which takes no touches
+ * itself), the HUD with the joystick and attack buttons over it, and the activity flag.
+ */
+export function KorvaneView({ active }: GameScreenProps) {
+  const { state, game } = useOwnedGame(() => {
+    const state = new KorvaneState();
+    return { state, game: new KorvaneGame(state) };
+  });
+  useGameActivity(game, active);
+  const actions = useMemo(
+    () => ({
+      onMove: (direction: { x: number; y: number }) => game.setMove(new Vector2(direction.x, direction.y)),
+      onStop: () => game.setMove(Vector2.zero()),
+      onPunch: () => game.attackPunch(),
+      onKick: () => game.attackKick(),
+      onSpecial: () => game.attackSpecial(),
+      onReplay: () => void game.replay(),
+    }),
+    [game],
+  );
+
+  return (
+    <GameShell>
+      <StreetPicture game={game}>
+        <GameSurface game={game} />
+      </StreetPicture>
+      <KorvaneHud state={state} {...actions} />
+      <LoadCover game={game} />
+    </GameShell>
+  );
+}
+
+function describe(game: KorvaneGame): string {
+  const { state } = game;
+  const phase = state.stageClear
+    ? "stage clear"
+    : state.gameOver
+      ? "knocked out"
+      : game.isRunning
+        ? "fighting"
+        : "paused";
+  const x = game.loaded && game.size.x > 0 ? game.hero.position.x / game.size.x : 0;
+  const where = x < 0.36 ? "on the left" : x > 0.64 ? "on the right" : "in the middle";
+  return `Korvane, score ${state.score}, wave ${state.wave}, ${phase}, hero ${where}`;
+}
+
+/** The street, described for screen readers: score, wave, whether the fight runs, where the hero is. */
+function StreetPicture({ game, children }: { game: KorvaneGame; children: ReactNode }) {
+  const [label, setLabel] = useState(() => describe(game));
+  useEffect(() => {
+    const update = () => setLabel(describe(game));
+    game.state.addListener(update);
+    // The hero's place changes without the state telling: looked at a few times a second.
+    const timer = setInterval(update, 300);
+    return () => {
+      clearInterval(timer);
+      game.state.removeListener(update);
+    };
+  }, [game]);
+  return (
+    <Box role="img" aria-label={label} sx={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+      {children}
+    </Box>
+  );
+}
+
+/** Shown over the street until its pictures have arrived; offers a retry when they could not. */
+function LoadCover({ game }: { game: KorvaneGame }) {
+  useListenable(game.loadPhase);
+  const phase = game.loadPhase.value;
+  if (phase === "ready") return null;
+  return (
+    <Box
+      sx={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 2,
+        bgcolor: "#050916",
+        color: "#fff",
+        textAlign: "center",
+        px: 4,
+      }}
+    >
+      {phase === "loading" ? (
+        <>
+          <CircularProgress sx={{ color: "#42F2DF" }} aria-label="Loading the street" />
+          <Box sx={{ fontWeight: 700 }}>The street is waking up…</Box>
+        </>
+      ) : (
+        <>
+          <Box sx={{ fontWeight: 800, fontSize: 18 }}>The street could not be loaded</Box>
+          <Box sx={{ color: "rgba(255,255,255,0.7)" }}>Check the connection and try again.</Box>
+          <Button variant="contained" onClick={() => void game.retryLoad()}>
+            Try again
+          </Button>
+        </>
+      )}
+    </Box>
+  );
+}
