@@ -3,6 +3,7 @@ import { clamp } from "../common/easing";
 import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
 import type { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
+import { PointerTracker } from "../common/input/PointerTracker";
 import type { LayerContext } from "../common/layers/LayerContext";
 import { type RandomSource, systemRandom } from "../common/random";
 import { LocalScoreService } from "../library/LocalScoreService";
@@ -76,7 +77,8 @@ export class PelvorGame extends Game {
   private _loaded = false;
   private _active = false;
   private _boosting = false;
-  private _steering = false;
+  /** The first finger down steers; others neither steer nor stop it. */
+  private readonly fingers = new PointerTracker();
   private layers: RaceLayers | null = null;
 
   constructor(
@@ -357,20 +359,20 @@ export class PelvorGame extends Game {
   }
 
   override onPointerDown(event: GamePointerEvent): void {
-    this._steering = true;
-    this.steerTo(event.position.x);
+    this.fingers.press(event.pointerId);
+    if (this.fingers.steers(event.pointerId)) this.steerTo(event.position.x);
   }
 
   override onPointerMove(event: GamePointerEvent): void {
-    if (this._steering) this.steerTo(event.position.x);
+    if (this.fingers.steers(event.pointerId)) this.steerTo(event.position.x);
   }
 
-  override onPointerUp(): void {
-    this._steering = false;
+  override onPointerUp(event: GamePointerEvent): void {
+    this.fingers.release(event.pointerId);
   }
 
-  override onPointerCancel(): void {
-    this._steering = false;
+  override onPointerCancel(event: GamePointerEvent): void {
+    this.fingers.release(event.pointerId);
   }
 
   setActive(active: boolean): void {
