@@ -27,7 +27,7 @@ export const gameScreens: Record<MiniGameType, GameScreen | null> = {
   yorrel: lazyGame(() => import("../yorrel/YorrelScreen"), "YorrelScreen"),
   drisca: lazyGame(() => import("../drisca/DriscaFeedGame"), "DriscaFeedGame"),
   tavrenLionRun: lazyGame(() => import("../tavren_lion_run/TavrenLionRunView"), "TavrenLionRunView"),
-  pelvor: null,
+  pelvor: lazyGame(() => import("../pelvor/PelvorView"), "PelvorView"),
   korvane: lazyGame(() => import("../korvane/KorvaneView"), "KorvaneView"),
   zefran: lazyGame(() => import("../zefran/ZefranView"), "ZefranView"),
   sorvikFlight3d: lazyGame(() => import("../launch_3d/SorvikFlight3DView"), "SorvikFlight3DView"),
