@@ -169,5 +169,9 @@ describe("partner checkout", () => {
     await page.waitForTimeout(300);
     expect(await page.getByText("Could not load the order").count()).toBe(0);
     await screenshot(page, "partner-checkout-en");
+    await servePage(page, "/gta-vi-rules/", "Правила предзаказа GTA VI");
+    await frame.getByRole("link", { name: "правилами предзаказа" }).tap();
+    await expect.poll(() => title(page)).toBe("Quvar documents");
+    await screenshot(page, "partner-checkout-rules-en");
   });
 });
