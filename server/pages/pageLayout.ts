@@ -72,7 +72,8 @@ const contentSecurity = [
   `style-src 'sha256-${createHash("sha256").update(styles).digest("base64")}'`,
   "base-uri 'none'",
   "form-action 'none'",
-  "frame-ancestors 'none'",
+  // The app's browser build shows them in a frame of its own origin, as its web view.
+  "frame-ancestors 'self'",
 ].join("; ");
 
 function linksHtml(links: readonly PageLink[]): string {
