@@ -1,5 +1,5 @@
+import { isHttpsAddressOn, parseAddress } from "../../backend/addressCheck";
 import { isJsonObject } from "../../platform/http/types";
-import { isHttpsAddressOn, parseAddress } from "../../store/backend/addressCheck";
 
 /** The Meta hosts a workspace link may name. */
 export interface MetaHosts {
