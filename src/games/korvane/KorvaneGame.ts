@@ -9,7 +9,7 @@ import { type RandomSource, systemRandom } from "../common/random";
 import { LocalScoreService } from "../library/LocalScoreService";
 import { bestScoreKey } from "../library/MiniGameType";
 import { buildAnimationSet, type KorvaneAnimationSet } from "./actors/animationSets";
-import { KorvaneActor } from "./actors/KorvaneActor";
+import { actorSize, KorvaneActor } from "./actors/KorvaneActor";
 import { type KorvaneAnim, type KorvaneKind, korvaneKinds } from "./actors/KorvaneAnim";
 import { KorvaneAudio } from "./audio/KorvaneAudio";
 import { blowLands, pointsForHit, type Weapon } from "./combat";
@@ -20,6 +20,7 @@ import { KorvaneAssets } from "./KorvaneAssets";
 import { type KorvaneState, maxHealth, waveCount } from "./KorvaneState";
 import { KorvanePickup } from "./pickups/KorvanePickup";
 import { KorvaneProjectile } from "./projectiles/KorvaneProjectile";
+import { prepareActorFrame } from "./rendering/actorPainter";
 import { drawBackdrop } from "./rendering/backdropPainter";
 
 export interface KorvaneGameOptions extends GameOptions {
@@ -84,6 +85,8 @@ export class KorvaneGame extends Game {
   spawned = 0;
   loaded = false;
   readonly moveInput = Vector2.zero();
+  /** Copies of fighter frames still to be made, a few each frame (see `prepareSomeFrames`). */
+  private readonly framesToPrepare: (() => void)[] = [];
   /** Seconds left of the shake a landed blow gives the picture; drawing only. */
   private jolt = 0;
   /**
@@ -146,6 +149,7 @@ export class KorvaneGame extends Game {
       health: maxHealth,
     });
     this.add(this.hero);
+    this.queueFramesToPrepare();
     this.state.setBest(await LocalScoreService.getBestScore(bestScoreKey("korvane")));
     this.loaded = true;
     // From now on the street covers the whole canvas in every frame.
@@ -218,6 +222,7 @@ export class KorvaneGame extends Game {
 
   override update(dt: number): void {
     this.jolt = Math.max(0, this.jolt - dt);
+    this.prepareSomeFrames();
     if (!this.loaded || this.state.stageClear) {
       super.update(dt);
       return;
@@ -273,6 +278,23 @@ export class KorvaneGame extends Game {
     if (!this.loaded || this.size.x <= 0 || this.size.y <= 0) return 0;
     const image = this.backdrop.srcSize;
     return Math.max(0, (this.size.y * image.x) / image.y - this.size.x);
+  }
+
+  /** Every fighter frame at its shown size and both facings; the boss's at its own size. */
+  private queueFramesToPrepare(): void {
+    for (const kind of korvaneKinds) {
+      // The brute only ever comes as the boss.
+      const { x: width, y: height } = actorSize(kind, kind === "brute");
+      for (const animation of this.animations.get(kind)!.values())
+        for (const frame of animation.frames)
+          for (const facingRight of [true, false])
+            this.framesToPrepare.push(() => prepareActorFrame(frame, width, height, facingRight));
+    }
+  }
+
+  /** A few frame copies a frame, so none is made in the frame that first shows it. */
+  private prepareSomeFrames(): void {
+    for (let k = 0; k < 3 && this.framesToPrepare.length > 0; k++) this.framesToPrepare.shift()!();
   }
 
   private moveHero(dt: number): void {
