@@ -1,6 +1,6 @@
+import { fract } from "../../common/easing";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { canvasScale, stamp } from "../../common/pictures/stamp";
-import { fract } from "../easing";
 import { bakedSprite } from "./bakedSprite";
 import { glowBlend } from "./glowBlend";
 import { fillOvalGradient, verticalGradient, withOpacity } from "./paint";
