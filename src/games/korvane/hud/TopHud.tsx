@@ -3,11 +3,7 @@ import { Box } from "@mui/material";
 import { useShownValue } from "../../common/useShownValue";
 import { type KorvaneState, maxHealth, waveCount } from "../KorvaneState";
 import { hudColors, hudFont } from "./colors";
-
-/** The score with at least six digits; longer scores are shown in full. */
-export function scoreText(score: number): string {
-  return String(score).padStart(6, "0");
-}
+import { scoreText } from "./scoreText";
 
 function HudText({
   state,
