@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
 import { type RunningShop, startShop } from "./support/shop";
 import { touchDrag } from "./support/touch";
+import { setAppHidden } from "./support/visibility";
 
 let shop: RunningShop;
 let browser: Browser;
@@ -113,6 +114,22 @@ describe("Korvane", () => {
     const afterKicks = await score(page);
     await tapUntil(page, "SPECIAL", async () => (await score(page)) > afterKicks, 250);
     await screenshot(page, "korvane-special");
+  });
+
+  it("stops the fight and its music while the app is hidden and goes on when shown", async () => {
+    const page = await launch();
+    const musicPlaying = () =>
+      page.evaluate(() => {
+        const howler = (window as unknown as { Howler?: { _howls: { playing(): boolean }[] } }).Howler;
+        return howler?._howls.some((howl) => howl.playing()) ?? false;
+      });
+    await expect.poll(musicPlaying, slow).toBe(true);
+    await setAppHidden(page, true);
+    await expect.poll(() => describe_(page), slow).toMatch(/paused/);
+    await expect.poll(musicPlaying, slow).toBe(false);
+    await setAppHidden(page, false);
+    await expect.poll(() => describe_(page), slow).toMatch(/fighting/);
+    await expect.poll(musicPlaying, slow).toBe(true);
   });
 
   it("ends a lost run with its score and keeps the best over a replay", { timeout: 120_000 }, async () => {
