@@ -23,7 +23,10 @@ function HudText({
       >
         {label}
       </Box>
-      <Box component="span" sx={{ fontSize: 15, fontWeight: 900, color: "#fff", mt: "2px" }}>
+      <Box
+        component="span"
+        sx={{ fontSize: 15, fontWeight: 900, color: "#fff", mt: "2px", fontVariantNumeric: "tabular-nums" }}
+      >
         {shown}
       </Box>
     </Box>
@@ -87,6 +90,7 @@ export function TopHud({ state }: { state: KorvaneState }) {
         border: `1px solid ${hudColors.violet}`,
         fontFamily: hudFont,
         pointerEvents: "none",
+        contain: "layout paint",
       }}
     >
       <Box
