@@ -98,13 +98,69 @@ describe("store shell", () => {
     await shop.fault({ path: "/api/store/catalog", status: 500 });
     phone = await openPhone("about:blank", { browser });
     const page = phone.page;
-    await page.addInitScript(() => localStorage.setItem("quvar_store_v1", "s:{broken"));
+    await page.route("**/assets/catalog/store_catalog.json", (route) => route.fulfill({ status: 404 }));
     await page.goto(shop.url);
     await page.getByText("Не удалось загрузить каталог. Попробуйте ещё раз.").waitFor();
     await screenshot(page, "shell-load-error");
-    // With the network back, the retry's refresh clears the error although the saved data stays broken.
+    // With the network back, the retry's refresh clears the error although the shipped file stays missing.
     await shop.reset();
     await page.getByRole("button", { name: "Повторить" }).tap();
     await page.getByRole("tab", { name: "Магазин" }).waitFor();
+  });
+
+  it("with the catalog unreachable, keeps the readable part of damaged saved data and the shipped catalog", async () => {
+    await shop.fault({ path: "/api/store/catalog", status: 503 });
+    const damaged = JSON.stringify({
+      favorites: { a: 1 },
+      cart: { [products[0].id]: 2, [products[1].id]: "x" },
+    });
+    phone = await openPhone("about:blank", { browser });
+    const page = phone.page;
+    await page.addInitScript((text) => {
+      if (!localStorage.getItem("quvar_store_v1")) localStorage.setItem("quvar_store_v1", `s:${text}`);
+    }, damaged);
+    await page.goto(shop.url);
+    await page.getByRole("tab", { name: "Магазин" }).waitFor();
+    await expect(cartButton(page).locator(".MuiBadge-badge").textContent()).resolves.toBe("2");
+    await expect(page.getByText("Не удалось загрузить каталог").count()).resolves.toBe(0);
+    await page.getByRole("button", { name: "Город: Алматы" }).tap();
+    await page.getByRole("button", { name: "Астана", exact: true }).tap();
+    await page.getByRole("button", { name: "Город: Астана" }).waitFor();
+    const kept = await page.evaluate(() => localStorage.getItem("quvar_store_v1_unread"));
+    expect(kept).toBe(`s:${damaged}`);
+  });
+
+  it("loads a screen again after its download failed once", async () => {
+    const page = await open({ cart: { [products[0].id]: 1 } });
+    const fetched: string[] = [];
+    page.on("request", (request) => {
+      if (/StoreCartPage-[^/]*\.js/.test(request.url())) fetched.push(request.url());
+    });
+    await cartButton(page).waitFor();
+    await phone!.context.setOffline(true);
+    await cartButton(page).tap();
+    // The cart's own cover: offline, sections loaded on demand below it fail as well.
+    const cart = page.locator("[aria-hidden='false']").last();
+    await cart.getByText("Не удалось загрузить экран. Проверьте подключение.").waitFor();
+    await phone!.context.setOffline(false);
+    await cart.getByRole("button", { name: "Повторить" }).tap();
+    await page.getByRole("heading", { name: "Корзина" }).waitFor({ timeout: 5000 });
+    expect(fetched.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it("opens an external link in a new tab without offering it to copy", async () => {
+    const page = await open();
+    await phone!.context.route("https://www.instagram.com/**", (route) =>
+      route.fulfill({ status: 200, contentType: "text/html", body: "<title>Instagram</title>" }),
+    );
+    await page.getByRole("tab", { name: "Профиль" }).tap();
+    const [tab] = await Promise.all([
+      phone!.context.waitForEvent("page"),
+      page.getByRole("button", { name: "Связаться с Quvar" }).tap(),
+    ]);
+    await tab.waitForURL(/instagram\.com/);
+    await expect(tab.evaluate(() => window.opener)).resolves.toBeNull();
+    await page.waitForTimeout(300);
+    await expect(page.getByText("Открыть ссылку").count()).resolves.toBe(0);
   });
 });

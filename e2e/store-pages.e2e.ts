@@ -117,7 +117,10 @@ describe("store pages", () => {
     await expect.poll(() => photos.nth(1).getAttribute("aria-pressed")).toBe("true");
 
     await page.getByRole("button", { name: "Заказать" }).tap();
-    await page.getByText(/platform=xbox/).waitFor();
+    await page.getByRole("heading", { name: "Заказ GTA VI" }).waitFor();
+    await expect
+      .poll(() => page.frames().some((frame) => frame.url().includes("/order/gta-vi/?platform=xbox&")))
+      .toBe(true);
   });
 
   it("shows the price source of an ordinary product and orders one piece of it", async () => {

@@ -11,7 +11,9 @@ import { ReleasePolicyStore } from "./release/releasePolicy";
 import { sendFailure, shopMessages } from "./replies";
 import { catalogRoutes } from "./routes/catalog";
 import { downloadRoutes } from "./routes/download";
+import { pageAssetRoutes } from "./routes/pageAssets";
 import { pageRoutes } from "./routes/pages";
+import { partnerCheckoutRoutes } from "./routes/partnerCheckout";
 import { preorderRoutes } from "./routes/preorders";
 import { pushRoutes } from "./routes/push";
 import { raffleRoutes } from "./routes/raffles";
@@ -19,7 +21,9 @@ import { releaseRoutes } from "./routes/release";
 import { requestStatusTestingRoutes } from "./routes/requestStatusTesting";
 import { requestRoutes } from "./routes/requests";
 import { sessionRoutes } from "./routes/session";
+import { staffMailRoutes } from "./routes/staffMail";
 import { warrantyRoutes } from "./routes/warranty";
+import { whatsAppWorkspaceRoutes } from "./routes/whatsAppWorkspace";
 import { readShopSettings, type ShopSettings } from "./settings";
 import { createShopContext } from "./shop";
 import { installTestControls } from "./testing/testControls";
@@ -37,6 +41,10 @@ const routes: FastifyPluginAsync[] = [
   pageRoutes,
   downloadRoutes,
   pushRoutes,
+  pageAssetRoutes,
+  partnerCheckoutRoutes,
+  staffMailRoutes,
+  whatsAppWorkspaceRoutes,
 ];
 
 export interface ShopServerOptions {

@@ -44,6 +44,15 @@ export interface ShopSettings {
   trustProxy: string;
   /** Bearer key of POST /api/push/send (tests and demos); empty switches sending off. */
   pushSendKey: string;
+  /** Host of the Kaspi payment pages that the partner checkout links to. */
+  kaspiHost: string;
+  /** Sign-in values of the demo employee, for the staff mail and the WhatsApp workspace. */
+  staffLogin: string;
+  staffPassword: string;
+  /** Hosts of Meta's developer and business sites that the workspace links to, and the app's id there. */
+  metaDevelopersHost: string;
+  metaBusinessHost: string;
+  metaAppId: string;
 }
 
 const here = import.meta.dirname;
@@ -102,5 +111,11 @@ export function readShopSettings(env: NodeJS.ProcessEnv = process.env): ShopSett
     },
     trustProxy: env.TRUST_PROXY || "",
     pushSendKey: sendKey(env.PUSH_SEND_KEY),
+    kaspiHost: env.KASPI_HOST || "kaspi.kz",
+    staffLogin: env.STAFF_LOGIN || "staff@quvar.kz",
+    staffPassword: env.STAFF_PASSWORD || "QuvarStaff2026",
+    metaDevelopersHost: env.META_DEVELOPERS_HOST || "developers.facebook.com",
+    metaBusinessHost: env.META_BUSINESS_HOST || "business.facebook.com",
+    metaAppId: env.META_APP_ID || "1234567890123456",
   };
 }

@@ -30,13 +30,20 @@ export interface RunningShop {
 
 export interface StartShopOptions {
   settings?: Partial<ShopSettings>;
+  /** A build of the app other than `dist/` (see `variantBuild.ts`). */
+  distDir?: string;
 }
 
 const distDir = resolve(import.meta.dirname, "../../dist");
 
 /** Starts the built app and the shop server in test mode on a free port, with an in-memory database. */
 export async function startShop(options: StartShopOptions = {}): Promise<RunningShop> {
-  const app = await buildShopServer({ dataDir: null, distDir, testMode: true, settings: options.settings });
+  const app = await buildShopServer({
+    dataDir: null,
+    distDir: options.distDir ?? distDir,
+    testMode: true,
+    settings: options.settings,
+  });
   await app.listen({ port: 0, host: "127.0.0.1" });
   const address = app.server.address();
   if (!address || typeof address === "string") throw new Error("Shop server has no port");

@@ -13,6 +13,7 @@ describe("warranty check", () => {
   it.each([
     ["QUVAR-PS5-0001", 200, { ok: true, valid: true, status: "activated" }],
     [" QUVAR-XBOX-2026 ", 200, { ok: true, valid: true, status: "issued" }],
+    ["quvar-ps5-0001", 200, { ok: true, valid: true, status: "activated" }],
     ["QUVAR-NOPE", 200, { ok: true, valid: false }],
     ["QUVAR-PS5-0001' OR '1'='1", 200, { ok: true, valid: false }],
     ["", 400, { ok: false }],

@@ -16,7 +16,10 @@ export async function warrantyRoutes(app: FastifyInstance): Promise<void> {
   db.exec("CREATE TABLE IF NOT EXISTS warranty_codes (code TEXT PRIMARY KEY, status TEXT NOT NULL)");
   const seed = db.prepare("INSERT OR IGNORE INTO warranty_codes (code, status) VALUES (?, ?)");
   for (const [code, status] of seedCodes) seed.run(code, status);
-  const find = db.prepare<[string], { status: string }>("SELECT status FROM warranty_codes WHERE code = ?");
+  // Codes are Latin letters, digits and hyphens, so their case carries no meaning.
+  const find = db.prepare<[string], { status: string }>(
+    "SELECT status FROM warranty_codes WHERE code = ? COLLATE NOCASE",
+  );
 
   app.get("/api/client/warranty/verify", async (request, reply) => {
     const code = (request.query as Record<string, unknown>).code;

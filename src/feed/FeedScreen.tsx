@@ -1,15 +1,22 @@
 import { Box } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { FeedCard } from "./FeedCard";
+import type { FeedItem } from "./FeedItem";
 import { feedItems } from "./feedContent";
 import { keptPages, pageAt } from "./feedPaging";
 
 /**
  * The vertical feed: one post per screen height, snapping page by page. The page where a
- * scroll settles becomes current; only its card is active.
+ * scroll settles becomes current; only its card is active. It pages through the feed list
+ * unless given other posts.
  */
-export function FeedScreen({ onClose }: { onClose: () => void }) {
-  const items = feedItems();
+export function FeedScreen({
+  onClose,
+  items = feedItems(),
+}: {
+  onClose: () => void;
+  items?: readonly FeedItem[];
+}) {
   const [current, setCurrent] = useState(0);
   const [kept, setKept] = useState<ReadonlySet<number>>(() => keptPages(new Set(), 0, items.length));
   const scroller = useRef<HTMLDivElement>(null);

@@ -18,10 +18,14 @@ export async function askForStoreNotifications(): Promise<boolean> {
           согласия телефон запросит разрешение. Отключить можно в профиле.
         </DialogContentText>
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2, flexWrap: "wrap", gap: 1 }}>
-        <Button onClick={() => close(false)}>Позже</Button>
-        <Button variant="contained" disableElevation onClick={() => close(true)}>
+      <DialogActions
+        sx={{ px: 3, pb: 2.5, flexDirection: "column", gap: 1, "& > :not(style) ~ :not(style)": { ml: 0 } }}
+      >
+        <Button variant="contained" disableElevation fullWidth size="large" onClick={() => close(true)}>
           Разрешить уведомления
+        </Button>
+        <Button fullWidth onClick={() => close(false)}>
+          Позже
         </Button>
       </DialogActions>
     </>

@@ -94,3 +94,30 @@ describe("Navigator", () => {
     expect(visiblePage()).toBe("base");
   });
 });
+
+let broken = true;
+function Fragile() {
+  if (broken) throw new Error("bad record");
+  return <Page name="fragile" />;
+}
+
+describe("Navigator page errors", () => {
+  it("shows a failing pushed page as an error with a retry, and keeps the pages below", async () => {
+    broken = true;
+    const root = createRef<NavigatorApi>();
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      render(<Navigator navigatorRef={root} base={<Counter />} />);
+      act(() => void root.current!.push(<Fragile />));
+      expect(screen.getByRole("alert").textContent).toContain("Не удалось показать экран");
+      broken = false;
+      act(() => screen.getByRole("button", { name: "Повторить" }).click());
+      expect(visiblePage()).toBe("fragile");
+      act(() => root.current!.pop());
+      expect(visiblePage()).toBe("base 0");
+    } finally {
+      console.error = quiet;
+    }
+  });
+});

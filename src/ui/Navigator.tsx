@@ -12,6 +12,7 @@ import {
   useState,
 } from "react";
 import { type BackHandler, backDispatcher, type NavigatorNode } from "./backDispatcher";
+import { PageErrorBoundary } from "./PageErrorBoundary";
 
 export interface NavigatorApi {
   /** Shows `page` on top; resolves with what the page pops with (undefined on back). */
@@ -151,7 +152,7 @@ export function Navigator({ base, navigatorRef }: { base: ReactNode; navigatorRe
             }}
           >
             <PageContext.Provider value={{ navigator: api, node, entry, index }}>
-              {entry ? entry.element : base}
+              <PageErrorBoundary>{entry ? entry.element : base}</PageErrorBoundary>
             </PageContext.Provider>
           </Box>
         );

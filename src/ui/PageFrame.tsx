@@ -12,6 +12,8 @@ interface PageFrameProps {
   footer?: ReactNode;
   backLabel?: string;
   backDisabled?: boolean;
+  /** Runs instead of closing the page when the back button is pressed. */
+  onBack?: () => void;
   /** False when the body brings its own scrolling (pull to refresh). */
   scrolls?: boolean;
 }
@@ -24,6 +26,7 @@ export function PageFrame({
   footer,
   backLabel = "Назад",
   backDisabled = false,
+  onBack,
   scrolls = true,
 }: PageFrameProps) {
   const navigator = useNavigator();
@@ -41,12 +44,29 @@ export function PageFrame({
               edge="start"
               aria-label={backLabel}
               disabled={backDisabled}
-              onClick={() => navigator.pop()}
+              onClick={() => (onBack ? onBack() : navigator.pop())}
             >
               <ArrowBackIcon />
             </IconButton>
           )}
-          <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1, minWidth: 0 }} noWrap>
+          {/* Large text grows the title only as far as a long word still fits; two lines before the ellipsis. */}
+          <Typography
+            component="h1"
+            variant="h6"
+            sx={{
+              fontWeight: 700,
+              fontSize: "min(1.25rem, 30px)",
+              flex: 1,
+              minWidth: 0,
+              lineHeight: 1.25,
+              py: "6px",
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+              overflowWrap: "anywhere",
+            }}
+          >
             {title}
           </Typography>
           {actions}

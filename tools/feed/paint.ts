@@ -54,13 +54,6 @@ export function seeded(seed: number): () => number {
   };
 }
 
-export function saveWebp(canvas: Canvas, path: string, quality = 86): void {
-  const file = join(assetsDir, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, canvas.encodeSync("webp", quality));
-  console.log(`wrote ${file}`);
-}
-
 export function savePng(canvas: Canvas, path: string): void {
   const file = join(assetsDir, path);
   mkdirSync(dirname(file), { recursive: true });

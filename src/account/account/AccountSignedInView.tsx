@@ -1,5 +1,6 @@
 import AccountCircleIcon from "@mui/icons-material/AccountCircle";
 import { Button, Stack, Typography } from "@mui/material";
+import { KazakhstanPhoneFormatter } from "../../store/checkout/KazakhstanPhoneFormatter";
 import { StoreInfo } from "../../store/display/StoreInfo";
 import { brandColor } from "../../ui/theme";
 import { accountName } from "../profile/profileCopy";
@@ -29,7 +30,7 @@ export function AccountSignedInView({
         <StoreInfo text="Тестовый профиль. Заявки из него сохраняются отдельно и не отправляются менеджерам. Данные других покупателей недоступны." />
       ) : (
         <Stack spacing={0.5} sx={{ textAlign: "center" }}>
-          <Typography>{String(account.phone ?? "")}</Typography>
+          <Typography>{KazakhstanPhoneFormatter.display(account.phone)}</Typography>
           {email !== "" && <Typography sx={{ color: "text.secondary" }}>{email}</Typography>}
         </Stack>
       )}

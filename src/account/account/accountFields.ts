@@ -2,6 +2,7 @@
  * Field rules of the sign-in, registration and first-password forms. Each validator returns
  * the message shown under its field, or null when the value is fine.
  */
+import { kazakhstanMobile } from "../../store/checkout/KazakhstanPhoneFormatter";
 import { emailValidator, nameValidator, phoneValidator } from "../../store/checkout/validators";
 
 export type FieldRule = (value: string) => string | null;
@@ -32,10 +33,18 @@ export function digitsOf(text: string): string {
   return text.replace(/\D/g, "");
 }
 
-/** A login typed as a local ten-digit number gains the country code 7; other digits stay. */
+/**
+ * A login typed as a local ten-digit number gains the country code 7, and a mobile number
+ * written the usual way with a leading 8 ("8 707 123 45 67") has it replaced by 7, the form
+ * the checkout's phone field gives; other digits stay.
+ */
 export function normalizedLogin(text: string): string {
   const digits = digitsOf(text);
-  return digits.length === 10 ? `7${digits}` : digits;
+  if (digits.length === 10) return `7${digits}`;
+  if (digits.length === 11 && digits[0] === "8" && kazakhstanMobile.test(digits.slice(1))) {
+    return `7${digits.slice(1)}`;
+  }
+  return digits;
 }
 
 export interface AccountForm {

@@ -21,8 +21,8 @@ import { storeSession } from "../../store/session/StoreSession";
 import type { StoreState } from "../../store/state/StoreState";
 import { useMounted } from "../../ui/frames";
 import { useCopy } from "../../ui/language/useCopy";
+import { lazyScreen } from "../../ui/lazyScreen";
 import { useNavigator } from "../../ui/Navigator";
-import { PlaceholderPage } from "../../ui/PlaceholderPage";
 import { brandColor } from "../../ui/theme";
 import { useListenable } from "../../ui/useListenable";
 import { StoreAccountPage } from "../account/StoreAccountPage";
@@ -33,6 +33,8 @@ import { StoreWarrantyPage } from "../warranty/StoreWarrantyPage";
 import { ProfileRow } from "./ProfileRow";
 import { accountCardText } from "./profileCopy";
 import { showClearDataDialog } from "./showClearDataDialog";
+
+const StoreStaffPage = lazyScreen(() => import("../../staff/StoreStaffPage"), "StoreStaffPage");
 
 /** The Profile tab: the customer's personal area and the app's settings. */
 export function StoreProfilePage({ store }: { store: StoreState }) {
@@ -91,7 +93,7 @@ export function StoreProfilePage({ store }: { store: StoreState }) {
               title={copy.quvar("Сотрудникам", "Staff tools")}
               subtitle={copy.quvar("Рабочие сервисы Quvar", "Quvar work services")}
               onClick={() =>
-                navigator.push(<PlaceholderPage title={copy.quvar("Сотрудникам", "Staff tools")} />)
+                navigator.push(<StoreStaffPage workspaceAddress={config.whatsAppWorkspaceUrl} />)
               }
             />
             <ProfileRow

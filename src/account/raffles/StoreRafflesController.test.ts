@@ -3,7 +3,7 @@ import { deferredReply } from "../../platform/http/fake";
 import { HttpError } from "../../platform/http/types";
 import { type FakePlatform, installFakePlatform } from "../../platform/testing/installFakePlatform";
 import { StoreSession } from "../../store/session/StoreSession";
-import { StoreRafflesController } from "./StoreRafflesController";
+import { badRaffleReply, StoreRafflesController } from "./StoreRafflesController";
 
 const campaign = { id: "gta-vi", drawOpen: true, mobileParticipationReady: true };
 const order = { id: "o1", reference: "GTA-1", receiptAvailable: true, paymentStatus: "receipt_uploaded" };
@@ -69,6 +69,8 @@ describe("StoreRafflesController", () => {
   it.each([
     [{ status: 403, headers: {}, body: '{"ok":false,"message":"Войдите снова"}' }, "Войдите снова"],
     [new HttpError("network", "offline"), "Не удалось обновить заявки. Проверьте интернет и повторите."],
+    [{ status: 200, headers: {}, body: JSON.stringify({ ok: true, campaign }) }, badRaffleReply],
+    [{ status: 200, headers: {}, body: JSON.stringify({ ok: true, orders: {} }) }, badRaffleReply],
   ])("keeps the last purchases when a load fails", async (failure, message) => {
     platform.http.on("GET", "/api/mobile/raffles", () => reply([order]));
     await raffles.load();
@@ -90,6 +92,19 @@ describe("StoreRafflesController", () => {
     expect(JSON.parse(post.body ?? "")).toEqual({ orderId: "o1", acceptRules: true });
     expect(platform.http.requestsTo("/api/mobile/raffles")).toHaveLength(2);
     expect(raffles.applying).toBeNull();
+  });
+
+  it("sends no application for a campaign id that would move the path", async () => {
+    platform.http.on("GET", "/api/mobile/raffles", () => ({
+      status: 200,
+      headers: {},
+      body: JSON.stringify({ ok: true, campaign: { ...campaign, id: ".." }, orders: [order] }),
+    }));
+    await raffles.load();
+    raffles.setAccepted("o1", true);
+    await raffles.apply(order);
+    expect(platform.http.requests.filter((r) => r.method === "POST")).toHaveLength(0);
+    expect(raffles.error).toBe("Не удалось отправить заявку. Повторите — она не продублируется.");
   });
 
   it("sends one application at a time and promises no duplicate on failure", async () => {

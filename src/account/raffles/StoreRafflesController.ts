@@ -1,10 +1,19 @@
+import { pathSegment } from "../../backend/addressCheck";
 import { isJsonObject, type JsonObject } from "../../store/model/json";
 import { StoreAccountError } from "../../store/session/StoreAccountError";
 import type { StoreSession } from "../../store/session/StoreSession";
 import { ChangeNotifier } from "../../ui/ChangeNotifier";
 
 const loadFailed = "Не удалось обновить заявки. Проверьте интернет и повторите.";
+export const badRaffleReply = "Сервер прислал неполный ответ о покупках. Повторите позже.";
 const applyFailed = "Не удалось отправить заявку. Повторите — она не продублируется.";
+
+class BadRaffleReply extends Error {}
+
+function loadFailureMessage(error: unknown): string {
+  if (error instanceof StoreAccountError) return error.message;
+  return error instanceof BadRaffleReply ? badRaffleReply : loadFailed;
+}
 
 /**
  * State of the raffles screen: the campaign and the customer's purchases, the ticked rule boxes
@@ -39,14 +48,14 @@ export class StoreRafflesController extends ChangeNotifier {
     this.notifyListeners();
     try {
       const reply = await this.session.call("raffles");
+      // Without its list of purchases a reply would read as "no purchases": it is a bad reply.
+      if (!Array.isArray(reply.orders)) throw new BadRaffleReply();
       if (this.isCurrent(accountId)) {
         this.campaign = isJsonObject(reply.campaign) ? reply.campaign : null;
-        this.orders = Array.isArray(reply.orders) ? reply.orders.filter(isJsonObject) : [];
+        this.orders = reply.orders.filter(isJsonObject);
       }
     } catch (error) {
-      if (this.isCurrent(accountId)) {
-        this.error = error instanceof StoreAccountError ? error.message : loadFailed;
-      }
+      if (this.isCurrent(accountId)) this.error = loadFailureMessage(error);
     }
     this.loading = false;
     if (this.closed) return;
@@ -81,7 +90,8 @@ export class StoreRafflesController extends ChangeNotifier {
     this.error = null;
     this.notifyListeners();
     try {
-      const campaignId = encodeURIComponent(String(this.campaign?.id ?? ""));
+      const campaignId = pathSegment(this.campaign?.id);
+      if (campaignId === null) throw new Error("The campaign has no usable id");
       await this.session.call(`raffles/${campaignId}/applications`, "POST", {
         orderId: order.id,
         acceptRules: true,

@@ -1,6 +1,7 @@
 import RefreshIcon from "@mui/icons-material/Refresh";
 import { Box, Button, Card, IconButton, LinearProgress, Stack, Tooltip, Typography } from "@mui/material";
 import { useEffect } from "react";
+import { KazakhstanPhoneFormatter } from "../../store/checkout/KazakhstanPhoneFormatter";
 import { StoreInfo } from "../../store/display/StoreInfo";
 import { storeOpenGtaCheckout } from "../../store/links/storeOpenGtaCheckout";
 import { storeSession } from "../../store/session/StoreSession";
@@ -9,9 +10,9 @@ import { useNavigator } from "../../ui/Navigator";
 import { PageFrame } from "../../ui/PageFrame";
 import { brandColor } from "../../ui/theme";
 import { useListenable } from "../../ui/useListenable";
+import { useOwned } from "../../ui/useOwned";
 import { StoreAccountPage } from "../account/StoreAccountPage";
 import { PullToRefresh } from "../PullToRefresh";
-import { useOwned } from "../useOwned";
 import { RaffleOrderCard } from "./RaffleOrderCard";
 import { RafflesBanner } from "./RafflesBanner";
 import { StoreRaffleRulesPage } from "./StoreRaffleRulesPage";
@@ -86,7 +87,7 @@ export function StoreRafflesPage({ store }: { store: StoreState }) {
               )}
               <Typography
                 sx={{ color: "text.secondary" }}
-              >{`Аккаунт: ${String(session.account?.phone ?? "")}`}</Typography>
+              >{`Аккаунт: ${KazakhstanPhoneFormatter.display(session.account?.phone)}`}</Typography>
               {raffles.loading && <LinearProgress sx={{ borderRadius: 2 }} />}
               {raffles.orders.length === 0 && !raffles.loading && raffles.error === null && (
                 <Card sx={{ borderRadius: "20px", p: 2 }}>

@@ -102,13 +102,36 @@ describe("StoreRequestsController", () => {
   it("stops at the first failed status, keeps what was updated and shows the message", async () => {
     session.token = null;
     platform.http.json("GET", "/api/mobile/requests/Q-1", { ok: true, status: "contacted" });
-    platform.http.json("GET", "/api/mobile/requests/Q-2", { ok: false }, 404);
+    platform.http.json("GET", "/api/mobile/requests/Q-2", { ok: false }, 500);
     platform.http.json("GET", "/api/mobile/requests/Q-3", { ok: true, status: "confirmed" });
     await controller.refresh();
     expect([statusOf("Q-1"), statusOf("Q-2"), statusOf("Q-3")]).toEqual(["contacted", "new", "new"]);
     expect(platform.http.requestsTo("/api/mobile/requests/Q-3")).toHaveLength(0);
     expect(platform.http.requestsTo("/api/mobile/account/requests")).toHaveLength(0);
     expect(controller.error).toBe(refreshFailedMessage);
+  });
+
+  it("drops a request the server no longer has and goes on with the others", async () => {
+    session.token = null;
+    platform.http.json("GET", "/api/mobile/requests/Q-1", { ok: false, message: "Заявка не найдена" }, 404);
+    platform.http.json("GET", "/api/mobile/requests/Q-2", { ok: true, status: "confirmed" });
+    platform.http.json("GET", "/api/mobile/requests/Q-3", { ok: true, status: "cancelled" });
+    await controller.refresh();
+    expect(store.requests.map((r) => [r.reference, r.status])).toEqual([
+      ["Q-2", "confirmed"],
+      ["Q-3", "cancelled"],
+    ]);
+    expect(JSON.parse(String(platform.preferences.values.get(storeStateKey))).requests).toHaveLength(2);
+    expect(controller.error).toBeNull();
+  });
+
+  it("takes a deletion the server answers with 404 as done", async () => {
+    session.items = [{ reference: "Q-1" }];
+    platform.http.json("DELETE", "/api/mobile/requests/Q-1", { ok: false }, 404);
+    await controller.remove(store.requests[0]);
+    expect(store.requests.map((r) => r.reference)).toEqual(["Q-2", "Q-3"]);
+    expect(session.items).toEqual([]);
+    expect(controller.error).toBeNull();
   });
 
   it("runs one operation at a time", async () => {

@@ -1,4 +1,4 @@
-import { StoreApi } from "../../store/backend/StoreApi";
+import { RequestGoneError, StoreApi } from "../../store/backend/StoreApi";
 import type { JsonObject } from "../../store/model/json";
 import type { StoreSession } from "../../store/session/StoreSession";
 import type { StoreState } from "../../store/state/StoreState";
@@ -35,9 +35,14 @@ export class StoreRequestsController extends ChangeNotifier {
     this.begin();
     try {
       await this.session.refreshRequests();
-      for (const request of this.store.requests) {
-        const reply = await StoreApi.requestStatus(request);
-        request.status = reply.status;
+      for (const request of [...this.store.requests]) {
+        try {
+          const reply = await StoreApi.requestStatus(request);
+          request.status = reply.status;
+        } catch (error) {
+          if (!(error instanceof RequestGoneError)) throw error;
+          this.forget(request);
+        }
       }
       await this.store.persist();
     } catch {
@@ -52,8 +57,7 @@ export class StoreRequestsController extends ChangeNotifier {
     this.begin();
     try {
       await StoreApi.deleteRequest(request);
-      this.store.requests = this.store.requests.filter((saved) => saved !== request);
-      this.session.items = this.session.items.filter((item) => item.reference !== request.reference);
+      this.forget(request);
       await this.store.persist();
     } catch {
       if (!this.closed) this.error = deleteFailedMessage;
@@ -64,6 +68,11 @@ export class StoreRequestsController extends ChangeNotifier {
   override dispose(): void {
     this.closed = true;
     super.dispose();
+  }
+
+  private forget(request: JsonObject): void {
+    this.store.requests = this.store.requests.filter((saved) => saved !== request);
+    this.session.items = this.session.items.filter((item) => item.reference !== request.reference);
   }
 
   private begin(): void {

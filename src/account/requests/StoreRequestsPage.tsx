@@ -11,7 +11,7 @@ import { useMounted } from "../../ui/frames";
 import { PageFrame } from "../../ui/PageFrame";
 import { brandColor } from "../../ui/theme";
 import { useListenable } from "../../ui/useListenable";
-import { useOwned } from "../useOwned";
+import { useOwned } from "../../ui/useOwned";
 import { requestStatusText } from "./requestsList";
 import { StoreRequestsController } from "./StoreRequestsController";
 import { showDeleteRequestDialog } from "./showDeleteRequestDialog";

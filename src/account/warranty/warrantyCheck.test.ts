@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { HttpError } from "../../platform/http/types";
 import { type FakePlatform, installFakePlatform } from "../../platform/testing/installFakePlatform";
-import { checkWarranty, warrantyCodeIn, warrantyFailedMessage } from "./warrantyCheck";
+import {
+  checkWarranty,
+  warrantyCodeIn,
+  warrantyFailedMessage,
+  warrantyTooLongMessage,
+} from "./warrantyCheck";
 
 const path = "/api/client/warranty/verify";
 let platform: FakePlatform;
@@ -29,6 +34,13 @@ describe("checkWarranty", () => {
   ])("answers status %i with %j", async (status, body, message) => {
     platform.http.json("GET", path, body, status);
     expect(await checkWarranty("QUVAR-A1")).toBe(message);
+  });
+
+  it("refuses a code longer than the shop's codes without asking", async () => {
+    platform.http.json("GET", path, { ok: false }, 400);
+    expect(await checkWarranty(`QUVAR-${"A".repeat(59)}`)).toBe(warrantyTooLongMessage);
+    expect(platform.http.requests).toHaveLength(0);
+    expect(await checkWarranty(` QUVAR-${"A".repeat(58)} `)).toBe(warrantyFailedMessage);
   });
 
   it("fails on a body that is not JSON and on no reply at all", async () => {

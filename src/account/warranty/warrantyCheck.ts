@@ -3,16 +3,21 @@ import { decodeJson, isJsonObject } from "../../platform/http/types";
 import { storeUrl } from "../../store/backend/storeOrigin";
 
 export const warrantyFailedMessage = "Не удалось проверить гарантию. Проверьте интернет и повторите.";
+export const warrantyTooLongMessage = "Код слишком длинный: код гарантийного талона не длиннее 64 знаков.";
+
+/** The shop issues no longer code; its check refuses longer ones. */
+const maxCodeLength = 64;
 
 /**
  * Checks a warranty code against the shop's database and returns the message to show. The
  * check needs no account, so it goes out without the customer's token or any build header.
  */
 export async function checkWarranty(code: string): Promise<string> {
+  if (code.trim().length > maxCodeLength) return warrantyTooLongMessage;
   try {
     const reply = await http().send({
       method: "GET",
-      url: storeUrl("/api/client/warranty/verify", { code }),
+      url: storeUrl("/api/client/warranty/verify", { code: code.trim() }),
       timeoutMs: 15_000,
     });
     const body = decodeJson(reply.body);

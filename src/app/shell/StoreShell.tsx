@@ -23,10 +23,8 @@ import { ShellPushSnackBars, useShellPush } from "./useShellPush";
 
 const navigationBarHeight = 72;
 
-const StoreCartPage = lazyScreen(async () => (await import("../../store/cart/StoreCartPage")).StoreCartPage);
-const StoreProductPage = lazyScreen(
-  async () => (await import("../../store/product/StoreProductPage")).StoreProductPage,
-);
+const StoreCartPage = lazyScreen(() => import("../../store/cart/StoreCartPage"), "StoreCartPage");
+const StoreProductPage = lazyScreen(() => import("../../store/product/StoreProductPage"), "StoreProductPage");
 
 /** The screen the customer lives in: top bar, five tabs and a nested navigator. */
 export function StoreShell() {

@@ -14,9 +14,10 @@ import { StoreHomePage } from "../../store/home/StoreHomePage";
 import type { StoreState } from "../../store/state/StoreState";
 import { lazyScreen } from "../../ui/lazyScreen";
 
-const GamesTabPage = lazyScreen(async () => (await import("../../games/library/GamesTabPage")).GamesTabPage);
+const GamesTabPage = lazyScreen(() => import("../../games/library/GamesTabPage"), "GamesTabPage");
 const StoreProfilePage = lazyScreen(
-  async () => (await import("../../account/profile/StoreProfilePage")).StoreProfilePage,
+  () => import("../../account/profile/StoreProfilePage"),
+  "StoreProfilePage",
 );
 
 export interface StoreTab {

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, describe, expect, it } from "vitest";
 import type { GameScreenProps } from "../common/gameScreen";
 import { GameScreenHost } from "./GameScreenHost";
-import { gameScreens } from "./gameScreens";
+import { gameScreens, lazyGame } from "./gameScreens";
 
 const original = gameScreens.korvane;
 
@@ -19,11 +19,11 @@ function Korvane({ active }: GameScreenProps) {
 describe("GameScreenHost", () => {
   it("offers to try again when the game cannot be downloaded, then shows it", async () => {
     let attempts = 0;
-    gameScreens.korvane = async () => {
+    gameScreens.korvane = lazyGame(async () => {
       attempts++;
       if (attempts === 1) throw new Error("offline");
-      return Korvane;
-    };
+      return { Korvane };
+    }, "Korvane");
     render(<GameScreenHost game="korvane" active />);
     await screen.findByText("Не удалось загрузить игру");
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Повторить" })));
@@ -32,16 +32,10 @@ describe("GameScreenHost", () => {
   });
 
   it("passes every change of the active flag to the loaded game", async () => {
-    gameScreens.korvane = async () => Korvane;
+    gameScreens.korvane = lazyGame(async () => ({ Korvane }), "Korvane");
     const view = render(<GameScreenHost game="korvane" active={false} />);
     await screen.findByText("paused");
     view.rerender(<GameScreenHost game="korvane" active />);
     expect(screen.getByText("running")).toBeTruthy();
-  });
-
-  it("shows a game without a screen as announced, with its title", () => {
-    gameScreens.korvane = null;
-    render(<GameScreenHost game="korvane" active />);
-    expect(screen.getByText("Korvane")).toBeTruthy();
   });
 });

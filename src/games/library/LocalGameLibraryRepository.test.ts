@@ -25,7 +25,7 @@ describe("LocalGameLibraryRepository", () => {
     expect(games[0]).toEqual({
       title: "Sorvik: Zefran",
       game: "zefran",
-      iconAsset: "assets/games/icons/zefran_icon.webp",
+      iconAsset: "assets/games/icons/zefran_icon.png",
       top: true,
     });
     expect(games.filter((entry) => entry.top).map((entry) => entry.game)).toEqual([

@@ -21,6 +21,8 @@ describe("LocalScoreService", () => {
     { stored: 120, score: 120, result: 120, kept: 120, writes: 0 },
     { stored: 120, score: 80, result: 120, kept: 120, writes: 0 },
     { stored: 120, score: 121, result: 121, kept: 121, writes: 1 },
+    { stored: -5, score: 0, result: 0, kept: -5, writes: 0 },
+    { stored: -5, score: 3, result: 3, kept: 3, writes: 1 },
   ])("saving $score over $stored answers $result", async ({ stored, score, result, kept, writes }) => {
     if (stored !== undefined) prefs.values.set(key, stored);
     expect(await LocalScoreService.saveBestScore(key, score)).toBe(result);

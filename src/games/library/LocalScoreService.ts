@@ -2,7 +2,9 @@ import { preferences } from "../../platform/preferences/preferences";
 
 async function readBest(key: string): Promise<number | null> {
   try {
-    return (await preferences().getInt(key)) ?? 0;
+    const best = (await preferences().getInt(key)) ?? 0;
+    // A score is never negative; such a stored value counts as no best at all.
+    return Number.isSafeInteger(best) && best > 0 ? best : 0;
   } catch {
     return null;
   }

@@ -23,15 +23,15 @@ interface MiniGameFacts {
 }
 
 const facts: Record<MiniGameType, MiniGameFacts> = {
-  mivol: { iconAsset: "assets/games/icons/mivol_icon.webp", key: "mivol" },
-  yorrel: { iconAsset: "assets/games/icons/yorrel_icon.webp", key: "yorrel" },
-  drisca: { iconAsset: "assets/games/icons/drisca_icon.webp", key: "drisca" },
-  tavrenLionRun: { iconAsset: "assets/games/icons/tavren_lion_run_icon.webp", key: "tavren_lion_run" },
-  pelvor: { iconAsset: "assets/games/icons/pelvor_icon.webp", key: "pelvor" },
-  korvane: { iconAsset: "assets/games/icons/korvane_icon.webp", key: "korvane" },
-  zefran: { iconAsset: "assets/games/icons/zefran_icon.webp", key: "zefran" },
-  sorvikFlight3d: { iconAsset: "assets/games/icons/sorvik_flight_3d_icon.webp", key: "sorvik_flight_3d" },
-  quvarArena3d: { iconAsset: "assets/games/icons/quvar_arena_3d_icon_v2.webp", key: "quvar_arena_3d" },
+  mivol: { iconAsset: "assets/games/icons/mivol_icon.png", key: "mivol" },
+  yorrel: { iconAsset: "assets/games/icons/yorrel_icon.png", key: "yorrel" },
+  drisca: { iconAsset: "assets/games/icons/drisca_icon.png", key: "drisca" },
+  tavrenLionRun: { iconAsset: "assets/games/icons/tavren_lion_run_icon.png", key: "tavren_lion_run" },
+  pelvor: { iconAsset: "assets/games/icons/pelvor_icon.png", key: "pelvor" },
+  korvane: { iconAsset: "assets/games/icons/korvane_icon.png", key: "korvane" },
+  zefran: { iconAsset: "assets/games/icons/zefran_icon.png", key: "zefran" },
+  sorvikFlight3d: { iconAsset: "assets/games/icons/sorvik_flight_3d_icon.png", key: "sorvik_flight_3d" },
+  quvarArena3d: { iconAsset: "assets/games/icons/quvar_arena_3d_icon_v2.png", key: "quvar_arena_3d" },
 };
 
 export function miniGameIconAsset(game: MiniGameType): string {

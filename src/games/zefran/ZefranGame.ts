@@ -1,4 +1,5 @@
 import { ValueNotifier } from "../../ui/ChangeNotifier";
+import { clamp } from "../common/easing";
 import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
 import type { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
@@ -14,7 +15,6 @@ import { type Box, collisionDepth, fireballTouches, isSwept, sweepDepth, touches
 import { dragonBoxSide } from "./dragon/ZefranDragon";
 import { ZefranDragonEncounter } from "./dragon/ZefranDragonEncounter";
 import { ZefranFireball } from "./dragon/ZefranFireball";
-import { clamp } from "./easing";
 import { sideAtHeroPlane } from "./entities/projection";
 import { burstPicture, ZefranBurst } from "./entities/ZefranBurst";
 import { charredPicture, ZefranDroneWreck } from "./entities/ZefranDroneWreck";

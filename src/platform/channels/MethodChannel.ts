@@ -1,6 +1,6 @@
 import { defineService } from "../service";
 import { createDefaultChannelHost } from "./defaultHost";
-import type { ChannelHost } from "./types";
+import type { ChannelHost, MethodCallHandler } from "./types";
 
 export const channelHostService = defineService<ChannelHost>(createDefaultChannelHost);
 
@@ -10,5 +10,10 @@ export class MethodChannel {
 
   invoke<T = unknown>(method: string, args?: unknown): Promise<T> {
     return channelHostService.get().invoke(this.name, method, args) as Promise<T>;
+  }
+
+  /** Answers the host's calls on this channel; null stops answering them. */
+  setMethodCallHandler(handler: MethodCallHandler | null): void {
+    channelHostService.get().setCallHandler(this.name, handler);
   }
 }

@@ -1,6 +1,7 @@
 import type { WebChannelHandler } from "./types";
 import { appChannelWeb } from "./web/appChannel";
 import { locationChannelWeb } from "./web/locationChannel";
+import { nativeGameChannelWeb } from "./web/nativeGameChannel";
 import { sessionChannelWeb } from "./web/sessionChannel";
 
 /** Every channel the browser build answers. */
@@ -9,5 +10,7 @@ export function webChannelHandlers(): Record<string, WebChannelHandler> {
     "kz.quvar/app": appChannelWeb(),
     "kz.quvar/location": locationChannelWeb(),
     "kz.quvar/session": sessionChannelWeb(),
+    "kz.quvar/sorvik_flight_3d": nativeGameChannelWeb(),
+    "kz.quvar/arena_3d": nativeGameChannelWeb(),
   };
 }

@@ -1,4 +1,4 @@
-import { type ChannelHost, PlatformError, type WebChannelHandler } from "./types";
+import { type ChannelHost, type MethodCallHandler, PlatformError, type WebChannelHandler } from "./types";
 
 /** The browser's stand-in for the native host: plain handlers per channel. */
 export class WebChannelHost implements ChannelHost {
@@ -9,4 +9,7 @@ export class WebChannelHost implements ChannelHost {
     if (!handler) throw new PlatformError("unimplemented", `${channel}.${method} is not available here`);
     return (await handler(args)) ?? null;
   }
+
+  /** The browser has no native side that could call the app, so there is nothing to register. */
+  setCallHandler(_channel: string, _handler: MethodCallHandler | null): void {}
 }

@@ -1,19 +1,8 @@
-import { AppLauncher } from "@capacitor/app-launcher";
 import { isNativePlatform } from "../native";
 import { defineService } from "../service";
+import { CapacitorLinkLauncher } from "./capacitor";
 import type { LinkLauncher } from "./types";
-
-class WebLinkLauncher implements LinkLauncher {
-  async openExternal(url: string): Promise<boolean> {
-    return window.open(url, "_blank", "noopener") !== null;
-  }
-}
-
-class CapacitorLinkLauncher implements LinkLauncher {
-  async openExternal(url: string): Promise<boolean> {
-    return (await AppLauncher.openUrl({ url })).completed;
-  }
-}
+import { WebLinkLauncher } from "./web";
 
 export const linkLauncherService = defineService<LinkLauncher>(() =>
   isNativePlatform() ? new CapacitorLinkLauncher() : new WebLinkLauncher(),

@@ -31,7 +31,8 @@ export class EncodedPreferences implements Preferences {
 
   async getInt(key: string) {
     const value = await this.read(key, "i");
-    return value === null ? null : Number.parseInt(value, 10);
+    // Only a whole decimal number is a number; anything else reads as absent, never as NaN.
+    return value !== null && /^-?\d{1,15}$/.test(value) ? Number(value) : null;
   }
 
   setString(key: string, value: string) {

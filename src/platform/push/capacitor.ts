@@ -1,5 +1,6 @@
-import type { PermissionState, PluginListenerHandle } from "@capacitor/core";
-import type { Notification } from "@capacitor-firebase/messaging";
+import { type PermissionState, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+import type { FirebaseAppPlugin } from "@capacitor-firebase/app";
+import type { FirebaseMessagingPlugin, Notification } from "@capacitor-firebase/messaging";
 import type {
   PushClient,
   PushClientMessage,
@@ -8,9 +9,19 @@ import type {
   Unsubscribe,
 } from "./types";
 
-// The plugins are loaded on first use, so the browser build never downloads them.
-const messaging = async () => (await import("@capacitor-firebase/messaging")).FirebaseMessaging;
-const firebaseApp = async () => (await import("@capacitor-firebase/app")).FirebaseApp;
+// The native plugins by name, without the packages' browser implementations (those need the
+// Firebase web SDK, which the browser build does not use: there the shop server is the service).
+let plugins: { messaging: FirebaseMessagingPlugin; app: FirebaseAppPlugin } | null = null;
+
+function native() {
+  plugins ??= {
+    messaging: registerPlugin<FirebaseMessagingPlugin>("FirebaseMessaging"),
+    app: registerPlugin<FirebaseAppPlugin>("FirebaseApp"),
+  };
+  return plugins;
+}
+
+const messaging = () => native().messaging;
 
 function permissionState(state: PermissionState): PushPermissionState {
   return state === "granted" || state === "denied" ? state : "prompt";
@@ -50,7 +61,7 @@ function listening(handle: Promise<PluginListenerHandle>): Unsubscribe {
 export class CapacitorPushClient implements PushClient {
   async defaultApp(): Promise<PushDefaultApp | null> {
     try {
-      const options = await (await firebaseApp()).getOptions();
+      const options = await native().app.getOptions();
       return { projectId: options.projectId, appId: options.applicationId };
     } catch {
       return null;
@@ -60,30 +71,30 @@ export class CapacitorPushClient implements PushClient {
   async initialize(): Promise<void> {}
 
   async requestPermission() {
-    return permissionState((await (await messaging()).requestPermissions()).receive);
+    return permissionState((await messaging().requestPermissions()).receive);
   }
 
   async checkPermission() {
-    return permissionState((await (await messaging()).checkPermissions()).receive);
+    return permissionState((await messaging().checkPermissions()).receive);
   }
 
   async setAutoInit(): Promise<void> {}
 
   async getToken() {
-    const { token } = await (await messaging()).getToken();
+    const { token } = await messaging().getToken();
     return token || null;
   }
 
   async deleteToken() {
-    await (await messaging()).deleteToken();
+    await messaging().deleteToken();
   }
 
   async subscribeToTopic(topic: string) {
-    await (await messaging()).subscribeToTopic({ topic });
+    await messaging().subscribeToTopic({ topic });
   }
 
   async unsubscribeFromTopic(topic: string) {
-    await (await messaging()).unsubscribeFromTopic({ topic });
+    await messaging().unsubscribeFromTopic({ topic });
   }
 
   async setForegroundPresentation(): Promise<void> {}
@@ -94,25 +105,19 @@ export class CapacitorPushClient implements PushClient {
 
   onForegroundMessage(listener: (message: PushClientMessage) => void): Unsubscribe {
     return listening(
-      messaging().then((plugin) =>
-        plugin.addListener("notificationReceived", (event) => listener(clientMessage(event.notification))),
-      ),
+      messaging().addListener("notificationReceived", (event) => listener(clientMessage(event.notification))),
     );
   }
 
   onOpenedMessage(listener: (message: PushClientMessage) => void): Unsubscribe {
     return listening(
-      messaging().then((plugin) =>
-        plugin.addListener("notificationActionPerformed", (event) =>
-          listener(clientMessage(event.notification)),
-        ),
+      messaging().addListener("notificationActionPerformed", (event) =>
+        listener(clientMessage(event.notification)),
       ),
     );
   }
 
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {
-    return listening(
-      messaging().then((plugin) => plugin.addListener("tokenReceived", (event) => listener(event.token))),
-    );
+    return listening(messaging().addListener("tokenReceived", (event) => listener(event.token)));
   }
 }

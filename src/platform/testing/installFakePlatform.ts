@@ -6,6 +6,8 @@ import { FakeChannelHost } from "../channels/fake";
 import { channelHostService } from "../channels/MethodChannel";
 import { clipboardService } from "../clipboard/clipboard";
 import { FakeClipboard } from "../clipboard/fake";
+import { FakeFilePicker } from "../filePicker/fake";
+import { filePickerService } from "../filePicker/filePicker";
 import { FakeHaptics } from "../haptics/fake";
 import { hapticsService } from "../haptics/haptics";
 import { FakeHttp } from "../http/fake";
@@ -22,8 +24,12 @@ import { FakeSecureRandom } from "../random/fake";
 import { secureRandomService } from "../random/secureRandom";
 import { FakeBarcodeScanner } from "../scanner/fake";
 import { barcodeScannerService } from "../scanner/scanner";
+import { FakeShareSheet } from "../share/fake";
+import { shareSheetService } from "../share/share";
 import { FakeVideo } from "../video/fake";
 import { videoPlayerService } from "../video/video";
+import { FakeWebViews } from "../webview/fake";
+import { webViewsService } from "../webview/webview";
 
 export interface FakePlatform {
   assets: FakeAssetBundle;
@@ -39,6 +45,9 @@ export interface FakePlatform {
   haptics: FakeHaptics;
   video: FakeVideo;
   push: FakePushClient;
+  webViews: FakeWebViews;
+  share: FakeShareSheet;
+  filePicker: FakeFilePicker;
 }
 
 /** Replaces every device service with a controllable fake and returns the fakes. */
@@ -57,6 +66,9 @@ export function installFakePlatform(): FakePlatform {
     haptics: new FakeHaptics(),
     video: new FakeVideo(),
     push: new FakePushClient(),
+    webViews: new FakeWebViews(),
+    share: new FakeShareSheet(),
+    filePicker: new FakeFilePicker(),
   };
   audioService.set(fakes.audio);
   videoPlayerService.set(fakes.video.factory);
@@ -71,5 +83,8 @@ export function installFakePlatform(): FakePlatform {
   barcodeScannerService.set(fakes.scanner);
   secureRandomService.set(fakes.random);
   pushClientService.set(fakes.push);
+  webViewsService.set(fakes.webViews);
+  shareSheetService.set(fakes.share);
+  filePickerService.set(fakes.filePicker);
   return fakes;
 }

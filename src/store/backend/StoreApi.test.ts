@@ -52,6 +52,8 @@ describe("StoreApi", () => {
   it.each([
     [{ ok: false, message: "Товар недоступен" }, 200, "Товар недоступен"],
     [{ ok: true }, 500, "Не удалось отправить заявку."],
+    [{ ok: true, reference: "" }, 200, "Не удалось отправить заявку."],
+    [{ ok: true, reference: 17 }, 201, "Не удалось отправить заявку."],
   ])("fails a submission with %j (status %i)", async (body, status, message) => {
     fakes.http.json("POST", "/api/preorders", body, status);
     await expect(StoreApi.submit(line)).rejects.toThrow(message);
@@ -94,6 +96,17 @@ describe("StoreApi", () => {
     await StoreApi.deleteRequest({ reference: "../../auth/me" });
     expect(new URL(fakes.http.requests[0].url).pathname).toBe("/api/mobile/requests/..%2F..%2Fauth%2Fme");
   });
+
+  it.each([".", "..", ""])(
+    "sends nothing for the reference %j, which would move the path",
+    async (reference) => {
+      await expect(StoreApi.requestStatus({ reference })).rejects.toThrow(
+        "Не удалось обновить статус заявки.",
+      );
+      await expect(StoreApi.deleteRequest({ reference })).rejects.toThrow("Не удалось удалить заявку.");
+      expect(fakes.http.requests).toHaveLength(0);
+    },
+  );
 
   it("deletes a request on status 200 only", async () => {
     fakes.http.on("DELETE", "/api/mobile/requests/Q-2", () => ({ status: 200, headers: {}, body: "" }));

@@ -1,3 +1,4 @@
+import { pathSegment } from "../../backend/addressCheck";
 import { http } from "../../platform/http/http";
 import type { StoreProduct } from "../model/StoreProduct";
 import { storeRelease } from "../release/storeRelease";
@@ -27,6 +28,14 @@ export interface StoreRequestRef {
   requestId?: unknown;
 }
 
+/** The server does not hold the request (any more): it was deleted, or never reached it. */
+export class RequestGoneError extends Error {
+  constructor() {
+    super("Заявка не найдена или уже удалена.");
+    this.name = "RequestGoneError";
+  }
+}
+
 /** The calls that send and manage order requests. */
 export const StoreApi = {
   /** Sends one order line; returns the backend's reference. */
@@ -50,7 +59,13 @@ export const StoreApi = {
     });
     const object = decodeReplyObject(reply.body);
     storeRelease().acceptApiResponse(reply.status, object);
-    if (reply.status < 400 && object.ok === true && typeof object.reference === "string") {
+    // A success without a reference cannot be shown or followed up: it is no success.
+    if (
+      reply.status < 400 &&
+      object.ok === true &&
+      typeof object.reference === "string" &&
+      object.reference.trim() !== ""
+    ) {
       return object.reference;
     }
     throw new Error(replyMessage(object) ?? "Не удалось отправить заявку.");
@@ -61,7 +76,7 @@ export const StoreApi = {
     const reply = await http()
       .send({
         method: "GET",
-        url: requestUrl(record),
+        url: requestUrl(record, failed),
         headers: { ...requestHeaders(record), Accept: "application/json" },
         timeoutMs: requestTimeoutMs,
       })
@@ -76,6 +91,7 @@ export const StoreApi = {
     }
     storeRelease().acceptApiResponse(reply.status, object);
     if (reply.status === 200 && object.ok === true) return object;
+    if (reply.status === 404) throw new RequestGoneError();
     throw new Error(failed);
   },
 
@@ -84,7 +100,7 @@ export const StoreApi = {
     const reply = await http()
       .send({
         method: "DELETE",
-        url: requestUrl(record),
+        url: requestUrl(record, failed),
         headers: requestHeaders(record),
         timeoutMs: requestTimeoutMs,
       })
@@ -98,14 +114,16 @@ export const StoreApi = {
         // Not a release reply; the deletion simply failed.
       }
     }
-    if (reply.status !== 200) throw new Error(failed);
+    // A request the server no longer holds is as deleted as it can be.
+    if (reply.status !== 200 && reply.status !== 404) throw new Error(failed);
   },
 };
 
-function requestUrl(record: StoreRequestRef): string {
-  const reference = typeof record.reference === "string" ? record.reference : "";
-  // The reference comes from the backend; encoding keeps it one path segment whatever it holds.
-  return storeUrl(`/api/mobile/requests/${encodeURIComponent(reference)}`);
+/** The request's address; a reference that would not stay one path segment fails as `failed`. */
+function requestUrl(record: StoreRequestRef, failed: string): string {
+  const reference = pathSegment(record.reference);
+  if (reference === null) throw new Error(failed);
+  return storeUrl(`/api/mobile/requests/${reference}`);
 }
 
 function requestHeaders(record: StoreRequestRef): Record<string, string> {

@@ -25,8 +25,10 @@ export function StoreCartPage({ store }: { store: StoreState }) {
     const product = store.product(id);
     return product ? [{ product, quantity }] : [];
   });
+  // Lines whose product left the catalog are counted by the badge, so they are shown to be removed.
+  const goneIds = [...store.cart.keys()].filter((id) => !store.product(id));
 
-  if (lines.length === 0) {
+  if (store.cart.size === 0) {
     return (
       <PageFrame title="Корзина">
         <StoreEmpty
@@ -41,10 +43,20 @@ export function StoreCartPage({ store }: { store: StoreState }) {
   return (
     <PageFrame title="Корзина">
       <Box sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "12px" }}>
+        {goneIds.map((id) => (
+          <GoneCartLine key={id} store={store} id={id} />
+        ))}
         {lines.map(({ product, quantity }) => (
           <CartLine key={product.id} store={store} product={product} quantity={quantity} />
         ))}
-        <Typography sx={{ fontSize: textSize(23), fontWeight: 800, mt: "6px" }}>
+        <Typography
+          sx={{
+            fontSize: `min(${textSize(23)}, 32px)`,
+            fontWeight: 800,
+            mt: "6px",
+            overflowWrap: "anywhere",
+          }}
+        >
           Ориентировочно:{" "}
           <Box component="span" sx={{ whiteSpace: "nowrap" }}>
             {storeMoney(store.cartTotal)} ₸
@@ -54,13 +66,57 @@ export function StoreCartPage({ store }: { store: StoreState }) {
         <Button
           variant="contained"
           fullWidth
+          disabled={lines.length === 0}
           sx={{ minHeight: 52, fontSize: textSize(16), mt: "4px" }}
-          onClick={() => void navigator.push(<StoreCheckoutPage store={store} lines={new Map(store.cart)} />)}
+          onClick={() =>
+            void navigator.push(
+              <StoreCheckoutPage
+                store={store}
+                lines={new Map(lines.map(({ product, quantity }) => [product.id, quantity]))}
+              />,
+            )
+          }
         >
           Отправить заявку
         </Button>
       </Box>
     </PageFrame>
+  );
+}
+
+function useCartChange(store: StoreState) {
+  const snackBar = useSnackBar();
+  return (id: string, next: number) =>
+    void store
+      .setQuantity(id, next)
+      .catch(() => snackBar.show({ message: "Не удалось сохранить корзину на устройстве." }));
+}
+
+/** A line whose product is no longer sold: it cannot be ordered, only removed. */
+function GoneCartLine({ store, id }: { store: StoreState; id: string }) {
+  const change = useCartChange(store);
+  return (
+    <Box
+      component="article"
+      aria-label="Товар больше не продаётся"
+      sx={{
+        bgcolor: "#FFFFFF",
+        borderRadius: "20px",
+        p: "14px",
+        display: "flex",
+        alignItems: "center",
+        gap: "14px",
+      }}
+    >
+      <Typography sx={{ flex: 1, minWidth: 0, color: "text.secondary" }}>
+        Товар больше не продаётся и не попадёт в заявку.
+      </Typography>
+      <Tooltip title="Убрать из корзины">
+        <IconButton aria-label="Убрать из корзины" onClick={() => change(id, 0)}>
+          <DeleteOutlineIcon />
+        </IconButton>
+      </Tooltip>
+    </Box>
   );
 }
 
@@ -73,11 +129,8 @@ function CartLine({
   product: StoreProduct;
   quantity: number;
 }) {
-  const snackBar = useSnackBar();
-  const change = (next: number) =>
-    void store
-      .setQuantity(product.id, next)
-      .catch(() => snackBar.show({ message: "Не удалось сохранить корзину на устройстве." }));
+  const changeLine = useCartChange(store);
+  const change = (next: number) => changeLine(product.id, next);
   return (
     <Box
       component="article"
@@ -100,7 +153,9 @@ function CartLine({
         >
           {product.title}
         </Typography>
-        <Typography sx={{ fontWeight: 800, mt: "6px" }}>{storeMoney(product.price)} ₸</Typography>
+        <Typography sx={{ fontWeight: 800, mt: "6px", whiteSpace: "nowrap" }}>
+          {storeMoney(product.price)} ₸
+        </Typography>
         <Box
           sx={{ display: "flex", alignItems: "center", justifyContent: "flex-end", gap: "4px", mt: "auto" }}
         >

@@ -4,8 +4,13 @@ import { HttpError } from "../../platform/http/types";
 import { type FakePlatform, installFakePlatform } from "../../platform/testing/installFakePlatform";
 import { StoreProduct } from "../model/StoreProduct";
 import { resetStoreSession, storeSession } from "../session/StoreSession";
-import { StoreState } from "../state/StoreState";
-import { CheckoutSubmission, nothingSentError, partlySentError } from "./CheckoutSubmission";
+import { StoreState, storeStateKey } from "../state/StoreState";
+import {
+  CheckoutSubmission,
+  nothingOnSaleError,
+  nothingSentError,
+  partlySentError,
+} from "./CheckoutSubmission";
 import { pendingRequestsKey } from "./pendingRequests";
 
 const product = (id: string, title: string) =>
@@ -76,12 +81,46 @@ describe("CheckoutSubmission", () => {
     expect(JSON.parse(String(fakes.preferences.values.get(pendingRequestsKey)))).toEqual({});
   });
 
-  it("reports the nothing-sent message when the first line fails, or its product left the catalog", async () => {
+  it("reports the nothing-sent message when the first line fails", async () => {
     const offline = new CheckoutSubmission(store, new Map([["xbox", 2]]));
     expect(await offline.send(contact, "Алматы")).toBe(nothingSentError);
-    const gone = new CheckoutSubmission(store, new Map([["switch", 1]]));
-    expect(await gone.send(contact, "Алматы")).toBe(nothingSentError);
     expect(store.cart.size).toBe(2);
+  });
+
+  it("sends the lines still on sale when a product leaves the catalog meanwhile, and names the one that left", async () => {
+    failSecond = false;
+    const submission = new CheckoutSubmission(store, new Map(store.cart));
+    store.products = store.products.filter((p) => p.id !== "ps5");
+    expect(await submission.send(contact, "Алматы")).toBeNull();
+    expect(submission.done).toBe(true);
+    expect(fakes.http.requestsTo("/api/preorders").map((r) => sentLine(r).productId)).toEqual(["xbox"]);
+    expect(submission.unavailableTitles).toEqual(["PlayStation 5"]);
+    expect(submission.references).toEqual(["Q-xbox"]);
+  });
+
+  it("fails with its own message when no line is on sale any more", async () => {
+    const submission = new CheckoutSubmission(store, new Map([["switch", 1]]));
+    expect(await submission.send(contact, "Алматы")).toBe(nothingOnSaleError);
+    expect(submission.done).toBe(false);
+    expect(fakes.http.requestsTo("/api/preorders")).toHaveLength(0);
+  });
+
+  it("a sent line whose local save fails is a success, reported as unsaved and saved on retry", async () => {
+    fakes.preferences.failWrites = "throw";
+    const submission = new CheckoutSubmission(store, new Map([["ps5", 1]]));
+    expect(await submission.send(contact, "Алматы")).toBeNull();
+    expect(submission.done).toBe(true);
+    expect(submission.unsaved).toBe(true);
+    expect(store.requests.map((r) => r.reference)).toEqual(["Q-ps5"]);
+
+    await expect(submission.retrySave()).rejects.toThrow();
+    expect(submission.unsaved).toBe(true);
+    fakes.preferences.failWrites = "no";
+    await submission.retrySave();
+    expect(submission.unsaved).toBe(false);
+    const saved = JSON.parse(String(fakes.preferences.values.get(storeStateKey)));
+    expect(saved.requests.map((r: { reference: string }) => r.reference)).toEqual(["Q-ps5"]);
+    expect(JSON.parse(String(fakes.preferences.values.get(pendingRequestsKey)))).toEqual({});
   });
 
   it("a checkout opened after an interrupted send reuses that line's identifier", async () => {
@@ -92,6 +131,38 @@ describe("CheckoutSubmission", () => {
     const ids = fakes.http.requestsTo("/api/preorders").map((r) => sentLine(r).requestId);
     expect(ids[1]).toBe(ids[0]);
     expect(ids[2]).not.toBe(ids[1]);
+  });
+
+  it.each([
+    ["another city", { ...contact }, "Астана", 0],
+    ["another phone", { ...contact, phone: "(707) 123-45-67" }, "Алматы", 0],
+    ["another account", { ...contact }, "Алматы", 0, 7],
+    ["the same order a day later", { ...contact }, "Алматы", 24 * 60 * 60 * 1000],
+  ])(
+    "an interrupted line is not resent with its old identifier for %s",
+    async (_, changed, city, laterMs, accountId?) => {
+      const start = new Date(2026, 2, 1, 12, 0);
+      await new CheckoutSubmission(store, new Map([["xbox", 2]]), () => start).send(contact, "Алматы");
+      failSecond = false;
+      if (accountId !== undefined) {
+        storeSession().token = "t";
+        storeSession().account = { id: accountId };
+      }
+      const later = new Date(start.getTime() + laterMs);
+      await new CheckoutSubmission(store, new Map([["xbox", 2]]), () => later).send(changed, city);
+      const ids = fakes.http.requestsTo("/api/preorders").map((r) => sentLine(r).requestId);
+      expect(ids).toHaveLength(2);
+      expect(ids[1]).not.toBe(ids[0]);
+    },
+  );
+
+  it("a retry on the same page with changed contacts is a new request", async () => {
+    const submission = new CheckoutSubmission(store, new Map([["xbox", 2]]));
+    await submission.send(contact, "Алматы");
+    failSecond = false;
+    await submission.send({ ...contact, phone: "(707) 123-45-67" }, "Алматы");
+    const ids = fakes.http.requestsTo("/api/preorders").map((r) => sentLine(r).requestId);
+    expect(ids[1]).not.toBe(ids[0]);
   });
 
   it("records the account of a signed-in customer", async () => {

@@ -2,7 +2,13 @@ import { StoreApi } from "../backend/StoreApi";
 import { type LocalRequestRecord, localIsoDateTime } from "../model/localRequest";
 import { storeSession } from "../session/StoreSession";
 import type { StoreState } from "../state/StoreState";
-import { forgetPendingRequest, readPendingRequests, rememberPendingRequest } from "./pendingRequests";
+import {
+  forgetPendingRequest,
+  orderKey,
+  type PendingRequest,
+  readPendingRequests,
+  rememberPendingRequest,
+} from "./pendingRequests";
 import { newRequestId } from "./requestId";
 
 export interface CheckoutContact {
@@ -17,42 +23,69 @@ export const nothingSentError =
   "Не удалось отправить заявку. Проверьте интернет и повторите. Повторная отправка не создаст дубликат.";
 export const partlySentError =
   "Часть товаров уже отправлена. Нажмите ещё раз, чтобы отправить оставшиеся позиции.";
+export const nothingOnSaleError = "Эти товары больше не продаются. Уберите их из корзины.";
 
 /**
  * Sends a checkout's lines one after another. Lines already accepted are never sent again,
- * and each line keeps its request identifier for every retry, so the backend never holds two
- * requests for one line.
+ * and each line keeps its request identifier for every retry of the same order, so the backend
+ * never holds two requests for one line. A line whose product left the catalog is not sent;
+ * the others are. The backend's acceptance is the outcome: a request saved on the backend but
+ * not on this device still counts as sent, and `unsaved` asks for `retrySave`.
  */
 export class CheckoutSubmission {
   readonly sentIds = new Set<string>();
   readonly references: string[] = [];
-  private requestIds: Map<string, string> | null = null;
+  unsaved = false;
+  /** The titles as the lines were opened, to name a product that leaves the catalog meanwhile. */
+  private readonly titles = new Map<string, string>();
+  private readonly requestIds = new Map<string, PendingRequest>();
 
   constructor(
     private readonly store: StoreState,
     readonly lines: ReadonlyMap<string, number>,
     private readonly now: () => Date = () => new Date(),
-  ) {}
+  ) {
+    for (const id of lines.keys()) {
+      const title = store.product(id)?.title;
+      if (title !== undefined) this.titles.set(id, title);
+    }
+  }
 
+  /** Every line on sale is through, and at least one was sent. */
   get done(): boolean {
-    return [...this.lines.keys()].every((id) => this.sentIds.has(id));
+    return this.sentIds.size > 0 && [...this.lines.keys()].every((id) => !this.waiting(id));
+  }
+
+  /** Lines not sent because their product is no longer in the catalog. */
+  get unavailableIds(): string[] {
+    return [...this.lines.keys()].filter((id) => !this.sentIds.has(id) && !this.store.product(id));
+  }
+
+  get unavailableTitles(): string[] {
+    return this.unavailableIds.map((id) => this.titles.get(id) ?? "Товар больше не продаётся");
+  }
+
+  title(id: string): string | undefined {
+    return this.store.product(id)?.title ?? this.titles.get(id);
   }
 
   /** Sends the lines not yet accepted; resolves with null when all are through, else the error text. */
   async send(contact: CheckoutContact, city: string): Promise<string | null> {
+    if (![...this.lines.keys()].some((id) => this.waiting(id))) {
+      return this.sentIds.size === 0 ? nothingOnSaleError : null;
+    }
     try {
-      const requestIds = await this.identifiers();
+      const pending = await readPendingRequests(this.now());
       for (const [id, quantity] of this.lines) {
-        if (this.sentIds.has(id)) continue;
-        const product = this.store.product(id);
-        if (!product) throw new Error(`Product ${id} is not in the catalog`);
-        const requestId = requestIds.get(id)!;
-        await rememberPendingRequest(id, { requestId, quantity });
+        if (!this.waiting(id)) continue;
+        const product = this.store.product(id)!;
+        const request = this.identifier(pending, id, quantity, contact, city);
+        await rememberPendingRequest(id, request, this.now());
         const reference = await StoreApi.submit({
           city,
           email: contact.email,
           firstName: contact.firstName,
-          requestId,
+          requestId: request.requestId,
           lastName: contact.lastName,
           phone: `+7${contact.phone.replace(/\D/g, "")}`,
           product,
@@ -60,8 +93,7 @@ export class CheckoutSubmission {
         });
         this.sentIds.add(id);
         this.references.push(reference);
-        await this.store.saveRequest(this.record(reference, requestId, id, product.title, quantity, city));
-        await forgetPendingRequest(id);
+        await this.save(this.record(reference, request.requestId, id, product.title, quantity, city));
       }
       return null;
     } catch {
@@ -69,17 +101,51 @@ export class CheckoutSubmission {
     }
   }
 
-  /** One identifier per line, made once; a line interrupted earlier keeps its old one. */
-  private async identifiers(): Promise<Map<string, string>> {
-    if (this.requestIds) return this.requestIds;
-    const pending = await readPendingRequests();
-    const ids = new Map<string, string>();
-    for (const [id, quantity] of this.lines) {
-      const earlier = pending.get(id);
-      ids.set(id, earlier?.quantity === quantity ? earlier.requestId : newRequestId());
+  /** Writes the store again after a failed save; a failure reaches the caller. */
+  async retrySave(): Promise<void> {
+    await this.store.persist();
+    this.unsaved = false;
+    for (const id of this.sentIds) await forgetPendingRequest(id, this.now());
+  }
+
+  private waiting(id: string): boolean {
+    return !this.sentIds.has(id) && this.store.product(id) !== undefined;
+  }
+
+  /**
+   * The line's identifier for this order: the one used before for the same order, on this
+   * page or in an interrupted checkout, else a new one.
+   */
+  private identifier(
+    pending: Map<string, PendingRequest>,
+    productId: string,
+    quantity: number,
+    contact: CheckoutContact,
+    city: string,
+  ): PendingRequest {
+    const order = orderKey({ productId, quantity, city, ...contact, accountId: this.accountId() });
+    const earlier = this.requestIds.get(productId) ?? pending.get(productId);
+    const request =
+      earlier?.order === order
+        ? earlier
+        : { requestId: newRequestId(), order, notedAt: this.now().getTime() };
+    this.requestIds.set(productId, request);
+    return request;
+  }
+
+  /** The request is the backend's once accepted; a local save that fails is reported, not an error. */
+  private async save(record: LocalRequestRecord): Promise<void> {
+    try {
+      await this.store.saveRequest(record);
+      await forgetPendingRequest(String(record.productId), this.now());
+    } catch {
+      this.unsaved = true;
     }
-    this.requestIds = ids;
-    return ids;
+  }
+
+  private accountId(): unknown {
+    const session = storeSession();
+    return session.signedIn ? session.account?.id : undefined;
   }
 
   private record(
@@ -90,9 +156,9 @@ export class CheckoutSubmission {
     quantity: number,
     city: string,
   ): LocalRequestRecord {
-    const session = storeSession();
+    const accountId = this.accountId();
     return {
-      ...(session.signedIn ? { accountId: session.account?.id } : {}),
+      ...(accountId !== undefined ? { accountId } : {}),
       reference,
       requestId,
       productId,

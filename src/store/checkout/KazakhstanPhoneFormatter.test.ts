@@ -47,3 +47,15 @@ describe("KazakhstanPhoneFormatter", () => {
     expect(shown(formatEditUpdate(at(before), next))).toBe(result);
   });
 });
+
+describe("KazakhstanPhoneFormatter.display", () => {
+  it.each([
+    ["+77471234567", "+7 (747) 123-45-67"],
+    ["77071234567", "+7 (707) 123-45-67"],
+    ["+1 555 0100", "+1 555 0100"],
+    [42, ""],
+    [undefined, ""],
+  ])("shows the stored phone %j as %j", (phone, shown) => {
+    expect(KazakhstanPhoneFormatter.display(phone)).toBe(shown);
+  });
+});

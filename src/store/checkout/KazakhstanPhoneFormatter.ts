@@ -22,6 +22,13 @@ export const KazakhstanPhoneFormatter = {
     return text;
   },
 
+  /** A stored phone ("+7" and ten digits) as people read it: +7 (747) 123-45-67; others as stored. */
+  display(phone: unknown): string {
+    if (typeof phone !== "string") return "";
+    const digits = digitsOf(phone);
+    return /^\+?7\d{10}$/.test(phone.trim()) ? `+7 ${KazakhstanPhoneFormatter.mask(digits.slice(1))}` : phone;
+  },
+
   /** The field's value after an edit: refused edits keep the old value. */
   formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
     if (/[^\d\s()+-]/.test(newValue.text)) return oldValue;

@@ -68,6 +68,7 @@ export function StoreCheckoutPage({
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [done, setDone] = useState(false);
+  const [, setSaveRetries] = useState(0);
   const form = useRef<HTMLFormElement>(null);
   useBackGuard(() => sending);
 
@@ -110,6 +111,12 @@ export function StoreCheckoutPage({
         <CheckoutSuccess
           references={submission.references}
           demo={storeSession().demo}
+          notSent={submission.unavailableTitles}
+          unsaved={submission.unsaved}
+          onRetrySave={async () => {
+            await submission.retrySave();
+            if (mounted.current) setSaveRetries((count) => count + 1);
+          }}
           onDone={() => navigator.pop()}
         />
       </PageFrame>
@@ -149,21 +156,30 @@ export function StoreCheckoutPage({
           Товаров: {pieces}. Наличие и цену подтвердит менеджер.
         </Typography>
         <Box component="ul" aria-label="Товары в заявке" sx={{ m: 0, p: 0, listStyle: "none" }}>
-          {[...lines].map(([id, quantity]) => (
-            <Typography
-              component="li"
-              key={id}
-              sx={{ fontWeight: 600, py: "2px", color: store.product(id) ? undefined : "error.main" }}
-            >
-              {store.product(id)?.title ?? "Товар больше не продаётся"} × {quantity}
-              {submission.sentIds.has(id) && (
-                <Box component="span" sx={{ color: "success.main", fontWeight: 500 }}>
-                  {" "}
-                  · отправлено
-                </Box>
-              )}
-            </Typography>
-          ))}
+          {[...lines].map(([id, quantity]) => {
+            const onSale = submission.sentIds.has(id) || store.product(id) !== undefined;
+            return (
+              <Typography
+                component="li"
+                key={id}
+                sx={{ fontWeight: 600, py: "2px", color: onSale ? undefined : "error.main" }}
+              >
+                {submission.title(id) ?? "Товар"} × {quantity}
+                {submission.sentIds.has(id) && (
+                  <Box component="span" sx={{ color: "success.main", fontWeight: 500 }}>
+                    {" "}
+                    · отправлено
+                  </Box>
+                )}
+                {!onSale && (
+                  <Box component="span" sx={{ fontWeight: 500 }}>
+                    {" "}
+                    · больше не продаётся, не будет отправлен
+                  </Box>
+                )}
+              </Typography>
+            );
+          })}
         </Box>
         <Divider />
         {textField("firstName", "Имя *", { autoComplete: "given-name", slotProps: capitalized })}

@@ -5,25 +5,58 @@ import { isJsonObject } from "../model/json";
  * Lines whose request was sent but whose saving on this device is not yet confirmed, by
  * product id. Should the app stop between the backend's acceptance and the local save, the
  * next checkout of the same line sends the same identifier again, and the backend answers
- * with the request it already holds instead of creating a second one.
+ * with the request it already holds instead of creating a second one. An identifier is
+ * reused only for the very same order (`order` key) and only for a day: a later order of the
+ * same product, or one with other contacts, city or account, is a new request.
  */
 export const pendingRequestsKey = "quvar_pending_requests_v1";
 
+/** How long an interrupted line may be resent with its old identifier. */
+export const pendingLifetimeMs = 24 * 60 * 60 * 1000;
+
 export interface PendingRequest {
   requestId: string;
-  quantity: number;
+  /** What was ordered, by whom and where: see `orderKey`. */
+  order: string;
+  /** When the line was first sent, in milliseconds since the epoch. */
+  notedAt: number;
 }
 
-export async function readPendingRequests(): Promise<Map<string, PendingRequest>> {
+/** Everything the backend would store for a line; two orders with equal keys are one request. */
+export function orderKey(fields: {
+  productId: string;
+  quantity: number;
+  city: string;
+  firstName: string;
+  lastName: string;
+  phone: string;
+  email: string;
+  accountId: unknown;
+}): string {
+  return JSON.stringify([
+    fields.productId,
+    fields.quantity,
+    fields.city,
+    fields.firstName.trim(),
+    fields.lastName.trim(),
+    fields.phone.replace(/\D/g, ""),
+    fields.email.trim(),
+    fields.accountId ?? null,
+  ]);
+}
+
+/** The journal's entries still young enough to be resent; others are dropped. */
+export async function readPendingRequests(now: Date): Promise<Map<string, PendingRequest>> {
   const pending = new Map<string, PendingRequest>();
   try {
     const saved: unknown = JSON.parse((await preferences().getString(pendingRequestsKey)) ?? "{}");
     if (!isJsonObject(saved)) return pending;
     for (const [id, entry] of Object.entries(saved)) {
       if (!isJsonObject(entry)) continue;
-      const { requestId, quantity } = entry;
-      if (typeof requestId === "string" && typeof quantity === "number")
-        pending.set(id, { requestId, quantity });
+      const { requestId, order, notedAt } = entry;
+      if (typeof requestId !== "string" || typeof order !== "string" || typeof notedAt !== "number") continue;
+      const age = now.getTime() - notedAt;
+      if (age >= 0 && age < pendingLifetimeMs) pending.set(id, { requestId, order, notedAt });
     }
   } catch {
     // An unreadable journal only means new identifiers.
@@ -31,8 +64,8 @@ export async function readPendingRequests(): Promise<Map<string, PendingRequest>
   return pending;
 }
 
-async function update(change: (pending: Map<string, PendingRequest>) => void): Promise<void> {
-  const pending = await readPendingRequests();
+async function update(now: Date, change: (pending: Map<string, PendingRequest>) => void): Promise<void> {
+  const pending = await readPendingRequests(now);
   change(pending);
   try {
     await preferences().setString(pendingRequestsKey, JSON.stringify(Object.fromEntries(pending)));
@@ -41,10 +74,10 @@ async function update(change: (pending: Map<string, PendingRequest>) => void): P
   }
 }
 
-export function rememberPendingRequest(productId: string, request: PendingRequest): Promise<void> {
-  return update((pending) => pending.set(productId, request));
+export function rememberPendingRequest(productId: string, request: PendingRequest, now: Date): Promise<void> {
+  return update(now, (pending) => pending.set(productId, request));
 }
 
-export function forgetPendingRequest(productId: string): Promise<void> {
-  return update((pending) => pending.delete(productId));
+export function forgetPendingRequest(productId: string, now: Date): Promise<void> {
+  return update(now, (pending) => pending.delete(productId));
 }

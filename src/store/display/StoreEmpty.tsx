@@ -9,10 +9,18 @@ export interface StoreEmptyProps {
   text?: string;
   buttonLabel?: string;
   onPressed?: () => void;
+  disabled?: boolean;
 }
 
 /** A centred empty or error view: icon, title, optional text and optional button. */
-export function StoreEmpty({ icon, title, text = "", buttonLabel = "", onPressed }: StoreEmptyProps) {
+export function StoreEmpty({
+  icon,
+  title,
+  text = "",
+  buttonLabel = "",
+  onPressed,
+  disabled = false,
+}: StoreEmptyProps) {
   return (
     <Box
       sx={{
@@ -34,7 +42,7 @@ export function StoreEmpty({ icon, title, text = "", buttonLabel = "", onPressed
         <Typography sx={{ mt: "10px", color: "text.secondary", lineHeight: 1.5 }}>{text}</Typography>
       )}
       {onPressed && (
-        <Button variant="contained" sx={{ mt: "18px" }} onClick={onPressed}>
+        <Button variant="contained" sx={{ mt: "18px" }} onClick={onPressed} disabled={disabled}>
           {buttonLabel}
         </Button>
       )}

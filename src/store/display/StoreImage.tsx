@@ -1,7 +1,17 @@
 import ImageOutlinedIcon from "@mui/icons-material/ImageOutlined";
 import { Box } from "@mui/material";
 import { useState } from "react";
+import { checkWebAddress, isShippedAssetPath } from "../../backend/addressCheck";
+import { storeOrigin } from "../backend/storeOrigin";
 import styles from "./StoreImage.module.css";
+
+/** Only https images from public hosts or the store, and images shipped with the app, are loaded. */
+function loadable(source: string): boolean {
+  if (source.startsWith("https://") || source.startsWith(storeOrigin())) {
+    return checkWebAddress(source, { trustedOrigins: [storeOrigin()] }) !== null;
+  }
+  return isShippedAssetPath(source);
+}
 
 export interface StoreImageProps {
   /** A "https://" address, or the path of an image shipped with the app ("assets/…"). */
@@ -23,7 +33,7 @@ export function StoreImage({
   eager = false,
 }: StoreImageProps) {
   const [failedSource, setFailedSource] = useState<string | null>(null);
-  if (failedSource === source || source === "") {
+  if (failedSource === source || !loadable(source)) {
     return (
       <Box
         role="img"

@@ -19,7 +19,8 @@ const catalogTab = 1;
 
 // The games section closes the page, far below the first screen: its code comes when it is shown.
 const MyGamesHomeSection = lazyScreen(
-  async () => (await import("../../games/library/MyGamesHomeSection")).MyGamesHomeSection,
+  () => import("../../games/library/MyGamesHomeSection"),
+  "MyGamesHomeSection",
 );
 
 /** The Store tab: search results while a query is typed, else the shop's front page. */

@@ -12,6 +12,13 @@ const ps5 = productFixture({
 const pad = productFixture({ id: "pad", title: "DualSense Controller", brand: "Sony", category: "gaming" });
 const phone = productFixture({ id: "phone", title: "iPhone 17", brand: "Apple", category: "phones" });
 const watch = productFixture({ id: "watch", title: "Watch Ultra", brand: "Apple", category: "watches" });
+const console5 = productFixture({
+  id: "ps5-slim",
+  title: "Sony PlayStation 5 Slim",
+  brand: "Sony",
+  category: "gaming",
+});
+const buds = productFixture({ id: "buds", title: "Galaxy Buds3 Pro", brand: "Samsung", category: "audio" });
 const catalog = [ps5, pad, phone, watch];
 
 const ids = (list: { id: string }[]) => list.map((p) => p.id);
@@ -27,6 +34,28 @@ describe("catalog search", () => {
     ["nothing like this", null, []],
   ])("query %j in category %s lists %j", (text, category, expected) => {
     expect(ids(filterCatalog(catalog, { query: storeQuery(text), category }))).toEqual(expected);
+  });
+
+  it.each([
+    ["GTA   VI", ["gta-ps5"]],
+    ["vi gta", ["gta-ps5"]],
+    [" sony  playstation ", ["ps5-slim"]],
+    ["playstation sony", ["ps5-slim"]],
+    ["sony pad", []],
+    ["айфон", ["phone"]],
+    ["Айфоны", ["phone"]],
+    ["айф", ["phone"]],
+    ["эпл часы", ["watch"]],
+    ["телефон", ["phone"]],
+    ["смартфоны apple", ["phone"]],
+    ["наушники самсунг", ["buds"]],
+    ["плейстейшн 5", ["ps5-slim"]],
+    ["сони", ["pad", "ps5-slim"]],
+    ["приставка сони", ["pad", "ps5-slim"]],
+    ["самсунг телефон", []],
+  ])("finds %j by every word, in any order, Cyrillic names included", (text, expected) => {
+    const products = [ps5, pad, phone, watch, console5, buds];
+    expect(ids(filterCatalog(products, { query: storeQuery(text), category: null }))).toEqual(expected);
   });
 
   it("does not find the gta words in products of other families", () => {

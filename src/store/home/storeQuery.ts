@@ -1,14 +1,59 @@
 import { storeCategories } from "../model/categories";
 import type { StoreProduct } from "../model/StoreProduct";
+import { cyrillicBrandStems, cyrillicKindStems } from "./cyrillicNames";
 
 /** The search text as it is matched: trimmed and in lower case. */
 export function storeQuery(searchText: string): string {
   return searchText.trim().toLowerCase();
 }
 
-/** An empty query matches every product. */
+/** What one word of the query may be found as: itself, Latin words it names, product kinds. */
+interface QueryWord {
+  texts: string[];
+  categories: string[];
+}
+
+/** Stems a word is a form of ("айфоны" of "айфон"), or the start of once three letters are typed. */
+function stemsOf(word: string, table: Readonly<Record<string, readonly string[]>>): string[] {
+  const found: string[] = [];
+  for (const [stem, meanings] of Object.entries(table)) {
+    if (word.startsWith(stem) || (word.length >= 3 && stem.startsWith(word))) found.push(...meanings);
+  }
+  return found;
+}
+
+let lastQuery = "";
+let lastWords: QueryWord[] = [];
+
+function queryWords(query: string): QueryWord[] {
+  if (query !== lastQuery) {
+    lastQuery = query;
+    lastWords = query
+      .split(/\s+/)
+      .filter((word) => word !== "")
+      .map((word) => {
+        const plain = word.replaceAll("ё", "е");
+        return {
+          texts: [word, ...stemsOf(plain, cyrillicBrandStems)],
+          categories: stemsOf(plain, cyrillicKindStems),
+        };
+      });
+  }
+  return lastWords;
+}
+
+/**
+ * An empty query matches every product; a product whose search text contains the query
+ * matches. So does one where every word of the query is found, in any order and spacing, as
+ * written, as the Latin name a Cyrillic spelling stands for, or as the product's kind.
+ */
 export function matchesQuery(product: StoreProduct, query: string): boolean {
-  return query === "" || product.searchText.includes(query);
+  if (query === "" || product.searchText.includes(query)) return true;
+  return queryWords(query).every(
+    (word) =>
+      word.texts.some((text) => product.searchText.includes(text)) ||
+      word.categories.includes(product.category),
+  );
 }
 
 export interface CatalogFilter {

@@ -1,6 +1,11 @@
+import { lazyScreen } from "../../ui/lazyScreen";
 import type { NavigatorApi } from "../../ui/Navigator";
-import { PlaceholderPage } from "../../ui/PlaceholderPage";
 import { storeUrl } from "../backend/storeOrigin";
+
+const StoreGtaCheckoutPage = lazyScreen(
+  () => import("../partnerCheckout/StoreGtaCheckoutPage"),
+  "StoreGtaCheckoutPage",
+);
 
 /** The partner checkout address for a medium and, from a product page, a platform. */
 export function gtaCheckoutUrl(medium: string, platform: string | null): string {
@@ -18,10 +23,5 @@ export async function storeOpenGtaCheckout(
   medium: string,
   platform: string | null,
 ): Promise<void> {
-  const url = gtaCheckoutUrl(medium, platform);
-  await navigator.push(
-    <PlaceholderPage title="Предзаказ GTA VI">
-      Здесь откроется страница предзаказа партнёра: {url}
-    </PlaceholderPage>,
-  );
+  await navigator.push(<StoreGtaCheckoutPage address={gtaCheckoutUrl(medium, platform)} />);
 }

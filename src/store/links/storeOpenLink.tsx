@@ -1,18 +1,18 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
+import { checkContactLink, checkWebAddress } from "../../backend/addressCheck";
 import { clipboard } from "../../platform/clipboard/clipboard";
 import { linkLauncher } from "../../platform/links/links";
 import { showDialog } from "../../ui/overlays";
+import { storeOrigin } from "../backend/storeOrigin";
 
-/** Links opened outside the app; anything else (javascript:, file:, intent:…) is only offered to copy. */
-const openableSchemes = new Set(["https:", "http:", "mailto:", "tel:"]);
-
-function parseLink(text: string): URL | null {
-  try {
-    const link = new URL(text.trim());
-    return openableSchemes.has(link.protocol) ? link : null;
-  } catch {
-    return null;
-  }
+/**
+ * Only https links to public hosts, the store's own pages and plain phone and e-mail links are
+ * opened; anything else (http, script, file or intent links, hidden hosts, local addresses) is
+ * only offered to copy.
+ */
+function openableLink(text: string): string | null {
+  const link = text.trim();
+  return checkContactLink(link) ?? checkWebAddress(link, { trustedOrigins: [storeOrigin()] })?.href ?? null;
 }
 
 /**
@@ -20,11 +20,11 @@ function parseLink(text: string): URL | null {
  * gets the link to copy; nothing else is reported.
  */
 export async function storeOpenLink(url: string, isMounted: () => boolean = () => true): Promise<void> {
-  const link = parseLink(url);
+  const link = openableLink(url);
   let opened = false;
   if (link) {
     try {
-      opened = await linkLauncher().openExternal(link.toString());
+      opened = await linkLauncher().openExternal(link);
     } catch {
       opened = false;
     }

@@ -98,6 +98,15 @@ describe("StoreSession", () => {
     await session.restore();
     expect(stored.token).toBe("kept");
     expect(session.signedIn).toBe(false);
+    expect(session.headers.Authorization).toBeUndefined();
+  });
+
+  it("limits every call until the reply begins and as a whole", async () => {
+    fakes.http.json("GET", "/api/mobile/auth/me", { ok: true, account });
+    await session.call("auth/me");
+    const { responseTimeoutMs, timeoutMs } = fakes.http.requests[0];
+    expect(responseTimeoutMs).toBe(25_000);
+    expect(timeoutMs).toBeGreaterThan(25_000);
   });
 
   it("restores the account of a valid token and notifies", async () => {

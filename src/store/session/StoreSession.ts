@@ -10,6 +10,8 @@ import { StoreAccountError } from "./StoreAccountError";
 import { sessionToken } from "./sessionToken";
 
 const callTimeoutMs = 25_000;
+/** A reply that begins in time but whose body stalls must still end. */
+const callOverallTimeoutMs = 40_000;
 const callFailed = "Не удалось выполнить запрос.";
 
 export type AccountMap = Record<string, unknown>;
@@ -61,6 +63,7 @@ export class StoreSession extends ChangeNotifier {
       headers: this.headers,
       body: body === undefined ? undefined : JSON.stringify(body),
       responseTimeoutMs: callTimeoutMs,
+      timeoutMs: callOverallTimeoutMs,
     });
     const object = decodeReplyObject(reply.body);
     storeRelease().acceptApiResponse(reply.status, object);
@@ -68,18 +71,23 @@ export class StoreSession extends ChangeNotifier {
     throw new StoreAccountError(replyMessage(object) ?? callFailed, reply.status);
   }
 
-  /** Signs the customer back in with the stored token; only a 401 forgets it. */
+  /**
+   * Signs the customer back in with the stored token; only a 401 forgets it. While the check
+   * runs the token is sent; once it failed otherwise, the token stays stored for the next
+   * start but is no longer sent, so requests go out as the signed-out customer they appear as.
+   */
   async restore(): Promise<void> {
     try {
       const token = await sessionToken.read();
       if (token === null) return;
       this.token = token;
       const reply = await this.call("auth/me");
-      if (!isJsonObject(reply.account)) return;
+      if (!isJsonObject(reply.account)) throw new StoreAccountError(callFailed, 200);
       this.account = { ...reply.account };
       this.notifyListeners();
     } catch (error) {
       if (error instanceof StoreAccountError && error.statusCode === 401) await this.forget();
+      else if (this.account === null) this.token = null;
     }
   }
 
@@ -143,7 +151,10 @@ export class StoreSession extends ChangeNotifier {
     if (!this.signedIn) return;
     const reply = await this.call("account/requests");
     const items = Array.isArray(reply.items) ? reply.items : [];
-    this.items = items.filter(isJsonObject).map((item) => ({ ...item }));
+    // An item without a reference can be neither shown nor managed.
+    this.items = items
+      .filter((item) => isJsonObject(item) && typeof item.reference === "string" && item.reference !== "")
+      .map((item) => ({ ...item }));
     this.notifyListeners();
   }
 }

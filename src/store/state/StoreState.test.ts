@@ -10,6 +10,7 @@ import {
   StoreState,
   shippedCatalogPath,
   storeStateKey,
+  unreadStoreStateKey,
 } from "./StoreState";
 
 const catalogPath = "/api/store/catalog";
@@ -88,17 +89,55 @@ describe("StoreState.load", () => {
   });
 
   it.each([
-    ["truncated saved state", storeStateKey, '{"favorites":["a"'],
-    ["saved state of the wrong type", storeStateKey, "[1,2]"],
-    ["a cart that is a list", storeStateKey, '{"cart":["a"]}'],
-    ["a quantity that is text", storeStateKey, '{"cart":{"a":"2"}}'],
-  ])("shows the load error for %s", async (_, key, text) => {
-    fakes.preferences.values.set(key, text);
+    ["truncated text", '{"favorites":["a"', [], [], []],
+    ["a state of the wrong type", "[1,2]", [], [], []],
+    [
+      "favourites as an object",
+      '{"favorites":{"a":1},"cart":{"a":2},"requests":[{"reference":"R-1"}]}',
+      [],
+      [["a", 2]],
+      ["R-1"],
+    ],
+    ["a cart that is a list", '{"favorites":["b"],"cart":["a"]}', ["b"], [], []],
+    ["a quantity that is text", '{"favorites":["a"],"cart":{"a":"2","b":3}}', ["a"], [["b", 3]], []],
+    [
+      "unreadable requests",
+      '{"requests":[null,{"reference":{"toString":1}},{"reference":""},{"reference":"R-2","title":7},{"reference":"R-3"}]}',
+      [],
+      [],
+      ["R-3"],
+    ],
+  ])(
+    "keeps what is readable of %s, and a copy of the text before overwriting it",
+    async (_, text, favorites, cart, references) => {
+      fakes.preferences.values.set(storeStateKey, text);
+      const store = newStore();
+      await store.load();
+      expect(store.error).toBeNull();
+      expect(store.products).toHaveLength(2);
+      expect([...store.favorites]).toEqual(favorites);
+      expect([...store.cart]).toEqual(cart);
+      expect(store.requests.map((r) => r.reference)).toEqual(references);
+      expect(fakes.preferences.values.get(storeStateKey)).toBe(text);
+
+      await store.setCity("Астана");
+      expect(fakes.preferences.values.get(unreadStoreStateKey)).toBe(text);
+      expect(saved()).toMatchObject({ favorites, cart: Object.fromEntries(cart), city: "Астана" });
+    },
+  );
+
+  it("does not overwrite unreadable saved text while its copy cannot be written", async () => {
+    const text = '{"favorites":["a"],"cart":{"a":"x"}}';
+    fakes.preferences.values.set(storeStateKey, text);
     const store = newStore();
     await store.load();
-    expect(store.loaded).toBe(true);
-    expect(store.error).toBe(catalogLoadError);
-    expect(store.products).toHaveLength(2);
+    fakes.preferences.failWrites = "refuse";
+    await expect(store.addToCart("b")).rejects.toThrow();
+    expect(fakes.preferences.values.get(storeStateKey)).toBe(text);
+    fakes.preferences.failWrites = "no";
+    await store.addToCart("b");
+    expect(fakes.preferences.values.get(unreadStoreStateKey)).toBe(text);
+    expect(saved().cart).toEqual({ b: 2 });
   });
 
   it.each([

@@ -16,11 +16,17 @@ import { parseSavedStore, type SavedStore } from "./savedStore";
 
 export const storeStateKey = "quvar_store_v1";
 export const remoteCatalogKey = "quvar_remote_catalog_v1";
+/** Where saved text that could not be read whole is kept before the first write replaces it. */
+export const unreadStoreStateKey = "quvar_store_v1_unread";
 export const shippedCatalogPath = "assets/catalog/store_catalog.json";
 export const catalogLoadError = "Не удалось загрузить каталог. Попробуйте ещё раз.";
 
 const refreshTimeoutMs = 8_000;
 const refreshSkipMs = 30_000;
+
+async function write(key: string, text: string): Promise<void> {
+  if (!(await preferences().setString(key, text))) throw new Error("Preferences write refused");
+}
 
 let earlyShippedCatalog: Promise<string> | null = null;
 
@@ -55,6 +61,8 @@ export class StoreState extends ChangeNotifier {
   refreshing = false;
   disposed = false;
   lastRefresh: Date | null = null;
+  /** The saved text as read, while parts of it were left out and no copy is kept yet. */
+  private unreadSaved: string | null = null;
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
@@ -81,7 +89,11 @@ export class StoreState extends ChangeNotifier {
       this.apply(decodeJson(await readShippedCatalog()));
       await this.applySavedCatalog();
       const saved = await preferences().getString(storeStateKey);
-      if (saved !== null) this.takeSavedStore(parseSavedStore(saved));
+      if (saved !== null) {
+        const parsed = parseSavedStore(saved);
+        this.takeSavedStore(parsed);
+        if (parsed.damaged) this.unreadSaved = saved;
+      }
       this.error = null;
     } catch {
       this.error = catalogLoadError;
@@ -171,8 +183,12 @@ export class StoreState extends ChangeNotifier {
       city: this.city,
     };
     try {
-      const written = await preferences().setString(storeStateKey, JSON.stringify(saved));
-      if (!written) throw new Error("Preferences write refused");
+      if (this.unreadSaved !== null) {
+        // What could not be read is kept aside before it is overwritten, or not overwritten at all.
+        await write(unreadStoreStateKey, this.unreadSaved);
+        this.unreadSaved = null;
+      }
+      await write(storeStateKey, JSON.stringify(saved));
     } finally {
       // Listeners always see what memory holds, saved or not.
       this.publish();

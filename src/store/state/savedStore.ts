@@ -1,6 +1,6 @@
 import { clampQuantity } from "../model/cart";
 import { isJsonObject, own } from "../model/json";
-import type { LocalRequestRecord } from "../model/localRequest";
+import { type LocalRequestRecord, readRequestRecord } from "../model/localRequest";
 
 /** The customer's data as saved under `quvar_store_v1`. */
 export interface SavedStore {
@@ -10,34 +10,68 @@ export interface SavedStore {
   city: unknown;
 }
 
-class SavedStoreError extends Error {}
-
-function list(value: unknown): unknown[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new SavedStoreError("not a list");
-  return value;
-}
-
-function quantity(value: unknown): number {
-  if (typeof value !== "number" || Number.isNaN(value)) throw new SavedStoreError("bad quantity");
-  return clampQuantity(value);
+/** What was read of the saved text; `damaged` when some part of it could not be read and was left out. */
+export interface ReadSavedStore extends SavedStore {
+  damaged: boolean;
 }
 
 /**
- * Decodes the saved text; throws when it is not the saved shape, which the store shows as a
- * load error. Quantities are cut to whole numbers and limited to 1..5.
+ * Decodes the saved text record by record: what is valid is kept, each value that is not the
+ * saved shape (a favourite that is not an id, a quantity that is not a number, a request that
+ * is not a readable record, or the whole text) is left out and marks the result `damaged`.
+ * Quantities are cut to whole numbers and limited to 1..5.
  */
-export function parseSavedStore(text: string): SavedStore {
-  const saved: unknown = JSON.parse(text);
-  if (!isJsonObject(saved)) throw new SavedStoreError("not an object");
-  const favorites = list(own(saved, "favorites")).filter((id): id is string => typeof id === "string");
-  const cartValue = own(saved, "cart") ?? {};
-  if (!isJsonObject(cartValue)) throw new SavedStoreError("cart is not an object");
-  const cart: Record<string, number> = Object.create(null);
-  for (const id of Object.keys(cartValue)) cart[id] = quantity(cartValue[id]);
-  const requests = list(own(saved, "requests")).map((record) => {
-    if (!isJsonObject(record)) throw new SavedStoreError("request is not an object");
-    return { ...record } as LocalRequestRecord;
-  });
-  return { favorites, cart, requests, city: own(saved, "city") };
+export function parseSavedStore(text: string): ReadSavedStore {
+  const result: ReadSavedStore = {
+    favorites: [],
+    cart: Object.create(null),
+    requests: [],
+    city: undefined,
+    damaged: false,
+  };
+  let saved: unknown;
+  try {
+    saved = JSON.parse(text);
+  } catch {
+    saved = undefined;
+  }
+  if (!isJsonObject(saved)) return { ...result, damaged: true };
+  const keep = <T>(value: unknown, read: (value: unknown) => T | null, into: (kept: T) => void) => {
+    const kept = read(value);
+    if (kept === null) result.damaged = true;
+    else into(kept);
+  };
+
+  const list = (key: string) => {
+    const value = own(saved, key);
+    if (value === undefined || value === null) return [];
+    if (Array.isArray(value)) return value;
+    result.damaged = true;
+    return [];
+  };
+  for (const id of list("favorites")) {
+    keep(
+      id,
+      (value) => (typeof value === "string" ? value : null),
+      (kept) => result.favorites.push(kept),
+    );
+  }
+  const cart = own(saved, "cart") ?? {};
+  if (isJsonObject(cart)) {
+    for (const id of Object.keys(cart)) {
+      keep(cart[id], readQuantity, (kept) => {
+        result.cart[id] = kept;
+      });
+    }
+  } else {
+    result.damaged = true;
+  }
+  for (const record of list("requests"))
+    keep(record, readRequestRecord, (kept) => result.requests.push(kept));
+  result.city = own(saved, "city");
+  return result;
+}
+
+function readQuantity(value: unknown): number | null {
+  return typeof value === "number" && !Number.isNaN(value) ? clampQuantity(value) : null;
 }

@@ -1,9 +1,9 @@
+import { normalizeAngle } from "../../common/easing";
 import { Anchor, PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { drawScaledFrame } from "../../common/pictures/scaledFrame";
-import { normalizeAngle } from "../easing";
 import { drawDragonEffects } from "../rendering/dragonEffects";
 import {
   arriveSeconds,

@@ -1,9 +1,9 @@
+import { clamp, easeOutCubic } from "../../common/easing";
 import { PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { tintedSprite } from "../../common/pictures/tint";
-import { clamp, easeOutCubic } from "../easing";
 import { glowBlend } from "../rendering/glowBlend";
 
 const lifetime = 0.52;

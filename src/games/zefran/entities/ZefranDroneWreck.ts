@@ -1,9 +1,9 @@
+import { clamp } from "../../common/easing";
 import { Anchor, PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { tintedSprite } from "../../common/pictures/tint";
-import { clamp } from "../easing";
 
 const lifetime = 0.72;
 const charColor = "#311016";

@@ -1,9 +1,9 @@
+import { clamp, easeIn, fract } from "../../common/easing";
 import { PositionComponent } from "../../common/engine/PositionComponent";
 import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { clamp, easeIn, fract } from "../easing";
 import { drawSkyOverlay, paintSkyOverlay } from "./skyOverlay";
 import { type SkyWindow, skyColor, type WorldFrame, WorldLayers } from "./worldLayers";
 

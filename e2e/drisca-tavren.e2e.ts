@@ -1,0 +1,153 @@
+import type { Browser, Locator, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { currentPost, isMoving, launchGame, openFeedAt, swipeFeed } from "./support/games";
+import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
+import { type RunningShop, startShop } from "./support/shop";
+
+let shop: RunningShop;
+let browser: Browser;
+let phone: Phone | null = null;
+
+beforeAll(async () => {
+  shop = await startShop();
+  browser = await launchBrowser();
+});
+
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await shop?.close();
+});
+
+const slow = { timeout: 15_000 };
+
+async function open(): Promise<Page> {
+  phone = await openPhone(shop.url, { browser });
+  return phone.page;
+}
+
+async function label(game: Locator): Promise<string> {
+  return (await game.getAttribute("aria-label")) ?? "";
+}
+
+/** One finger held down and moved along a path of points, a frame per point. */
+async function touchPath(page: Page, points: { x: number; y: number }[]) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const [first, ...rest] = points;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [first!] });
+    for (const point of rest) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+describe("Drisca", () => {
+  const arena = (page: Page) => page.getByRole("img", { name: /^Drisca: / });
+  const energy = (text: string) => Number(/energy (\d+)/.exec(text)?.[1] ?? Number.NaN);
+
+  it("steers the robot by finger and collects energy in the launcher", async () => {
+    const page = await open();
+    await launchGame(page, "Drisca");
+    const game = arena(page);
+    await expect.poll(() => label(game), slow).toBe("Drisca: energy 0, shield 100, playing");
+    await page.getByText("Powering up the lab…").waitFor({ state: "detached", timeout: 20_000 });
+    const box = (await game.boundingBox())!;
+    // Sweep the field row by row until an orb has been collected.
+    for (let sweep = 0; sweep < 30 && energy(await label(game)) === 0; sweep++) {
+      const y = box.y + box.height * (0.2 + 0.08 * (sweep % 9));
+      const points = Array.from({ length: 30 }, (_, i) => {
+        const t = i / 29;
+        return { x: box.x + box.width * (0.1 + 0.8 * (sweep % 2 === 0 ? t : 1 - t)), y };
+      });
+      await touchPath(page, points);
+    }
+    expect(energy(await label(game))).toBeGreaterThan(0);
+    await screenshot(page, "drisca-launcher");
+  });
+
+  it("plays in the feed, pauses when swiped away and resumes on return", async () => {
+    const page = await open();
+    await openFeedAt(page, "Drisca");
+    const game = arena(page);
+    await expect.poll(() => label(game), slow).toMatch(/playing$/);
+    await page.getByText("Powering up the lab…").waitFor({ state: "detached", timeout: 20_000 });
+    await expect(isMoving(game)).resolves.toBe(true);
+    await page.waitForTimeout(2500);
+    await screenshot(page, "drisca-feed");
+    await swipeFeed(page, "next");
+    await currentPost(page, "Tavren Lion Run").waitFor();
+    await expect.poll(() => label(game)).toMatch(/paused$/);
+    await expect(isMoving(game)).resolves.toBe(false);
+    await swipeFeed(page, "previous");
+    await currentPost(page, "Drisca").waitFor();
+    await expect.poll(() => label(game)).toMatch(/playing$|over$/);
+    await expect(isMoving(game)).resolves.toBe(true);
+  });
+});
+
+describe("Tavren Lion Run", () => {
+  const runner = (page: Page) => page.getByRole("img", { name: /^Tavren Lion Run: / });
+  const score = (text: string) => Number(/score (\d+)/.exec(text)?.[1] ?? Number.NaN);
+
+  async function launched(): Promise<{ page: Page; game: Locator }> {
+    const page = await open();
+    await launchGame(page, "Tavren Lion Run");
+    const game = runner(page);
+    await expect.poll(() => label(game), slow).toMatch(/lives 3, running$/);
+    await page.getByText("Tavren is stretching…").waitFor({ state: "detached", timeout: 20_000 });
+    return { page, game };
+  }
+
+  it("jumps for coins by touch in the launcher", async () => {
+    const { page, game } = await launched();
+    const box = (await game.boundingBox())!;
+    // Held jumps, one after another, from the middle of the lion's range.
+    for (let jump = 0; jump < 24 && score(await label(game)) === 0; jump++) {
+      const x = box.x + box.width * (0.3 + 0.1 * (jump % 3));
+      await touchPath(
+        page,
+        Array.from({ length: 14 }, () => ({ x, y: box.y + box.height * 0.6 })),
+      );
+      await page.waitForTimeout(250);
+    }
+    expect(score(await label(game))).toBeGreaterThan(0);
+    await screenshot(page, "tavren-launcher");
+  });
+
+  it("falls after three hits and runs again from Replay with the best kept", async () => {
+    const { page, game } = await launched();
+    await expect.poll(() => label(game), { timeout: 25_000 }).toMatch(/lives 0, over$/);
+    const fell = page.getByRole("dialog", { name: "Tavren fell" });
+    await fell.waitFor();
+    await screenshot(page, "tavren-fell");
+    await fell.getByRole("button", { name: "Replay" }).tap();
+    await expect.poll(() => label(game)).toMatch(/^Tavren Lion Run: score 0, best \d+, lives 3, running$/);
+  }, 60_000);
+
+  it("plays in the feed, pauses when swiped away and resumes on return", async () => {
+    const page = await open();
+    await openFeedAt(page, "Tavren Lion Run");
+    const game = runner(page);
+    await expect.poll(() => label(game), slow).toMatch(/running$/);
+    await page.getByText("Tavren is stretching…").waitFor({ state: "detached", timeout: 20_000 });
+    await expect(isMoving(game)).resolves.toBe(true);
+    await page.waitForTimeout(1500);
+    await screenshot(page, "tavren-feed");
+    await swipeFeed(page, "next");
+    await currentPost(page, "Pelvor").waitFor();
+    await expect.poll(() => label(game)).toMatch(/paused$/);
+    await expect(isMoving(game)).resolves.toBe(false);
+    await swipeFeed(page, "previous");
+    await currentPost(page, "Tavren Lion Run").waitFor();
+    await expect.poll(() => label(game)).toMatch(/running$|over$/);
+  });
+});

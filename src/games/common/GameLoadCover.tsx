@@ -1,0 +1,42 @@
+import type { ValueNotifier } from "../../ui/ChangeNotifier";
+import { LoadingCover } from "../../ui/LoadingCover";
+import { useListenable } from "../../ui/useListenable";
+
+export type GameLoadPhase = "loading" | "ready" | "failed";
+
+/**
+ * Covers a game until its pictures have arrived; when they could not be loaded (offline, say)
+ * it says so and offers to try again. The dark tone of the cover screens show while they download.
+ */
+export function GameLoadCover({
+  phase,
+  onRetry,
+  background,
+  accent,
+  loadingText,
+  failedText,
+}: {
+  phase: ValueNotifier<GameLoadPhase>;
+  onRetry: () => void;
+  background: string;
+  accent: string;
+  loadingText: string;
+  failedText: string;
+}) {
+  useListenable(phase);
+  if (phase.value === "ready") return null;
+  return (
+    <LoadingCover
+      tone="dark"
+      background={background}
+      accent={accent}
+      failed={phase.value === "failed"}
+      onRetry={onRetry}
+      loadingLabel={loadingText}
+      loadingText={loadingText}
+      failedText={failedText}
+      failedHint="Check the connection and try again."
+      retryLabel="Try again"
+    />
+  );
+}

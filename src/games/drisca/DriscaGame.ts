@@ -1,0 +1,264 @@
+import { ValueNotifier } from "../../ui/ChangeNotifier";
+import type { GameOptions, GamePointerEvent } from "../common/engine/Game";
+import { PausableGame } from "../common/engine/PausableGame";
+import { Sprite } from "../common/engine/Sprite";
+import { Vector2 } from "../common/engine/Vector2";
+import { GameFeedback } from "../common/GameFeedback";
+import type { GameLoadPhase } from "../common/GameLoadCover";
+import { PointerTracker } from "../common/input/PointerTracker";
+import { prepareSpins } from "../common/pictures/spinFrames";
+import { type RandomSource, systemRandom } from "../common/random";
+import type { DriscaState } from "./DriscaState";
+import { Drone } from "./entities/Drone";
+import { burstPictureSide, EnergyBurst } from "./entities/EnergyBurst";
+import { LabAmbience } from "./entities/LabAmbience";
+import { LabBackdrop } from "./entities/LabBackdrop";
+import { Orb } from "./entities/Orb";
+import { Player } from "./entities/Player";
+import { driscaColors, driscaImageList, driscaImages } from "./resources";
+
+export const driscaRules = {
+  orbInterval: 0.86,
+  droneInterval: 1.15,
+  orbReach: 54,
+  droneReach: 58,
+  orbPoints: 10,
+  shieldPerHit: 18,
+  hitCooldown: 0.7,
+} as const;
+
+export interface DriscaGameOptions extends GameOptions {
+  random?: RandomSource;
+  feedback?: GameFeedback;
+}
+
+interface DriscaSprites {
+  player: Sprite;
+  drone: Sprite;
+  orb: Sprite;
+  cyanParticle: Sprite;
+  redParticle: Sprite;
+}
+
+/** The survival arena: orbs to collect, drones crossing, a shield that runs out. */
+export class DriscaGame extends PausableGame {
+  readonly random: RandomSource;
+  readonly feedback: GameFeedback;
+  readonly loadPhase = new ValueNotifier<GameLoadPhase>("loading");
+  player!: Player;
+  sprites!: DriscaSprites;
+  private backdrop!: LabBackdrop;
+  private orbTimer = 0;
+  private droneTimer = 0;
+  private hitCooldown = 0;
+  private loaded = false;
+  private readonly fingers = new PointerTracker();
+
+  constructor(
+    readonly state: DriscaState,
+    options: DriscaGameOptions = {},
+  ) {
+    super(options);
+    this.backgroundColor = driscaColors.background;
+    this.random = options.random ?? systemRandom;
+    this.feedback = options.feedback ?? new GameFeedback();
+  }
+
+  get isReady(): boolean {
+    return this.loaded;
+  }
+
+  get drones(): Drone[] {
+    return this.childrenOfType(Drone);
+  }
+
+  get orbs(): Orb[] {
+    return this.childrenOfType(Orb);
+  }
+
+  get bursts(): EnergyBurst[] {
+    return this.childrenOfType(EnergyBurst);
+  }
+
+  override async onLoad(): Promise<void> {
+    await this.loadArena();
+  }
+
+  /** After a failed load: tries again; the arena appears with the next frame. */
+  async retryLoad(): Promise<void> {
+    if (this.loadPhase.value === "failed") await this.loadArena();
+  }
+
+  private async loadArena(): Promise<void> {
+    this.loadPhase.value = "loading";
+    try {
+      await this.images.loadAll(driscaImageList);
+    } catch {
+      this.loadPhase.value = "failed";
+      return;
+    }
+    const sprite = (name: string) => new Sprite(this.images.fromCache(name));
+    this.backdrop = new LabBackdrop(sprite(driscaImages.background));
+    this.add(this.backdrop);
+    this.add(new LabAmbience());
+    this.sprites = {
+      player: sprite(driscaImages.player),
+      drone: sprite(driscaImages.drone),
+      orb: sprite(driscaImages.orb),
+      cyanParticle: sprite(driscaImages.cyanParticle),
+      redParticle: sprite(driscaImages.redParticle),
+    };
+    this.prepareSpins();
+    this.player = new Player(this.sprites.player);
+    this.add(this.player);
+    this.loaded = true;
+    // A size that came before the pictures reaches the backdrop now; the player and the
+    // ambience take it themselves when they join the game.
+    this.fitBackdrop();
+    // From now on the backdrop covers the whole canvas in every frame.
+    this.backgroundColor = "transparent";
+    this.loadPhase.value = "ready";
+  }
+
+  /**
+   * Every sprite turns, so its turned pictures are made now, while nothing moves: made on first
+   * use, a burst's dozen new angles would cost the frame it appears in.
+   */
+  private prepareSpins(): void {
+    const { player, drone, orb, cyanParticle, redParticle } = this.sprites;
+    prepareSpins(player, 72);
+    prepareSpins(drone, 66);
+    prepareSpins(orb, 48);
+    prepareSpins(cyanParticle, burstPictureSide);
+    prepareSpins(redParticle, burstPictureSide);
+  }
+
+  override onGameResize(size: Vector2): void {
+    super.onGameResize(size);
+    if (this.loaded) this.fitBackdrop();
+  }
+
+  private fitBackdrop(): void {
+    this.backdrop.size.setFrom(this.size);
+    this.backdrop.position.set(0, 0);
+  }
+
+  /** A finished run stays still until "Replay". */
+  protected override canRun(): boolean {
+    return !this.state.gameOver;
+  }
+
+  /** Steers the robot to a point of the game; ignored before loading and once the run is over. */
+  setTarget(point: Vector2): void {
+    if (!this.loaded || this.state.gameOver) return;
+    this.player.target.setFrom(point);
+  }
+
+  override onPointerDown(event: GamePointerEvent): void {
+    this.fingers.press(event.pointerId);
+    if (this.fingers.steers(event.pointerId)) this.setTarget(event.position);
+  }
+
+  override onPointerMove(event: GamePointerEvent): void {
+    if (this.fingers.steers(event.pointerId)) this.setTarget(event.position);
+  }
+
+  override onPointerUp(event: GamePointerEvent): void {
+    this.fingers.release(event.pointerId);
+  }
+
+  override onPointerCancel(event: GamePointerEvent): void {
+    this.fingers.release(event.pointerId);
+  }
+
+  replay(): void {
+    for (const child of [...this.drones, ...this.orbs, ...this.bursts]) child.removeFromParent();
+    this.state.reset();
+    this.orbTimer = 0;
+    this.droneTimer = 0;
+    this.hitCooldown = 0;
+    if (this.loaded) {
+      this.player.position.setFrom(this.player.startPoint());
+      this.player.target.setFrom(this.player.position);
+      this.player.angle = 0;
+    }
+    this.applyActivity();
+  }
+
+  override update(dt: number): void {
+    if (!this.loaded || this.state.gameOver) {
+      super.update(dt);
+      return;
+    }
+    this.orbTimer += dt;
+    this.droneTimer += dt;
+    this.hitCooldown = Math.max(0, this.hitCooldown - dt);
+    if (this.orbTimer >= driscaRules.orbInterval) {
+      this.orbTimer = 0;
+      this.spawnOrb();
+    }
+    if (this.droneTimer >= driscaRules.droneInterval) {
+      this.droneTimer = 0;
+      this.spawnDrone();
+    }
+    super.update(dt);
+    this.resolveCollisions();
+    this.backdrop.showOrbGlows(this.orbs.filter((orb) => !orb.isRemoving));
+  }
+
+  override onRemove(): void {
+    this.feedback.dispose();
+  }
+
+  private spawnOrb(): void {
+    const { x: w, y: h } = this.viewportSize;
+    if (w <= 0 || h <= 0) return;
+    const position = new Vector2(58 + this.random() * (w - 116), 142 + this.random() * (h - 270));
+    this.add(new Orb(this.sprites.orb, position));
+  }
+
+  private spawnDrone(): void {
+    const { x: w, y: h } = this.viewportSize;
+    if (w <= 0 || h <= 0) return;
+    const fromLeft = this.random() < 0.5;
+    const start = new Vector2(fromLeft ? -76 : w + 76, this.random() * (h - 260) + 150);
+    const aimX = w * (0.24 + 0.52 * this.random());
+    const aimY = h * (0.22 + 0.58 * this.random());
+    const speed = 145 + 78 * this.random();
+    const velocity = new Vector2(aimX - start.x, aimY - start.y).normalized().scaled(speed);
+    this.add(new Drone(this.sprites.drone, start, velocity, this.size));
+  }
+
+  private resolveCollisions(): void {
+    const center = this.player.position;
+    for (const orb of this.orbs) {
+      if (orb.isRemoving || orb.position.distanceTo(center) > driscaRules.orbReach) continue;
+      if (!this.state.gameOver) this.state.addScore(driscaRules.orbPoints);
+      void this.feedback.orb();
+      this.burst(orb.position, this.sprites.cyanParticle, 9, 135);
+      orb.removeFromParent();
+    }
+    for (const drone of this.drones) {
+      if (this.hitCooldown !== 0 || drone.position.distanceTo(center) > driscaRules.droneReach) continue;
+      if (!this.state.gameOver) this.state.loseShield(driscaRules.shieldPerHit);
+      void this.feedback.droneHit();
+      this.hitCooldown = driscaRules.hitCooldown;
+      this.burst(center, this.sprites.redParticle, 14, 170);
+      if (this.state.gameOver) {
+        void this.feedback.gameOver();
+        this.pauseEngine();
+      }
+    }
+  }
+
+  private burst(position: Vector2, sprite: Sprite, count: number, speed: number): void {
+    for (let k = 0; k < count; k++) {
+      const direction = this.random() * Math.PI * 2;
+      const velocity = new Vector2(Math.cos(direction), Math.sin(direction)).scaleInPlace(
+        speed * (0.45 + 0.75 * this.random()),
+      );
+      const side = 18 + 22 * this.random();
+      this.add(new EnergyBurst(sprite, position.clone(), velocity, side));
+    }
+  }
+}

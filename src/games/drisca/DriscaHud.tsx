@@ -1,0 +1,143 @@
+import { Box, Button } from "@mui/material";
+import type { ReactNode } from "react";
+import { useListenable } from "../../ui/useListenable";
+import { type DriscaState, fullShield } from "./DriscaState";
+import { driscaColors } from "./resources";
+
+function Panel({ children, grow = false }: { children: ReactNode; grow?: boolean }) {
+  return (
+    <Box
+      sx={{
+        flex: grow ? 1 : "none",
+        minWidth: 0,
+        px: 1.5,
+        py: 1,
+        borderRadius: "8px",
+        bgcolor: "rgba(0,0,0,0.28)",
+        border: "1px solid rgba(255,255,255,0.24)",
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function Label({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ fontSize: 11, fontWeight: 900, color: driscaColors.cyan, lineHeight: 1.3 }}>{children}</Box>
+  );
+}
+
+/** The shield's colour: cyan while healthy, yellow when low, red when nearly gone. */
+export function shieldColor(fraction: number): string {
+  if (fraction > 0.55) return driscaColors.cyan;
+  if (fraction > 0.25) return driscaColors.yellow;
+  return driscaColors.red;
+}
+
+/** Energy and shield at the top; over a finished run, the result and "Replay". */
+export function DriscaHud({ state, onReplay }: { state: DriscaState; onReplay: () => void }) {
+  useListenable(state);
+  const fraction = state.health / fullShield;
+  return (
+    // Only the top row covers the game while it runs: a full-screen layer over a canvas that
+    // changes every frame costs the compositor a share of each frame.
+    <>
+      <Box
+        sx={{
+          position: "absolute",
+          pointerEvents: "none",
+          color: "#fff",
+          top: "calc(env(safe-area-inset-top) + 76px)",
+          left: 18,
+          right: 18,
+          display: "flex",
+          gap: "12px",
+          alignItems: "stretch",
+        }}
+      >
+        <Panel>
+          <Label>ENERGY</Label>
+          <Box sx={{ fontSize: 26, fontWeight: 900, lineHeight: 1.1 }}>{state.score}</Box>
+        </Panel>
+        <Panel grow>
+          <Label>SHIELD</Label>
+          <Box
+            role="meter"
+            aria-label="Shield"
+            aria-valuenow={state.health}
+            aria-valuemin={0}
+            aria-valuemax={fullShield}
+            sx={{
+              mt: 1.25,
+              height: 10,
+              borderRadius: 5,
+              bgcolor: "rgba(255,255,255,0.16)",
+              overflow: "hidden",
+            }}
+          >
+            <Box
+              sx={{
+                width: `${fraction * 100}%`,
+                height: "100%",
+                borderRadius: 5,
+                bgcolor: shieldColor(fraction),
+                transition: "width 160ms, background-color 160ms",
+              }}
+            />
+          </Box>
+        </Panel>
+      </Box>
+      {state.gameOver && (
+        <Box
+          sx={{
+            position: "absolute",
+            inset: 0,
+            color: "#fff",
+            bgcolor: "rgba(0,0,0,0.42)",
+            display: "grid",
+            placeItems: "center",
+            px: 3,
+          }}
+        >
+          <Box
+            role="dialog"
+            aria-label="Game over"
+            sx={{
+              px: 4,
+              py: 3,
+              borderRadius: "18px",
+              bgcolor: "rgba(5,14,22,0.92)",
+              border: `1.5px solid ${driscaColors.cyan}`,
+              boxShadow: `0 0 28px ${driscaColors.cyan}66`,
+              textAlign: "center",
+            }}
+          >
+            <Box sx={{ fontSize: 26, fontWeight: 900 }}>GAME OVER</Box>
+            <Box sx={{ mt: 1, color: "rgba(255,255,255,0.78)", fontWeight: 700 }}>
+              {state.score} energy collected
+            </Box>
+            <Button
+              variant="contained"
+              onClick={onReplay}
+              sx={{
+                mt: 2.5,
+                minWidth: 148,
+                minHeight: 52,
+                borderRadius: "14px",
+                bgcolor: driscaColors.cyan,
+                color: "#061014",
+                fontSize: 18,
+                fontWeight: 900,
+                textTransform: "none",
+                "&:hover": { bgcolor: "#6FF7E8" },
+              }}
+            >
+              Replay
+            </Button>
+          </Box>
+        </Box>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,54 @@
+import { Anchor } from "../../common/engine/PositionComponent";
+import type { Sprite } from "../../common/engine/Sprite";
+import { SpriteComponent } from "../../common/engine/SpriteComponent";
+import { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
+import { drawSpun } from "../../common/pictures/spinFrames";
+import { paintDroneGlow } from "./glows";
+
+/** A red drone crossing the arena in a straight line, spinning; it leaves by itself past an edge. */
+export class Drone extends SpriteComponent {
+  readonly velocity: Vector2;
+  readonly bounds: Vector2;
+  phase = 0;
+
+  constructor(sprite: Sprite, position: Vector2, velocity: Vector2, bounds: Vector2) {
+    super({ sprite, position, size: Vector2.all(66), anchor: Anchor.center, priority: 18 });
+    this.velocity = velocity.clone();
+    this.bounds = bounds.clone();
+  }
+
+  override onGameResize(size: Vector2): void {
+    super.onGameResize(size);
+    this.bounds.setFrom(size);
+  }
+
+  override update(dt: number): void {
+    this.position.x += this.velocity.x * dt;
+    this.position.y += this.velocity.y * dt;
+    this.angle += 1.4 * dt;
+    this.phase += 7 * dt;
+    const pulse = 1 + 0.035 * Math.sin(this.phase);
+    this.scale.set(pulse, pulse);
+    const { x, y } = this.position;
+    if (x < -90 || x > this.bounds.x + 90 || y < 40 || y > this.bounds.y + 100) this.removeFromParent();
+  }
+
+  /**
+   * The glow goes under the sprite in the game's own coordinates, upright; the sprite is drawn
+   * from pictures turned in advance.
+   */
+  override renderTree(ctx: LayerContext): void {
+    paintDroneGlow(ctx, this.position.x, this.position.y, this.width);
+    if (this.sprite)
+      drawSpun(
+        ctx,
+        this.sprite,
+        this.angle,
+        this.position.x,
+        this.position.y,
+        this.width * this.scale.x,
+        this.width,
+      );
+  }
+}

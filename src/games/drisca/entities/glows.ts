@@ -1,0 +1,58 @@
+import type { LayerContext } from "../../common/layers/LayerContext";
+import { glowSprite } from "../../common/pictures/glowSprites";
+import { stamp } from "../../common/pictures/stamp";
+import { driscaColors } from "../resources";
+
+/*
+ * The soft glows under Drisca's sprites are blurred once into pictures (`glowSprite`) and
+ * copied one to one under each sprite, upright: a glow is round (the robot's shadow stays below
+ * it), and a blur or a turned draw per frame costs a phone far more than a copy.
+ */
+
+function disc(color: string, alpha: number, radius: number) {
+  return (ctx: CanvasRenderingContext2D) => {
+    ctx.globalAlpha = alpha;
+    ctx.fillStyle = color;
+    ctx.beginPath();
+    ctx.arc(0, 0, radius, 0, Math.PI * 2);
+    ctx.fill();
+  };
+}
+
+/** Stamps a glow centred on (x, y) of the game. */
+export function paintGlow(
+  ctx: LayerContext,
+  key: string,
+  extent: number,
+  sigma: number,
+  x: number,
+  y: number,
+  draw: (ctx: CanvasRenderingContext2D) => void,
+): void {
+  const glow = glowSprite(`drisca-${key}`, extent, sigma, draw);
+  if (!glow) return;
+  const half = glow.size / 2;
+  stamp(ctx, glow.canvas, Math.round(x - half), Math.round(y - half), glow.size, glow.size);
+}
+
+/** Shadow ellipse 0.82 × 0.34 of the box, 12 % of its height below the centre, 34 %, blur 10; a cyan disc of half the width, 24 %, blur 14. */
+export function paintPlayerGlow(ctx: LayerContext, x: number, y: number, width: number, height: number) {
+  paintGlow(ctx, "player-shadow", width * 0.41, 10, x, y + height * 0.12, (g) => {
+    g.globalAlpha = 0.34;
+    g.fillStyle = "#000000";
+    g.beginPath();
+    g.ellipse(0, 0, width * 0.41, height * 0.17, 0, 0, Math.PI * 2);
+    g.fill();
+  });
+  paintGlow(ctx, "player", width * 0.5, 14, x, y, disc(driscaColors.cyan, 0.24, width * 0.5));
+}
+
+/** A red disc of 0.56 of the width, 24 %, blur 14. */
+export function paintDroneGlow(ctx: LayerContext, x: number, y: number, width: number) {
+  paintGlow(ctx, "drone", width * 0.56, 14, x, y, disc(driscaColors.red, 0.24, width * 0.56));
+}
+
+/** A cyan disc of 0.58 of the width, 32 %, blur 12. */
+export function paintOrbGlow(ctx: LayerContext, x: number, y: number, width: number) {
+  paintGlow(ctx, "orb", width * 0.58, 12, x, y, disc(driscaColors.cyan, 0.32, width * 0.58));
+}

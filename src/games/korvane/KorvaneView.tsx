@@ -1,0 +1,81 @@
+import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { GameSurface } from "../common/engine/GameSurface";
+import { Vector2 } from "../common/engine/Vector2";
+import { GameLoadCover } from "../common/GameLoadCover";
+import { GamePicture } from "../common/GamePicture";
+import { GameShell } from "../common/GameShell";
+import { useGameActivity, useOwnedGame } from "../common/gameActivity";
+import type { GameScreenProps } from "../common/gameScreen";
+import { KorvaneHud } from "./hud/KorvaneHud";
+import { KorvaneGame } from "./KorvaneGame";
+import { KorvaneState } from "./KorvaneState";
+
+/**
+ * The brawler's screen, in the launcher and as a feed page: the street (which takes no touches
+ * itself), the HUD with the joystick and attack buttons over it, and the activity flag.
+ */
+export function KorvaneView({ active }: GameScreenProps) {
+  const { state, game } = useOwnedGame(() => {
+    const state = new KorvaneState();
+    return { state, game: new KorvaneGame(state) };
+  });
+  useGameActivity(game, active);
+  const actions = useMemo(
+    () => ({
+      onMove: (direction: { x: number; y: number }) => game.setMove(new Vector2(direction.x, direction.y)),
+      onStop: () => game.setMove(Vector2.zero()),
+      onPunch: () => game.attackPunch(),
+      onKick: () => game.attackKick(),
+      onSpecial: () => game.attackSpecial(),
+      onReplay: () => void game.replay(),
+    }),
+    [game],
+  );
+
+  return (
+    <GameShell>
+      <StreetPicture game={game}>
+        <GameSurface game={game} opaque />
+      </StreetPicture>
+      <KorvaneHud state={state} {...actions} />
+      <GameLoadCover
+        phase={game.loadPhase}
+        onRetry={() => void game.retryLoad()}
+        background="#050916"
+        accent="#42F2DF"
+        loadingText="The street is waking up…"
+        failedText="The street could not be loaded"
+      />
+    </GameShell>
+  );
+}
+
+function describe(game: KorvaneGame): string {
+  const { state } = game;
+  const phase = state.stageClear
+    ? "stage clear"
+    : state.gameOver
+      ? "knocked out"
+      : game.isRunning
+        ? "fighting"
+        : "paused";
+  const x = game.loaded && game.size.x > 0 ? game.hero.position.x / game.size.x : 0;
+  const where = x < 0.36 ? "on the left" : x > 0.64 ? "on the right" : "in the middle";
+  return `Korvane, score ${state.score}, wave ${state.wave}, ${phase}, hero ${where}`;
+}
+
+/** The street, described for screen readers: score, wave, whether the fight runs, where the hero is. */
+function StreetPicture({ game, children }: { game: KorvaneGame; children: ReactNode }) {
+  const [label, setLabel] = useState(() => describe(game));
+  useEffect(() => {
+    const update = () => setLabel(describe(game));
+    game.state.addListener(update);
+    // The hero's place changes without the state telling: looked at a few times a second.
+    const timer = setInterval(update, 300);
+    return () => {
+      clearInterval(timer);
+      game.state.removeListener(update);
+    };
+  }, [game]);
+  return <GamePicture label={label}>{children}</GamePicture>;
+}

@@ -1,0 +1,35 @@
+import type { KorvaneAnimationSet } from "../actors/animationSets";
+import { actorSize } from "../actors/KorvaneActor";
+import type { KorvaneKind } from "../actors/KorvaneAnim";
+import { prepareActorFrame } from "./actorPainter";
+
+/** How many frame copies are made in one game frame. */
+const perFrame = 3;
+
+/**
+ * Makes the copies of fighter frames at their shown size and in both facings, a few each game
+ * frame, so that no frame is made in the frame that first shows it. The boss's are queued only
+ * when its wave comes: a set of copies takes some 15 to 20 MB.
+ */
+export class FramePreparation {
+  private readonly pending: (() => void)[] = [];
+  private readonly queued = new Set<KorvaneKind>();
+
+  queue(animations: ReadonlyMap<KorvaneKind, KorvaneAnimationSet>, kinds: readonly KorvaneKind[]): void {
+    for (const kind of kinds) {
+      const set = animations.get(kind);
+      if (!set || this.queued.has(kind)) continue;
+      this.queued.add(kind);
+      // The brute only ever comes as the boss.
+      const { x: width, y: height } = actorSize(kind, kind === "brute");
+      for (const animation of set.values())
+        for (const frame of animation.frames)
+          for (const facingRight of [true, false])
+            this.pending.push(() => prepareActorFrame(frame, width, height, facingRight));
+    }
+  }
+
+  step(): void {
+    for (let k = 0; k < perFrame && this.pending.length > 0; k++) this.pending.shift()!();
+  }
+}
