@@ -1,9 +1,11 @@
 import { ValueNotifier } from "../../ui/ChangeNotifier";
+import { clamp } from "../common/easing";
 import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
 import type { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
 import { PointerTracker } from "../common/input/PointerTracker";
 import type { LayerContext } from "../common/layers/LayerContext";
+import { prepareScaledFrame } from "../common/pictures/scaledFrame";
 import { type RandomSource, systemRandom } from "../common/random";
 import { LocalScoreService } from "../library/LocalScoreService";
 import { bestScoreKey } from "../library/MiniGameType";
@@ -12,7 +14,6 @@ import { type Box, collisionDepth, fireballTouches, isSwept, sweepDepth, touches
 import { dragonBoxSide } from "./dragon/ZefranDragon";
 import { ZefranDragonEncounter } from "./dragon/ZefranDragonEncounter";
 import { ZefranFireball } from "./dragon/ZefranFireball";
-import { clamp } from "./easing";
 import { sideAtHeroPlane } from "./entities/projection";
 import { burstPicture, ZefranBurst } from "./entities/ZefranBurst";
 import { charredPicture, ZefranDroneWreck } from "./entities/ZefranDroneWreck";
@@ -20,8 +21,6 @@ import { ZefranObject } from "./entities/ZefranObject";
 import { objectKinds, type ZefranObjectType } from "./entities/ZefranObjectType";
 import { ZefranPlayer } from "./entities/ZefranPlayer";
 import { fireballPicture } from "./rendering/fireballGlow";
-import { renderFlares } from "./rendering/lightCasters";
-import { prepareScaledFrame } from "./rendering/scaledFrame";
 import { prepareTurns } from "./rendering/turnedFrame";
 import { skyColor } from "./rendering/worldLayers";
 import { ZefranWorldRenderer } from "./rendering/ZefranWorldRenderer";
@@ -180,11 +179,17 @@ export class ZefranGame extends Game {
       super.render(ctx);
       return;
     }
-    // The world's layers may have the pictures drawn elsewhere.
-    const target = this.world.beginFrame(ctx, this.pageCanvas);
-    super.render(target);
-    // Without page layers (no document) the flares are drawn last, on the game canvas itself.
-    if (!this.world.hasLayers) renderFlares(target, this.children);
+    // The world's layers may take the pictures; null while they still draw the last frame.
+    const targets = this.world.beginFrame(ctx, this.pageCanvas);
+    if (!targets) return;
+    this.world.renderTree(ctx);
+    // In drawing order, split between the picture layers from far to near: each picture's glow
+    // and flare are drawn with it, so a nearer one covers a farther one's light.
+    const pictures = this.childrenInOrder.filter((child) => child !== this.world);
+    const perLayer = Math.max(1, Math.ceil(pictures.length / targets.length));
+    pictures.forEach((child, k) => {
+      child.renderTree(targets[Math.min(targets.length - 1, Math.floor(k / perLayer))]);
+    });
     this.world.finishFrame();
   }
 

@@ -119,7 +119,8 @@ export class StaffMailState extends ChangeNotifier {
         const style = await this.mailStyle;
         if (this.shown) await controller.runJavaScript(mailStyleScript(this.storeOrigin, style));
       } catch {
-        // The page stays usable in its own style.
+        // The page stays usable in its own style; the style sheet is read again next time.
+        this.mailStyle = null;
       }
     }
     this.change(() => (this.loading = false));
@@ -152,7 +153,7 @@ export class StaffMailState extends ChangeNotifier {
     if (!this.options.push.configured) return;
     try {
       await this.transport.initialize();
-      if (!(await this.transport.permission(request))) {
+      if ((await this.transport.permission(request)) !== "authorized") {
         if (request) await this._pushResult("denied", null);
         return;
       }

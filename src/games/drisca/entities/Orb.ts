@@ -2,7 +2,8 @@ import { Anchor } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
-import { paintOrbGlow } from "./glows";
+import type { LayerContext } from "../../common/layers/LayerContext";
+import { drawSpun } from "../../common/pictures/spinFrames";
 
 /** An energy orb waiting to be collected; it turns and breathes, and never expires. */
 export class Orb extends SpriteComponent {
@@ -19,8 +20,17 @@ export class Orb extends SpriteComponent {
     this.scale.set(pulse, pulse);
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
-    paintOrbGlow(ctx, this.width, this.height);
-    super.render(ctx);
+  /** Drawn from pictures turned in advance; its glow lies on the lab's floor (`LabBackdrop`). */
+  override renderTree(ctx: LayerContext): void {
+    if (this.sprite)
+      drawSpun(
+        ctx,
+        this.sprite,
+        this.angle,
+        this.position.x,
+        this.position.y,
+        this.width * this.scale.x,
+        this.width,
+      );
   }
 }

@@ -1,6 +1,7 @@
 import { Anchor } from "../../common/engine/PositionComponent";
 import { SpriteAnimationGroupComponent } from "../../common/engine/SpriteAnimationGroupComponent";
 import { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { drawActorFrame } from "../rendering/actorPainter";
 import type { KorvaneAnimationSet } from "./animationSets";
 import { attackAnims, type KorvaneAnim, type KorvaneKind } from "./KorvaneAnim";
@@ -9,6 +10,12 @@ export const bossScale = 1.18;
 /** The stagger of a hit that leaves the fighter standing, and the fall of one that does not. */
 export const hitStagger = 0.28;
 export const deathFall = 0.9;
+
+/** A fighter's box: 126 wide, 126 high for the hero and 110 for the others, larger for a boss. */
+export function actorSize(kind: KorvaneKind, boss: boolean): Vector2 {
+  const scale = boss ? bossScale : 1;
+  return new Vector2(126 * scale, (kind === "hero" ? 126 : 110) * scale);
+}
 
 export interface KorvaneActorOptions {
   kind: KorvaneKind;
@@ -33,13 +40,11 @@ export class KorvaneActor extends SpriteAnimationGroupComponent<KorvaneAnim> {
   facingRight = true;
 
   constructor(options: KorvaneActorOptions) {
-    const scale = options.boss ? bossScale : 1;
-    const height = options.kind === "hero" ? 126 : 110;
     super({
       animations: options.animations,
       current: "idle",
       position: options.position,
-      size: new Vector2(126 * scale, height * scale),
+      size: actorSize(options.kind, options.boss ?? false),
       anchor: Anchor.center,
       priority: 20,
     });
@@ -90,7 +95,7 @@ export class KorvaneActor extends SpriteAnimationGroupComponent<KorvaneAnim> {
     this.priority = Math.round(this.position.y);
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     const ticker = this.ticker;
     if (ticker) drawActorFrame(ctx, ticker.sprite, this.size.x, this.size.y, this.facingRight);
   }
