@@ -48,7 +48,11 @@ export async function withSceneHost<T>(work: (host: SceneHost) => Promise<T>): P
     headless: true,
     args: ["--disable-gpu", "--disable-gpu-vsync", "--disable-frame-rate-limit"],
   });
-  const paced = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ["--disable-gpu"] });
+  const paced = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ["--disable-gpu"],
+  });
   try {
     return await work({ browser, paced, origin: `http://127.0.0.1:${address.port}` });
   } finally {
@@ -150,7 +154,10 @@ export async function gameFrameFigures(host: SceneHost, scene: GameScene): Promi
   await warm(headroom);
   const run = await tracePresented(host.browser, headroom, traceSeconds);
   figures.push(
-    ...intervalFigures(`${scene.label}: presented frame interval (${run.presented.length} frames)`, run.presented),
+    ...intervalFigures(
+      `${scene.label}: presented frame interval (${run.presented.length} frames)`,
+      run.presented,
+    ),
     ...intervalFigures(`${scene.label}: animation frame interval, for comparison`, run.animationFrames),
   );
   let heapStart: Awaited<ReturnType<typeof heapSizes>> | null = null;
@@ -161,7 +168,12 @@ export async function gameFrameFigures(host: SceneHost, scene: GameScene): Promi
     const minutes = (scene.heapSeconds / 60).toFixed(1);
     figures.push(
       { name: `${scene.label}: page heap at start`, value: heapStart.page, budget: null, unit: "MB" },
-      { name: `${scene.label}: page heap after ${minutes} min`, value: heapEnd.page, budget: null, unit: "MB" },
+      {
+        name: `${scene.label}: page heap after ${minutes} min`,
+        value: heapEnd.page,
+        budget: null,
+        unit: "MB",
+      },
       {
         name: `${scene.label}: workers' heap at start (${heapStart.workers.length})`,
         value: heapStart.workers.reduce((a, b) => a + b, 0),

@@ -43,9 +43,13 @@ export async function openScene(
   if (frameMarks) await context.addInitScript("window.frameMarks = true;");
   const page = await context.newPage();
   await page.goto(`${origin}${scene.path}`);
-  await page.waitForFunction((flag) => (window as unknown as Record<string, unknown>)[flag] === true, scene.readyFlag, {
-    timeout: 60_000,
-  });
+  await page.waitForFunction(
+    (flag) => (window as unknown as Record<string, unknown>)[flag] === true,
+    scene.readyFlag,
+    {
+      timeout: 60_000,
+    },
+  );
   return page;
 }
 
@@ -63,7 +67,8 @@ function presentedTimes(events: TraceEvent[]): number[] {
     .sort((a, b) => a - b);
 }
 
-const gaps = (times: readonly number[], scale = 1) => times.slice(1).map((time, k) => (time - times[k]) * scale);
+const gaps = (times: readonly number[], scale = 1) =>
+  times.slice(1).map((time, k) => (time - times[k]) * scale);
 
 /**
  * Traces `seconds` of a scene that is already warm: presented frames from the display compositor,
@@ -81,7 +86,9 @@ export async function tracePresented(browser: Browser, page: Page, seconds: numb
     };
     requestAnimationFrame(frame);
   })`)) as number[];
-  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as
+    | { traceEvents?: TraceEvent[] }
+    | TraceEvent[];
   const events = Array.isArray(trace) ? trace : (trace.traceEvents ?? []);
   return { presented: gaps(presentedTimes(events), 1 / 1000), animationFrames };
 }
@@ -140,7 +147,6 @@ async function readMarks(
         if (numbers.length < Math.min(2, rows)) continue;
         read++;
         if (numbers.every((n) => n === numbers[0])) coherent++;
-
       }
       return { read, coherent, captured: frames.length };
     },
@@ -182,7 +188,11 @@ export async function heapSizes(page: Page): Promise<{ page: number; workers: nu
     cdp.on("Target.attachedToTarget", (event: { sessionId: string; targetInfo: { type: string } }) => {
       if (event.targetInfo.type === "worker") sessions.push(event.sessionId);
     });
-    await cdp.send("Target.setAutoAttach", { autoAttach: true, waitForDebuggerOnStart: false, flatten: false });
+    await cdp.send("Target.setAutoAttach", {
+      autoAttach: true,
+      waitForDebuggerOnStart: false,
+      flatten: false,
+    });
     await page.waitForTimeout(200);
     let next = 1;
     const pending = new Map<number, (result: unknown) => void>();
