@@ -64,6 +64,8 @@ export class PelvorGame extends Game {
   readonly audio: RaceAudio;
   /** Whether the pictures are still coming, arrived, or could not be loaded. */
   readonly loadPhase = new ValueNotifier<"loading" | "ready" | "failed">("loading");
+  /** Whether the race is running now: loaded, its screen shown and the race not over. */
+  readonly running = new ValueNotifier(false);
   sprites!: PelvorSprites;
   _road!: RoadRenderer;
   _weather!: RaceWeatherOverlay;
@@ -90,11 +92,6 @@ export class PelvorGame extends Game {
     this.random = options.random ?? systemRandom;
     this.feedback = options.feedback ?? new GameFeedback();
     this.audio = options.audio ?? new RaceAudio();
-  }
-
-  /** True while the screen lets the race run (its page is shown and the app is in front). */
-  get isActive(): boolean {
-    return this._active;
   }
 
   get isReady(): boolean {
@@ -307,6 +304,7 @@ export class PelvorGame extends Game {
     );
     ignore(this.audio._pauseAudio());
     this.pauseEngine();
+    this.running.value = false;
   }
 
   private pickUp(object: RaceObject): void {
@@ -388,6 +386,7 @@ export class PelvorGame extends Game {
       this.pauseEngine();
       ignore(this.audio._pauseAudio());
     }
+    this.running.value = !this.isPaused;
   }
 
   /** A new race; the playlist position, the road's scroll and its shake carry on. */
@@ -403,6 +402,7 @@ export class PelvorGame extends Game {
     this._stopBoost();
     if (this._loaded) this._player.reset();
     this.resumeEngine();
+    this.running.value = true;
     if (this._active) await this.audio._resumeAudio().catch(() => {});
   }
 
@@ -412,5 +412,6 @@ export class PelvorGame extends Game {
     this.audio.dispose();
     this.feedback.dispose();
     this.loadPhase.dispose();
+    this.running.dispose();
   }
 }
