@@ -177,16 +177,22 @@ export class PelvorGame extends Game {
       return;
     }
     const { x: w, y: h } = this.size;
-    this._road.render(layers.beginWorld(w, h));
+    this._road.render(layers.begin("world", w, h));
+    const raining = this._weather.isShowing;
+    layers.showWeather(raining);
+    if (raining) this._weather.render(layers.begin("weather", w, h));
+    layers.finish();
     ctx.clearRect(0, 0, w, h);
-    for (const child of this.childrenInOrder) if (child !== this._road) child.renderTree(ctx);
+    for (const child of this.childrenInOrder) {
+      if (child !== this._road && child !== this._weather) child.renderTree(ctx);
+    }
   }
 
   private layersFor(canvas: HTMLCanvasElement | undefined): RaceLayers | null {
     if (!canvas) return null;
-    if (this.layers?.isUnder(canvas)) return this.layers;
+    if (this.layers?.isAround(canvas)) return this.layers;
     this.layers?.remove();
-    this.layers = RaceLayers.under(canvas);
+    this.layers = RaceLayers.around(canvas);
     return this.layers;
   }
 

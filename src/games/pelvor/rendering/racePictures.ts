@@ -1,4 +1,3 @@
-import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
@@ -9,8 +8,8 @@ import { worldPixelRatio } from "./raceLayers";
 export type RacePicture = HTMLCanvasElement;
 
 /**
- * The world layer's pictures at its size (background scaled to the screen, cloud banks, glow and
- * tints), and the mist at the game canvas's.
+ * The soft layers' pictures at their size: the background scaled to the screen, the cloud banks,
+ * the glow, the tints and the mist.
  */
 export interface ScreenPictures {
   key: string;
@@ -64,7 +63,6 @@ function scaledSprite(sprite: Sprite, width: number, height: number): RacePictur
 export function prepareRacePictures(sprites: PelvorSprites, size: Vector2): ScreenPictures | null {
   if (typeof document === "undefined") return null;
   const ratio = worldPixelRatio;
-  const sharpRatio = canvasPixelRatio();
   const { x: w, y: h } = size;
   const key = pictureKey(size);
   if (current?.key === key) return current;
@@ -118,7 +116,7 @@ export function prepareRacePictures(sprites: PelvorSprites, size: Vector2): Scre
       0.49,
       1,
     ),
-    mist: verticalTint(w * sharpRatio, h * sharpRatio, [
+    mist: verticalTint(pw, ph, [
       [0, "rgba(184,216,238,0.025)"],
       [0.5, "rgba(184,216,238,0)"],
       [1, "rgba(154,199,220,0.055)"],
@@ -132,7 +130,7 @@ export function screenPictures(size: Vector2): ScreenPictures | null {
   return current?.key === pictureKey(size) ? current : null;
 }
 
-const pictureKey = (size: Vector2) => `${size.x}x${size.y}@${canvasPixelRatio()}`;
+const pictureKey = (size: Vector2) => `${size.x}x${size.y}@${worldPixelRatio}`;
 
 /**
  * Copies a picture made at its shown size to (x, y) at whole canvas pixels, undoing the
