@@ -1,7 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { ShopDatabase } from "../db";
-import { PasswordAttempts } from "../limits/passwordAttempts";
-import { RateLog } from "../limits/rateLog";
+import { type PasswordAttempts, signInAttempts } from "../limits/passwordAttempts";
 import type { ShopContext } from "../shop";
 import { migrateAccounts } from "./accountTables";
 import { hashSecret, hashToken, newToken, verifySecret } from "./secrets";
@@ -40,7 +39,6 @@ export function accountJson(row: AccountRow) {
 
 export type AccountJson = ReturnType<typeof accountJson>;
 
-const passwordWindowMs = 15 * 60 * 1000;
 // A session's last use is written at most this often, so reading an account stays a read.
 const renewEveryMs = 60 * 1000;
 
@@ -58,16 +56,8 @@ export class AccountStore {
     private readonly standInHash: string,
   ) {
     migrateAccounts(db, shop.now());
-    const { signInPerClient, signInPerPhone, signInPerAddress } = shop.settings.limits;
-    const limits = {
-      perClient: signInPerClient,
-      perSubject: signInPerPhone,
-      perAddress: signInPerAddress,
-      windowMs: passwordWindowMs,
-    };
-    const log = RateLog.of(shop);
-    this.signIns = new PasswordAttempts(log, "sign-in", limits);
-    this.removals = new PasswordAttempts(log, "account-removal", limits);
+    this.signIns = signInAttempts(shop, "sign-in");
+    this.removals = signInAttempts(shop, "account-removal");
   }
 
   private static stores = new WeakMap<ShopDatabase, Promise<AccountStore>>();

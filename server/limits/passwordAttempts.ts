@@ -1,4 +1,5 @@
-import type { RateLog } from "./rateLog";
+import type { ShopContext } from "../shop";
+import { RateLog } from "./rateLog";
 
 export interface PasswordLimits {
   /** Attempts for one subject from one address within the window. */
@@ -38,4 +39,17 @@ export class PasswordAttempts {
     this.log.add(this.scope, subject, address);
     return { succeeded: () => this.log.forgive(this.scope, subject, address) };
   }
+}
+
+const signInWindowMs = 15 * 60 * 1000;
+
+/** Password checks of a kind (`scope`) under the shop's sign-in limits. */
+export function signInAttempts(shop: ShopContext, scope: string): PasswordAttempts {
+  const { signInPerClient, signInPerPhone, signInPerAddress } = shop.settings.limits;
+  return new PasswordAttempts(RateLog.of(shop), scope, {
+    perClient: signInPerClient,
+    perSubject: signInPerPhone,
+    perAddress: signInPerAddress,
+    windowMs: signInWindowMs,
+  });
 }

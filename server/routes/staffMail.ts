@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { signInAttempts } from "../limits/passwordAttempts";
 import { pageHeaders } from "../pages/html";
 import { type MailLanguage, mailboxPage, signInPage } from "../pages/staffMailPage";
 import { sendFailure, shopMessages } from "../replies";
@@ -42,7 +43,11 @@ const mailHeaders = {
  * whose attachments the page hands to the app, and the push token the app registers for it.
  */
 export async function staffMailRoutes(app: FastifyInstance): Promise<void> {
-  const access = new StaffAccess(app.shop.settings, sessionHours * 3600 * 1000);
+  const access = new StaffAccess(
+    app.shop.settings,
+    sessionHours * 3600 * 1000,
+    signInAttempts(app.shop, "staff-sign-in"),
+  );
   const pushTokens = new Set<string>();
   app.shop.onReset(() => {
     access.clear();

@@ -1,5 +1,5 @@
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
-import { SignInLimiter } from "../accounts/signInLimiter";
+import type { PasswordAttempts } from "../limits/passwordAttempts";
 import type { ShopSettings } from "../settings";
 
 const digest = (text: string) => createHash("sha256").update(text).digest();
@@ -9,31 +9,27 @@ export type StaffSignIn = "ok" | "wrong" | "limited";
 /**
  * The demo employee's sign-in and sessions. Sessions are 64 hexadecimal digits handed out once
  * and kept only as hashes; they end after `lifetimeMs`. Failed sign-ins are limited per login
- * and per client address.
+ * and client address together, like the customers' sign-in.
  */
 export class StaffAccess {
   private readonly sessions = new Map<string, number>();
-  private readonly limiter: SignInLimiter;
 
   constructor(
     private readonly settings: Pick<ShopSettings, "staffLogin" | "staffPassword">,
     private readonly lifetimeMs: number,
+    private readonly attempts: PasswordAttempts,
     private readonly now: () => number = Date.now,
-  ) {
-    this.limiter = new SignInLimiter(now);
-  }
+  ) {}
 
   signIn(login: string, password: string, address: string): StaffSignIn {
     const key = login.trim().toLowerCase();
-    if (!this.limiter.allows(key, address)) return "limited";
+    const attempt = this.attempts.begin(key, address);
+    if (!attempt) return "limited";
     const matches =
       timingSafeEqual(digest(key), digest(this.settings.staffLogin.toLowerCase())) &&
       timingSafeEqual(digest(password), digest(this.settings.staffPassword));
-    if (!matches) {
-      this.limiter.fail(key, address);
-      return "wrong";
-    }
-    this.limiter.succeed(key);
+    if (!matches) return "wrong";
+    attempt.succeeded();
     return "ok";
   }
 
@@ -61,6 +57,5 @@ export class StaffAccess {
 
   clear(): void {
     this.sessions.clear();
-    this.limiter.clear();
   }
 }

@@ -1,12 +1,12 @@
-import { Dialog, Drawer } from "@mui/material";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect } from "react";
 import { backDispatcher } from "./backDispatcher";
 import { ChangeNotifier } from "./ChangeNotifier";
+import { deferredComponent } from "./deferredComponent";
 import { useListenable } from "./useListenable";
 
-type Close<T> = (result?: T) => void;
+export type Close<T> = (result?: T) => void;
 
-interface OverlayEntry {
+export interface OverlayEntry {
   key: number;
   kind: "dialog" | "sheet";
   render: (close: Close<unknown>) => ReactNode;
@@ -70,47 +70,24 @@ export function showBottomSheet<T = void>(
   return overlayStack.open("sheet", render, options);
 }
 
+// Dialogs and sheets are never on the first screen: their code comes after it.
+const overlayView = deferredComponent(async () => (await import("./OverlayView")).OverlayView);
+
+/** How long after the root is shown the overlays' code is fetched ahead of need. */
+const overlayPrefetchDelayMs = 1500;
+
 /** Renders the open dialogs and sheets; mounted once under the root. */
 export function OverlayHost() {
   useListenable(overlayStack);
+  useEffect(() => {
+    const timer = setTimeout(overlayView.prefetch, overlayPrefetchDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <>
       {overlayStack.entries.map((entry) => (
-        <OverlayView key={entry.key} entry={entry} />
+        <overlayView.Deferred key={entry.key} entry={entry} />
       ))}
     </>
-  );
-}
-
-function OverlayView({ entry }: { entry: OverlayEntry }) {
-  const [open] = useState(true);
-  const dismiss = () => {
-    if (entry.dismissible) entry.close(undefined);
-  };
-  if (entry.kind === "dialog") {
-    return (
-      <Dialog open={open} onClose={dismiss} fullWidth maxWidth="xs">
-        {entry.render(entry.close)}
-      </Dialog>
-    );
-  }
-  return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={dismiss}
-      slotProps={{
-        paper: {
-          sx: {
-            borderTopLeftRadius: 28,
-            borderTopRightRadius: 28,
-            height: entry.heightFraction ? `${entry.heightFraction * 100}dvh` : undefined,
-            maxHeight: "100dvh",
-          },
-        },
-      }}
-    >
-      {entry.render(entry.close)}
-    </Drawer>
   );
 }

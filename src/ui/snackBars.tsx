@@ -1,5 +1,5 @@
-import { Alert, Button, Snackbar } from "@mui/material";
-import { createContext, type ReactNode, useContext, useMemo, useState } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
+import { deferredComponent } from "./deferredComponent";
 
 export interface SnackBarOptions {
   message: string;
@@ -15,9 +15,15 @@ export interface SnackBarApi {
   hide(): void;
 }
 
-interface Current extends SnackBarOptions {
+export interface CurrentSnackBar extends SnackBarOptions {
   key: number;
 }
+
+// Snack bars follow something the customer did; their code comes after the first screen.
+const snackBarView = deferredComponent(async () => (await import("./SnackBarView")).SnackBarView);
+
+/** How long after a scope is shown the snack bars' code is fetched ahead of need. */
+const snackBarPrefetchDelayMs = 1500;
 
 const SnackBarContext = createContext<SnackBarApi | null>(null);
 let nextKey = 1;
@@ -33,7 +39,7 @@ export function SnackBarScope({
   children: ReactNode;
   bottomOffset?: number;
 }) {
-  const [current, setCurrent] = useState<Current | null>(null);
+  const [current, setCurrent] = useState<CurrentSnackBar | null>(null);
   const api = useMemo<SnackBarApi>(
     () => ({
       show: (options) => setCurrent({ ...options, key: nextKey++ }),
@@ -42,55 +48,20 @@ export function SnackBarScope({
     [],
   );
   const close = () => setCurrent(null);
+  useEffect(() => {
+    const timer = setTimeout(snackBarView.prefetch, snackBarPrefetchDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <SnackBarContext.Provider value={api}>
       {children}
       {current && (
-        <Snackbar
+        <snackBarView.Deferred
           key={current.key}
-          open
-          autoHideDuration={current.duration === "persistent" ? null : (current.duration ?? 4000)}
-          onClose={(_, reason) => {
-            if (reason !== "clickaway") close();
-          }}
-          anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-          sx={{ bottom: `${bottomOffset + 16}px !important` }}
-        >
-          <Alert
-            severity="info"
-            icon={false}
-            variant="filled"
-            onClose={current.duration === "persistent" ? close : undefined}
-            sx={{ bgcolor: "#2B2B30", color: "#fff", width: "100%", alignItems: "center" }}
-            action={
-              current.action && (
-                <Button
-                  color="inherit"
-                  size="small"
-                  sx={{ color: "#FFB68F", fontWeight: 700 }}
-                  onClick={() => {
-                    close();
-                    current.action?.onPress();
-                  }}
-                >
-                  {current.action.label}
-                </Button>
-              )
-            }
-          >
-            <span
-              style={{
-                display: "-webkit-box",
-                WebkitLineClamp: current.maxLines ?? 2,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
-                whiteSpace: "pre-line",
-              }}
-            >
-              {current.message}
-            </span>
-          </Alert>
-        </Snackbar>
+          current={current}
+          bottomOffset={bottomOffset}
+          onClose={close}
+        />
       )}
     </SnackBarContext.Provider>
   );

@@ -23,7 +23,6 @@ import { useMounted } from "../../ui/frames";
 import { useCopy } from "../../ui/language/useCopy";
 import { lazyScreen } from "../../ui/lazyScreen";
 import { useNavigator } from "../../ui/Navigator";
-import { PlaceholderPage } from "../../ui/PlaceholderPage";
 import { brandColor } from "../../ui/theme";
 import { useListenable } from "../../ui/useListenable";
 import { StoreAccountPage } from "../account/StoreAccountPage";
@@ -32,11 +31,10 @@ import { StoreRafflesPage } from "../raffles/StoreRafflesPage";
 import { StoreRequestsPage } from "../requests/StoreRequestsPage";
 import { StoreWarrantyPage } from "../warranty/StoreWarrantyPage";
 import { ProfileRow } from "./ProfileRow";
-
-const StoreStaffPage = lazyScreen(async () => (await import("../../staff/StoreStaffPage")).StoreStaffPage);
-
 import { accountCardText } from "./profileCopy";
 import { showClearDataDialog } from "./showClearDataDialog";
+
+const StoreStaffPage = lazyScreen(() => import("../../staff/StoreStaffPage"), "StoreStaffPage");
 
 /** The Profile tab: the customer's personal area and the app's settings. */
 export function StoreProfilePage({ store }: { store: StoreState }) {

@@ -22,7 +22,6 @@ export function StoreTopBar({ store, onPickCity, onOpenCart }: Props) {
       <div className={styles.mark}>
         <StoreWordmark />
       </div>
-      <div className={styles.spacer} />
       <Button
         onClick={onPickCity}
         startIcon={<LocationOnOutlinedIcon className={styles.cityIcon} />}
@@ -38,9 +37,9 @@ export function StoreTopBar({ store, onPickCity, onOpenCart }: Props) {
             invisible={quantity < 1}
             color="primary"
             max={999}
-            slotProps={{ badge: { "aria-label": `${quantity}` } as object }}
+            slotProps={{ badge: { "aria-label": `${quantity}`, className: styles.badge } as object }}
           >
-            <ShoppingBagOutlinedIcon />
+            <ShoppingBagOutlinedIcon className={styles.cartIcon} />
           </Badge>
         </IconButton>
       </IconTooltip>

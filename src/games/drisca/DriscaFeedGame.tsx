@@ -3,6 +3,7 @@ import { useCallback } from "react";
 import { useListenable } from "../../ui/useListenable";
 import { GameSurface } from "../common/engine/GameSurface";
 import { GameLoadCover } from "../common/GameLoadCover";
+import { GamePicture } from "../common/GamePicture";
 import { useGameActivity, useOwnedGame } from "../common/gameActivity";
 import type { GameScreenProps } from "../common/gameScreen";
 import { DriscaGame } from "./DriscaGame";
@@ -26,13 +27,9 @@ export function DriscaFeedGame({ active }: GameScreenProps) {
 
   return (
     <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", bgcolor: driscaColors.background }}>
-      <Box
-        role="img"
-        aria-label={`Drisca: energy ${state.score}, shield ${state.health}, ${phase}`}
-        sx={{ position: "absolute", inset: 0 }}
-      >
+      <GamePicture label={`Drisca: energy ${state.score}, shield ${state.health}, ${phase}`}>
         <GameSurface game={game} />
-      </Box>
+      </GamePicture>
       <DriscaHud state={state} onReplay={onReplay} />
       <GameLoadCover
         phase={game.loadPhase}

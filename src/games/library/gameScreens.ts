@@ -26,7 +26,7 @@ export const gameScreens: Record<MiniGameType, GameScreen | null> = {
   mivol: lazyGame(() => import("../mivol/MivolScreen"), "MivolScreen"),
   yorrel: lazyGame(() => import("../yorrel/YorrelScreen"), "YorrelScreen"),
   drisca: lazyGame(() => import("../drisca/DriscaFeedGame"), "DriscaFeedGame"),
-  tavrenLionRun: null,
+  tavrenLionRun: lazyGame(() => import("../tavren_lion_run/TavrenLionRunView"), "TavrenLionRunView"),
   pelvor: lazyGame(() => import("../pelvor/PelvorView"), "PelvorView"),
   korvane: lazyGame(() => import("../korvane/KorvaneView"), "KorvaneView"),
   zefran: lazyGame(() => import("../zefran/ZefranView"), "ZefranView"),
