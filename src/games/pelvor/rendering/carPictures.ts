@@ -1,10 +1,11 @@
 import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
+import { offscreenPicture, type StampPicture } from "../../common/pictures/stamp";
 
 /** The car leans by at most 0.045 rad (2.6°); it is shown turned by whole degrees. */
 const degreeSteps = [-3, -2, -1, 0, 1, 2, 3] as const;
 
-const pictures = new WeakMap<Sprite, Map<string, HTMLCanvasElement>>();
+const pictures = new WeakMap<Sprite, Map<string, StampPicture>>();
 
 /** The whole degree nearest to an angle in radians, within the steps made. */
 export const nearestDegree = (angle: number) =>
@@ -14,8 +15,7 @@ export const nearestDegree = (angle: number) =>
  * The car picture at its shown size in canvas pixels, turned by `degrees` about its centre.
  * Scaled and turned in every frame, it was resampled each time; made once, it is copied.
  */
-export function carPicture(sprite: Sprite, side: number, degrees: number): HTMLCanvasElement | null {
-  if (typeof document === "undefined") return null;
+export function carPicture(sprite: Sprite, side: number, degrees: number): StampPicture | null {
   const pixels = Math.max(1, Math.round(side * canvasPixelRatio()));
   let own = pictures.get(sprite);
   if (!own) {
@@ -25,16 +25,18 @@ export function carPicture(sprite: Sprite, side: number, degrees: number): HTMLC
   const key = `${pixels}:${degrees}`;
   const known = own.get(key);
   if (known) return known;
-  const canvas = document.createElement("canvas");
-  canvas.width = canvas.height = pixels;
-  const ctx = canvas.getContext("2d");
-  if (!ctx) return null;
-  ctx.imageSmoothingQuality = "high";
-  ctx.translate(pixels / 2, pixels / 2);
-  ctx.rotate((degrees * Math.PI) / 180);
-  sprite.renderRect(ctx, -pixels / 2, -pixels / 2, pixels, pixels);
-  own.set(key, canvas);
-  return canvas;
+  const turned = own;
+  return offscreenPicture(
+    pixels,
+    pixels,
+    (ctx) => {
+      ctx.imageSmoothingQuality = "high";
+      ctx.translate(pixels / 2, pixels / 2);
+      ctx.rotate((degrees * Math.PI) / 180);
+      sprite.renderRect(ctx, -pixels / 2, -pixels / 2, pixels, pixels);
+    },
+    (picture) => turned.set(key, picture),
+  );
 }
 
 /** Makes every picture of the car at a size ahead of its first frame. */
