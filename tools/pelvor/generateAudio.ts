@@ -1,6 +1,6 @@
 /**
  * Synthesizes the racer's three night-drive tracks and its engine loop into public/assets/audio/.
- * Run with `npx tsx tools/pelvor/audio.ts` (needs ffmpeg for the tracks); the output is committed.
+ * Run with `npx tsx tools/pelvor/generateAudio.ts` (needs ffmpeg for the tracks); the output is committed.
  */
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
@@ -26,7 +26,7 @@ import { audioDir } from "./paint";
 
 interface Song {
   bpm: number;
-  /** Chord roots in semitones from A4, one chord per bar, repeated to fill the song. */
+  /** Chord roots in semitones from A4, one chord per bar, repeated to fill the song (all in one key). */
   roots: number[];
   minor: boolean[];
   bars: number;
