@@ -1,8 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { FakeAudioPlayer } from "../../platform/audio/fake";
+import { installFakePlatform } from "../../platform/testing/installFakePlatform";
+import { ManualFrameScheduler } from "../common/engine/frameScheduler";
+import { type GameImage, ImageCache } from "../common/engine/ImageCache";
+import { GameFeedback } from "../common/GameFeedback";
 import { engineTone } from "./audio/engineTone";
+import { RaceAudio } from "./audio/RaceAudio";
 import type { RaceObject } from "./entities/RaceObject";
-import type { PelvorGame } from "./PelvorGame";
+import { PelvorGame } from "./PelvorGame";
 import { type RaceObjectType, spawnKind, spawnLane } from "./RaceObjectType";
+import { RaceState } from "./RaceState";
 import { loadedRace, race, settle } from "./testing";
 
 /**
@@ -228,6 +235,36 @@ describe("a Pelvor race", () => {
     expect(game._road.scroll).toBeGreaterThanOrEqual(scroll);
     race(game, 1);
     expect(state.score).toBe(2);
+  });
+});
+
+describe("loading the race", () => {
+  it("says so when its pictures cannot be loaded, and races once a retry brings them", async () => {
+    const fakes = installFakePlatform();
+    let offline = true;
+    const images = new ImageCache("assets/images/", async (url) => {
+      if (offline) throw new Error(`offline: ${url}`);
+      return { width: 256, height: 256 } as unknown as GameImage;
+    });
+    const game = new PelvorGame(new RaceState(), {
+      random: quiet,
+      images,
+      scheduler: new ManualFrameScheduler(),
+      audio: new RaceAudio(() => new FakeAudioPlayer()),
+      feedback: new GameFeedback(new FakeAudioPlayer(), fakes.haptics),
+    });
+    game.setActive(true);
+    await game.attach(null, 390, 844);
+    expect(game.loadPhase.value).toBe("failed");
+    expect(game.isPaused).toBe(true);
+    game.activateBoost();
+    expect(game.state.boosting).toBe(false);
+    offline = false;
+    await game.retryLoad();
+    expect(game.loadPhase.value).toBe("ready");
+    expect(game.isPaused).toBe(false);
+    race(game, 1);
+    expect(game.state.score).toBe(2);
   });
 });
 
