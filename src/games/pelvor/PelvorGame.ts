@@ -1,6 +1,7 @@
 import { ValueNotifier } from "../../ui/ChangeNotifier";
 import { clamp } from "../common/easing";
 import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
+import { canvasPixelRatio } from "../common/engine/pixelRatio";
 import type { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
 import { PointerTracker } from "../common/input/PointerTracker";
@@ -166,33 +167,30 @@ export class PelvorGame extends Game {
   }
 
   override render(ctx: LayerContext): void {
-    if (!this._loaded) {
-      super.render(ctx);
-      return;
-    }
-    const layers = this.layersFor(this.pageCanvas);
-    if (!layers) {
-      // No page to add a layer to: everything on the game canvas.
-      super.render(ctx);
-      return;
-    }
     const { x: w, y: h } = this.size;
-    this._road.render(layers.begin("world", w, h));
-    const raining = this._weather.isShowing;
-    layers.showWeather(raining);
-    if (raining) this._weather.render(layers.begin("weather", w, h));
-    layers.finish();
-    ctx.clearRect(0, 0, w, h);
-    for (const child of this.childrenInOrder) {
-      if (child !== this._road && child !== this._weather) child.renderTree(ctx);
+    const layers = this._loaded ? this.layersFor(this.pageCanvas, w, h) : null;
+    if (!layers) {
+      // Not loaded yet, or no page to put layers in: everything on the game canvas.
+      super.render(ctx);
+      return;
     }
+    const frame = layers.begin(w, h, canvasPixelRatio());
+    // While the workers still draw the frames before, this one is skipped; the race goes on.
+    if (!frame) return;
+    this._road.render(frame.world);
+    for (const child of this.childrenInOrder) {
+      if (child !== this._road && child !== this._weather) child.renderTree(frame.sharp);
+    }
+    const raining = this._weather.isShowing;
+    if (raining) this._weather.render(frame.weather);
+    layers.finish(raining);
   }
 
-  private layersFor(canvas: HTMLCanvasElement | undefined): RaceLayers | null {
+  private layersFor(canvas: HTMLCanvasElement | undefined, w: number, h: number): RaceLayers | null {
     if (!canvas) return null;
-    if (this.layers?.isAround(canvas)) return this.layers;
+    if (this.layers?.fits(canvas, w, h)) return this.layers;
     this.layers?.remove();
-    this.layers = RaceLayers.around(canvas);
+    this.layers = RaceLayers.over(canvas);
     return this.layers;
   }
 
