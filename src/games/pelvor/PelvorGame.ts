@@ -1,5 +1,6 @@
 import { ValueNotifier } from "../../ui/ChangeNotifier";
 import { clamp } from "../common/easing";
+import type { Component } from "../common/engine/Component";
 import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
 import { canvasPixelRatio } from "../common/engine/pixelRatio";
 import type { Vector2 } from "../common/engine/Vector2";
@@ -178,12 +179,16 @@ export class PelvorGame extends Game {
     // While the workers still draw the frames before, this one is skipped; the race goes on.
     if (!frame) return;
     this._road.render(frame.world);
+    // Bursts fly over the rain: they go on the weather layer, which shows while either is there.
+    const bursts: Component[] = [];
     for (const child of this.childrenInOrder) {
-      if (child !== this._road && child !== this._weather) child.renderTree(frame.sharp);
+      if (child instanceof RaceBurst) bursts.push(child);
+      else if (child !== this._road && child !== this._weather) child.renderTree(frame.sharp);
     }
     const raining = this._weather.isShowing;
     if (raining) this._weather.render(frame.weather);
-    layers.finish(raining);
+    for (const burst of bursts) burst.renderTree(frame.weather);
+    layers.finish(raining || bursts.length > 0);
   }
 
   private layersFor(canvas: HTMLCanvasElement | undefined, w: number, h: number): RaceLayers | null {

@@ -4,8 +4,8 @@ import { clearColor } from "./colors";
 
 /**
  * The race's picture as three layers, bottom to top: the world (sky, storm front, road, tints),
- * the sharp pictures (cars, objects, bursts) and the weather (mist, rain, spray). The world and
- * the weather have no edges that a finer raster would show, so they are drawn at one pixel per
+ * the sharp pictures (cars and objects) and the weather (mist, rain, spray) with the bursts over
+ * it. The world and the weather have no edges that a finer raster would show, so they are drawn at one pixel per
  * point, a quarter of the pixels of the sharp layer at two: on software raster the pixels drawn
  * are what fills a frame. Each is drawn by a worker of the shared pool where the browser has
  * worker canvases, and all three are shown together.
@@ -73,11 +73,11 @@ export class RaceLayers {
     return contexts as unknown as RaceFrame;
   }
 
-  /** Shows the frame; the weather layer only while it rains, as a hidden layer costs nothing. */
-  finish(raining: boolean): void {
+  /** Shows the frame; the weather layer only while it has something, as a hidden layer costs nothing. */
+  finish(weatherShown: boolean): void {
     const weather = this.stack.elements[2];
     this.stack.finish(() => {
-      if (weather) weather.style.visibility = raining ? "visible" : "hidden";
+      if (weather) weather.style.visibility = weatherShown ? "visible" : "hidden";
     });
   }
 
