@@ -309,11 +309,12 @@ describe("the race's sound", () => {
     expect(players.music.played.at(-1)).toBe("audio/race_midnight_velocity.m4a");
   });
 
-  it("tries the music again on the next resume when a track cannot start", async () => {
+  it("starts the engine even when a track cannot start, and tries the music again on the next resume", async () => {
     const { game, players } = await loadedRace(quiet, { active: false });
     players.music.failPlay = true;
     game.setActive(true);
     await settle();
+    expect(players.engine.state).toBe("playing");
     game.setActive(false);
     players.music.failPlay = false;
     game.setActive(true);
