@@ -2,14 +2,17 @@ import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
 import { offscreenPicture, type StampPicture } from "../../common/pictures/stamp";
 
-/** The car leans by at most 0.045 rad (2.6°); it is shown turned by whole degrees. */
-const degreeSteps = [-3, -2, -1, 0, 1, 2, 3] as const;
+/**
+ * The car leans by at most 0.045 rad (2.6°); it is shown turned by whole degrees up to 2, each
+ * picture made once per screen size.
+ */
+const degreeSteps = [-2, -1, 0, 1, 2] as const;
 
 const pictures = new WeakMap<Sprite, Map<string, StampPicture>>();
 
 /** The whole degree nearest to an angle in radians, within the steps made. */
 export const nearestDegree = (angle: number) =>
-  Math.max(-3, Math.min(3, Math.round((angle * 180) / Math.PI)));
+  Math.max(-2, Math.min(2, Math.round((angle * 180) / Math.PI)));
 
 /**
  * The car picture at its shown size in canvas pixels, turned by `degrees` about its centre.
