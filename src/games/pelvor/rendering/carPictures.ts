@@ -8,7 +8,8 @@ import { offscreenPicture, type StampPicture } from "../../common/pictures/stamp
  */
 const degreeSteps = [-2, -1, 0, 1, 2] as const;
 
-const pictures = new WeakMap<Sprite, Map<string, StampPicture>>();
+/** Each view's pictures at the one size it is shown at, by degree; a new size replaces them. */
+const pictures = new WeakMap<Sprite, { pixels: number; byDegree: Map<number, StampPicture> }>();
 
 /** The whole degree nearest to an angle in radians, within the steps made. */
 export const nearestDegree = (angle: number) =>
@@ -21,14 +22,13 @@ export const nearestDegree = (angle: number) =>
 export function carPicture(sprite: Sprite, side: number, degrees: number): StampPicture | null {
   const pixels = Math.max(1, Math.round(side * canvasPixelRatio()));
   let own = pictures.get(sprite);
-  if (!own) {
-    own = new Map();
+  if (own?.pixels !== pixels) {
+    own = { pixels, byDegree: new Map() };
     pictures.set(sprite, own);
   }
-  const key = `${pixels}:${degrees}`;
-  const known = own.get(key);
+  const known = own.byDegree.get(degrees);
   if (known) return known;
-  const turned = own;
+  const turned = own.byDegree;
   return offscreenPicture(
     pixels,
     pixels,
@@ -38,7 +38,7 @@ export function carPicture(sprite: Sprite, side: number, degrees: number): Stamp
       ctx.rotate((degrees * Math.PI) / 180);
       sprite.renderRect(ctx, -pixels / 2, -pixels / 2, pixels, pixels);
     },
-    (picture) => turned.set(key, picture),
+    (picture) => turned.set(degrees, picture),
   );
 }
 
