@@ -1,6 +1,5 @@
 import { ValueNotifier } from "../../ui/ChangeNotifier";
 import { clamp } from "../common/easing";
-import type { Component } from "../common/engine/Component";
 import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
 import { canvasPixelRatio } from "../common/engine/pixelRatio";
 import type { Vector2 } from "../common/engine/Vector2";
@@ -42,10 +41,6 @@ const crashCooldownSeconds = 0.85;
 const minimumBoost = 12;
 /** The car follows the road where it sits, near the bottom of the visible road. */
 const carProgress = 0.88;
-
-/** Depth windows in which an object meets the car, and how close in lanes it must be. */
-const hazardReach = { near: -0.015, far: 0.19, lanes: 0.27 };
-const pickupReach = { near: -0.015, far: 0.24, lanes: 0.37 };
 
 const burstColors = {
   crash: 0xffff493d,
@@ -175,20 +170,7 @@ export class PelvorGame extends Game {
       super.render(ctx);
       return;
     }
-    const frame = layers.begin(w, h, canvasPixelRatio());
-    // While the workers still draw the frames before, this one is skipped; the race goes on.
-    if (!frame) return;
-    this._road.render(frame.world);
-    // Bursts fly over the rain: they go on the weather layer, which shows while either is there.
-    const bursts: Component[] = [];
-    for (const child of this.childrenInOrder) {
-      if (child instanceof RaceBurst) bursts.push(child);
-      else if (child !== this._road && child !== this._weather) child.renderTree(frame.sharp);
-    }
-    const raining = this._weather.isShowing;
-    if (raining) this._weather.render(frame.weather);
-    for (const burst of bursts) burst.renderTree(frame.weather);
-    layers.finish(raining || bursts.length > 0);
+    layers.draw(w, h, canvasPixelRatio(), this._road, this._weather, this.childrenInOrder);
   }
 
   private layersFor(canvas: HTMLCanvasElement | undefined, w: number, h: number): RaceLayers | null {
@@ -286,12 +268,9 @@ export class PelvorGame extends Game {
     if (this._hitCooldown > 0) return;
     const carLane = this._player.lane;
     for (const object of this._objects) {
-      const hazard = isHazard(object.type);
-      const reach = hazard ? hazardReach : pickupReach;
-      if (object.depth < reach.near || object.depth > reach.far) continue;
-      if (Math.abs(object.lane - carLane) > reach.lanes) continue;
+      if (!object.meets(carLane)) continue;
       object.removeFromParent();
-      if (hazard) this.crashInto(object);
+      if (isHazard(object.type)) this.crashInto(object);
       else this.pickUp(object);
     }
   }

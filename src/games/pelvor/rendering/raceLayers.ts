@@ -1,5 +1,9 @@
+import type { Component } from "../../common/engine/Component";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { type LayerDeclaration, LayerStack } from "../../common/layers/LayerStack";
+import { RaceBurst } from "../entities/RaceBurst";
+import type { RaceWeatherOverlay } from "../entities/RaceWeatherOverlay";
+import type { RoadRenderer } from "../entities/RoadRenderer";
 import { clearColor } from "./colors";
 
 /**
@@ -18,7 +22,7 @@ const layers: readonly LayerDeclaration[] = [
   { name: "weather", resolution: "points", smoothing: true, drawnBy: "worker" },
 ];
 
-export interface RaceFrame {
+interface RaceFrame {
   world: LayerContext;
   sharp: LayerContext;
   weather: LayerContext;
@@ -64,20 +68,38 @@ export class RaceLayers {
     return this.gameCanvas === gameCanvas && gameCanvas.isConnected;
   }
 
-  /** This frame's contexts, in points; null while the workers still draw the frames before. */
-  begin(w: number, h: number, pixelRatio: number): RaceFrame | null {
-    const contexts = this.stack.begin(w, h, pixelRatio);
-    if (!contexts) return null;
+  /**
+   * Draws a frame of a screen of w × h points: the road on the world, the weather and the
+   * bursts over it on the weather layer, every other component on the sharp layer. While the
+   * workers still draw the frames before, this one is skipped; the race goes on.
+   */
+  draw(
+    w: number,
+    h: number,
+    pixelRatio: number,
+    road: RoadRenderer,
+    weather: RaceWeatherOverlay,
+    components: readonly Component[],
+  ): void {
+    const frame = this.stack.begin(w, h, pixelRatio) as RaceFrame | null;
+    if (!frame) return;
     this.width = w;
     this.height = h;
-    return contexts as unknown as RaceFrame;
-  }
-
-  /** Shows the frame; the weather layer only while it has something, as a hidden layer costs nothing. */
-  finish(weatherShown: boolean): void {
-    const weather = this.stack.elements[2];
+    road.render(frame.world);
+    // Bursts fly over the rain: they go on the weather layer, which shows while either is there.
+    const bursts: Component[] = [];
+    for (const component of components) {
+      if (component instanceof RaceBurst) bursts.push(component);
+      else if (component !== road && component !== weather) component.renderTree(frame.sharp);
+    }
+    const raining = weather.isShowing;
+    if (raining) weather.render(frame.weather);
+    for (const burst of bursts) burst.renderTree(frame.weather);
+    const weatherLayer = this.stack.elements[2];
+    const weatherShown = raining || bursts.length > 0;
+    // A hidden layer costs the compositor nothing.
     this.stack.finish(() => {
-      if (weather) weather.style.visibility = weatherShown ? "visible" : "hidden";
+      if (weatherLayer) weatherLayer.style.visibility = weatherShown ? "visible" : "hidden";
     });
   }
 
