@@ -37,9 +37,10 @@ export function PelvorView({ active }: GameScreenProps) {
 
 /** The game surface, described for screen readers: the score, whether it races, and where. */
 function RacePicture({ game, children }: { game: PelvorGame; children: ReactNode }) {
+  useListenable(game.running);
   // Read on each change of the state, re-rendered only when the description itself changes.
   const label = useShownValue(game.state, (state) => {
-    const phase = state.gameOver ? "race over" : game.isActive ? "racing" : "paused";
+    const phase = state.gameOver ? "race over" : game.running.value ? "racing" : "paused";
     const lane = game.isReady ? game._player.targetLane : 0;
     const where = lane < -0.33 ? "on the left" : lane > 0.33 ? "on the right" : "in the middle";
     return `Pelvor, score ${state.score}, ${phase}, ${where}`;
