@@ -1,6 +1,6 @@
-import { ValueNotifier } from "../../ui/ChangeNotifier";
 import { clamp } from "../common/easing";
 import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
+import { GameLoad } from "../common/engine/GameLoad";
 import type { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
 import { PointerTracker } from "../common/input/PointerTracker";
@@ -60,8 +60,13 @@ export class ZefranGame extends Game {
   player!: ZefranPlayer;
   sprites!: ZefranSprites;
   readonly dragon: ZefranDragonEncounter;
-  /** Whether the images are still coming, arrived, or could not be loaded. */
-  readonly loadPhase = new ValueNotifier<"loading" | "ready" | "failed">("loading");
+  /** The pictures, loaded before the flight and again after a failure. */
+  readonly loading = new GameLoad(this.images, {
+    images: zefranImageList,
+    setUp: () => this.setUpRun(),
+    afterReady: () => this.applyActivity(),
+    afterFailure: () => this.pauseEngine(),
+  });
   private _loaded = false;
   private _active = false;
   private _boosting = false;
@@ -109,24 +114,10 @@ export class ZefranGame extends Game {
   }
 
   override async onLoad(): Promise<void> {
-    await this.loadRun();
+    await this.loading.run();
   }
 
-  /** After a failed load (offline, say): tries again and, once loaded, runs as the screen wants. */
-  async retryLoad(): Promise<void> {
-    if (this.loadPhase.value !== "failed") return;
-    await this.loadRun();
-  }
-
-  private async loadRun(): Promise<void> {
-    this.loadPhase.value = "loading";
-    try {
-      await this.images.loadAll(zefranImageList);
-    } catch {
-      this.loadPhase.value = "failed";
-      this.pauseEngine();
-      return;
-    }
+  private async setUpRun(): Promise<void> {
     const loaded = buildSprites(this.images);
     this.sprites = loaded.sprites;
     this.world = new ZefranWorldRenderer(loaded.world, this.sprites.cloud);
@@ -139,8 +130,6 @@ export class ZefranGame extends Game {
     this.state.setBestScore(await LocalScoreService.getBestScore(bestScoreKey("zefran")).catch(() => 0));
     this._loaded = true;
     this.prepareSprites();
-    this.loadPhase.value = "ready";
-    this.applyActivity();
   }
 
   override onGameResize(size: Vector2): void {
@@ -489,6 +478,6 @@ export class ZefranGame extends Game {
   override onRemove(): void {
     if (this._loaded && !this.state.gameOver) this.saveBest();
     ignore(this.audio.dispose());
-    this.loadPhase.dispose();
+    this.loading.dispose();
   }
 }
