@@ -1,9 +1,33 @@
 import FavoriteRoundedIcon from "@mui/icons-material/FavoriteRounded";
-import { Box, Button } from "@mui/material";
+import { Box } from "@mui/material";
 import { useListenable } from "../../ui/useListenable";
 import { GameHudChip } from "../common/GameHudChip";
+import { GameResultCard, type GameResultLook } from "../common/GameResultCard";
 import { tavrenColors } from "./resources";
 import { type TavrenState, tavrenLives } from "./TavrenState";
+
+const resultLook: GameResultLook = {
+  dim: "rgba(0,0,0,0.42)",
+  card: {
+    mx: 3,
+    px: 4,
+    py: 3,
+    borderRadius: "18px",
+    bgcolor: tavrenColors.panel,
+    border: `1.5px solid ${tavrenColors.yellow}`,
+    boxShadow: `0 0 28px ${tavrenColors.yellow}66`,
+  },
+  score: { mt: 1, color: "rgba(255,255,255,0.74)", fontWeight: 700, whiteSpace: "pre" },
+  replay: {
+    mt: "22px",
+    minWidth: 148,
+    borderRadius: "14px",
+    bgcolor: tavrenColors.yellow,
+    color: tavrenColors.ink,
+    fontSize: 18,
+    "&:hover": { bgcolor: "#FFE08A" },
+  },
+};
 
 /** Score, best and hearts at the top; over a finished run, the result and "Replay". */
 export function TavrenLionRunHud({ state, onReplay }: { state: TavrenState; onReplay: () => void }) {
@@ -42,54 +66,15 @@ export function TavrenLionRunHud({ state, onReplay }: { state: TavrenState; onRe
         </Box>
       </Box>
       {state.gameOver && (
-        <Box
-          sx={{
-            position: "absolute",
-            inset: 0,
-            color: "#fff",
-            bgcolor: "rgba(0,0,0,0.42)",
-            display: "grid",
-            placeItems: "center",
-            px: 3,
-          }}
+        <GameResultCard
+          label="Tavren fell"
+          look={resultLook}
+          score={state.score}
+          best={state.best}
+          onReplay={onReplay}
         >
-          <Box
-            role="dialog"
-            aria-label="Tavren fell"
-            sx={{
-              px: 4,
-              py: 3,
-              borderRadius: "18px",
-              bgcolor: tavrenColors.panel,
-              border: `1.5px solid ${tavrenColors.yellow}`,
-              boxShadow: `0 0 28px ${tavrenColors.yellow}66`,
-              textAlign: "center",
-            }}
-          >
-            <Box sx={{ fontSize: 25, fontWeight: 900 }}>TAVREN FELL</Box>
-            <Box sx={{ mt: 1, color: "rgba(255,255,255,0.74)", fontWeight: 700, whiteSpace: "pre" }}>
-              {`Score ${state.score}  •  Best ${state.best}`}
-            </Box>
-            <Button
-              variant="contained"
-              onClick={onReplay}
-              sx={{
-                mt: "22px",
-                minWidth: 148,
-                minHeight: 52,
-                borderRadius: "14px",
-                bgcolor: tavrenColors.yellow,
-                color: tavrenColors.ink,
-                fontSize: 18,
-                fontWeight: 900,
-                textTransform: "none",
-                "&:hover": { bgcolor: "#FFE08A" },
-              }}
-            >
-              Replay
-            </Button>
-          </Box>
-        </Box>
+          <Box sx={{ fontSize: 25, fontWeight: 900 }}>TAVREN FELL</Box>
+        </GameResultCard>
       )}
     </>
   );
