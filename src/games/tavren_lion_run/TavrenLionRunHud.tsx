@@ -3,6 +3,7 @@ import { Box } from "@mui/material";
 import { useListenable } from "../../ui/useListenable";
 import { GameHudChip } from "../common/GameHudChip";
 import { GameResultCard, type GameResultLook } from "../common/GameResultCard";
+import { GameTopRow } from "../common/GameTopRow";
 import { tavrenColors } from "./resources";
 import { type TavrenState, tavrenLives } from "./TavrenState";
 
@@ -33,22 +34,8 @@ const resultLook: GameResultLook = {
 export function TavrenLionRunHud({ state, onReplay }: { state: TavrenState; onReplay: () => void }) {
   useListenable(state);
   return (
-    // Only the top row covers the game while it runs: a full-screen layer over a canvas that
-    // changes every frame costs the compositor a share of each frame.
     <>
-      <Box
-        sx={{
-          position: "absolute",
-          pointerEvents: "none",
-          color: "#fff",
-          top: "calc(env(safe-area-inset-top) + 14px)",
-          left: 14,
-          right: 14,
-          display: "flex",
-          alignItems: "flex-start",
-          gap: "8px",
-        }}
-      >
+      <GameTopRow top={14} side={14} gap={8} align="flex-start">
         <GameHudChip label="SCORE" value={String(state.score)} color={tavrenColors.yellow} />
         <GameHudChip label="BEST" value={String(state.best)} color={tavrenColors.cyan} />
         <Box sx={{ flex: 1 }} />
@@ -64,7 +51,7 @@ export function TavrenLionRunHud({ state, onReplay }: { state: TavrenState; onRe
             />
           ))}
         </Box>
-      </Box>
+      </GameTopRow>
       {state.gameOver && (
         <GameResultCard
           label="Tavren fell"
