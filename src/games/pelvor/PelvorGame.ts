@@ -1,11 +1,11 @@
 import { ValueNotifier } from "../../ui/ChangeNotifier";
 import { clamp } from "../common/easing";
-import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
+import { FingerSteeredGame } from "../common/engine/FingerSteeredGame";
+import type { GameOptions } from "../common/engine/Game";
 import { GameLoad } from "../common/engine/GameLoad";
 import { canvasPixelRatio } from "../common/engine/pixelRatio";
 import type { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
-import { PointerTracker } from "../common/input/PointerTracker";
 import type { LayerContext } from "../common/layers/LayerContext";
 import { type RandomSource, systemRandom } from "../common/random";
 import { LocalScoreService } from "../library/LocalScoreService";
@@ -56,7 +56,7 @@ const ignore = (work: Promise<unknown>) => {
 };
 
 /** The night road racer: speed, spawning, collisions, boost, weather, sound and the race's life. */
-export class PelvorGame extends Game {
+export class PelvorGame extends FingerSteeredGame {
   readonly random: RandomSource;
   readonly feedback: GameFeedback;
   readonly audio: RaceAudio;
@@ -85,8 +85,6 @@ export class PelvorGame extends Game {
   private _loaded = false;
   private _active = false;
   private _boosting = false;
-  /** The first finger down steers; others neither steer nor stop it. */
-  private readonly fingers = new PointerTracker();
   private layers: RaceLayers | null = null;
 
   constructor(
@@ -336,21 +334,8 @@ export class PelvorGame extends Game {
     this._player.steerTo(x);
   }
 
-  override onPointerDown(event: GamePointerEvent): void {
-    this.fingers.press(event.pointerId);
-    if (this.fingers.steers(event.pointerId)) this.steerTo(event.position.x);
-  }
-
-  override onPointerMove(event: GamePointerEvent): void {
-    if (this.fingers.steers(event.pointerId)) this.steerTo(event.position.x);
-  }
-
-  override onPointerUp(event: GamePointerEvent): void {
-    this.fingers.release(event.pointerId);
-  }
-
-  override onPointerCancel(event: GamePointerEvent): void {
-    this.fingers.release(event.pointerId);
+  protected override steerAt(position: Vector2): void {
+    this.steerTo(position.x);
   }
 
   setActive(active: boolean): void {

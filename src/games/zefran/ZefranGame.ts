@@ -1,9 +1,9 @@
 import { clamp } from "../common/easing";
-import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
+import { FingerSteeredGame } from "../common/engine/FingerSteeredGame";
+import type { GameOptions } from "../common/engine/Game";
 import { GameLoad } from "../common/engine/GameLoad";
 import type { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
-import { PointerTracker } from "../common/input/PointerTracker";
 import type { LayerContext } from "../common/layers/LayerContext";
 import { prepareScaledFrame } from "../common/pictures/scaledFrame";
 import { prepareTurns } from "../common/pictures/turnedFrame";
@@ -53,7 +53,7 @@ const ignore = (work: Promise<unknown>) => {
 };
 
 /** The flying game: waves over five by five lanes, boost, the dragon, and the run's life cycle. */
-export class ZefranGame extends Game {
+export class ZefranGame extends FingerSteeredGame {
   readonly audio: ZefranAudio;
   readonly random: RandomSource;
   world!: ZefranWorldRenderer;
@@ -79,7 +79,6 @@ export class ZefranGame extends Game {
   private _wingTimer = 0;
   private _hitCooldown = 0;
   private _lastSteerX = 0;
-  private readonly fingers = new PointerTracker();
 
   constructor(
     readonly state: ZefranState,
@@ -410,21 +409,8 @@ export class ZefranGame extends Game {
     this._lastSteerX = point.x;
   }
 
-  override onPointerDown(event: GamePointerEvent): void {
-    this.fingers.press(event.pointerId);
-    if (this.fingers.steers(event.pointerId)) this.steerTo(event.position);
-  }
-
-  override onPointerMove(event: GamePointerEvent): void {
-    if (this.fingers.steers(event.pointerId)) this.steerTo(event.position);
-  }
-
-  override onPointerUp(event: GamePointerEvent): void {
-    this.fingers.release(event.pointerId);
-  }
-
-  override onPointerCancel(event: GamePointerEvent): void {
-    this.fingers.release(event.pointerId);
+  protected override steerAt(position: Vector2): void {
+    this.steerTo(position);
   }
 
   /** The last activity flag from the screen: false while its page is away or the app hidden. */
