@@ -1,33 +1,15 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { currentPost, isMoving, launchGame, openFeedAt, swipeFeed } from "./support/games";
-import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import { screenshot } from "./support/phone";
+import { phoneSession } from "./support/phoneSession";
 
-let shop: RunningShop;
-let browser: Browser;
-let phone: Phone | null = null;
-
-beforeAll(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
+const session = phoneSession();
 
 const slow = { timeout: 15_000 };
 
 async function open(): Promise<Page> {
-  phone = await openPhone(shop.url, { browser });
-  return phone.page;
+  return (await session.openPhone(session.shop.url)).page;
 }
 
 async function label(game: Locator): Promise<string> {

@@ -1,31 +1,14 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { screenshot } from "./support/phone";
+import { phoneSession } from "./support/phoneSession";
 import { setAppHidden } from "./support/visibility";
 
-let shop: RunningShop;
-let browser: Browser;
-let phone: Phone | null = null;
-
-beforeAll(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
+const session = phoneSession();
 
 /** Opens a game from the Games tab's section in its launcher and returns its picture. */
 async function launch(title: string): Promise<{ page: Page; game: Locator }> {
-  phone = await openPhone(shop.url, { browser });
+  const phone = await session.openPhone(session.shop.url);
   const page = phone.page;
   await page.getByRole("tab", { name: "Игры" }).tap();
   await page
@@ -38,7 +21,7 @@ async function launch(title: string): Promise<{ page: Page; game: Locator }> {
 }
 
 async function openFeed(): Promise<Page> {
-  phone = await openPhone(shop.url, { browser });
+  const phone = await session.openPhone(session.shop.url);
   const page = phone.page;
   await page.getByRole("tab", { name: "Игры" }).tap();
   await page.getByRole("button", { name: "Листать игры" }).tap();
@@ -188,7 +171,7 @@ describe("Yorrel", () => {
 
 describe("feedback sounds", () => {
   it("are served with the app and decode as short sounds", async () => {
-    phone = await openPhone(shop.url, { browser });
+    const phone = await session.openPhone(session.shop.url);
     const names = [
       "coin",
       "crystal",
