@@ -1,0 +1,138 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openPhone, type Phone } from "./support/phone";
+import { type RunningShop, startShop } from "./support/shop";
+
+/**
+ * Colour pairs the shop's brand sets and keeps although they fall short of 4.5 : 1: the brand
+ * orange 0xFFE65A00 with white text, on white, and on the light orange 0xFFFFE8D6.
+ */
+const brandPairs = new Set(["#ffffff on #e65a00", "#e65a00 on #ffffff", "#e65a00 on #ffe8d6"]);
+
+/** Rules held whatever axe rates them: landmarks, lists and names that say what is seen. */
+const heldRules = new Set(["region", "list", "listitem", "label-content-name-mismatch"]);
+
+type Language = "ru" | "en";
+type Pick = (ru: string, en: string) => string;
+
+interface Screen {
+  name: string;
+  /** Opens the screen from the store's first screen. */
+  open(page: Page, t: Pick, shop: RunningShop): Promise<void>;
+}
+
+const openProfileRow = async (page: Page, t: Pick, ru: string, en: string) => {
+  await page.getByRole("tab", { name: t("Профиль", "Profile") }).tap();
+  await page.getByText(t(ru, en), { exact: true }).first().tap();
+};
+
+const openCart = async (page: Page, t: Pick) => {
+  await page
+    .getByRole("button", { name: t("Корзина", "Cart") })
+    .first()
+    .tap();
+  await page.getByRole("heading", { name: t("Корзина", "Cart") }).waitFor();
+};
+
+const screens: Screen[] = [
+  { name: "home", open: async () => {} },
+  { name: "catalog", open: (page, t) => page.getByRole("tab", { name: t("Каталог", "Catalog") }).tap() },
+  {
+    name: "product",
+    open: (page) => page.getByRole("button", { name: "GTA VI для PlayStation 5" }).first().tap(),
+  },
+  { name: "cart", open: openCart },
+  {
+    name: "checkout",
+    open: async (page, t) => {
+      await openCart(page, t);
+      await page.getByRole("button", { name: t("Отправить заявку", "Send request") }).tap();
+    },
+  },
+  { name: "profile", open: (page, t) => page.getByRole("tab", { name: t("Профиль", "Profile") }).tap() },
+  { name: "account", open: (page, t) => openProfileRow(page, t, "Аккаунт Quvar", "Quvar account") },
+  { name: "raffles", open: (page, t) => openProfileRow(page, t, "Розыгрыши", "Giveaways") },
+  { name: "warranty", open: (page, t) => openProfileRow(page, t, "Проверить гарантию", "Check warranty") },
+  { name: "requests", open: (page, t) => openProfileRow(page, t, "Мои заявки", "My requests") },
+  { name: "language", open: (page, t) => openProfileRow(page, t, "Язык", "Language") },
+  { name: "games tab", open: (page, t) => page.getByRole("tab", { name: t("Игры", "Games") }).tap() },
+  {
+    name: "feed",
+    open: async (page, t) => {
+      await page.getByRole("tab", { name: t("Игры", "Games") }).tap();
+      await page
+        .getByRole("button", { name: t("Лента игр", "Game feed") })
+        .first()
+        .tap();
+    },
+  },
+];
+
+/** The serious and critical findings, and every finding of the held rules, but the brand pairs. */
+async function findings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
+    .analyze();
+  return result.violations.flatMap((violation) => {
+    if (!heldRules.has(violation.id) && violation.impact !== "serious" && violation.impact !== "critical") {
+      return [];
+    }
+    return violation.nodes
+      .filter((node) => {
+        if (violation.id !== "color-contrast") return true;
+        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+        return !brandPairs.has(`${data?.fgColor} on ${data?.bgColor}`);
+      })
+      .map(
+        (node) =>
+          `${violation.id}: ${node.target.join(" ")} — ${node.failureSummary?.split("\n")[1]?.trim()}`,
+      );
+  });
+}
+
+let shop: RunningShop;
+let browser: Browser;
+let productId: string;
+let phone: Phone | null = null;
+
+beforeAll(async () => {
+  shop = await startShop();
+  browser = await launchBrowser();
+  productId = (await shop.app.inject({ url: "/api/store/catalog" })).json().products[0].id;
+});
+
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await shop?.close();
+});
+
+describe.each<Language>(["ru", "en"])("accessibility in %s", (language) => {
+  const t: Pick = (ru, en) => (language === "en" ? en : ru);
+
+  it.each(screens.map((screen) => [screen.name, screen] as const))(
+    "leaves no finding on the %s screen",
+    async (_, screen) => {
+      phone = await openPhone("about:blank", { browser, locale: language === "en" ? "en-US" : "ru-RU" });
+      const { page } = phone;
+      await page.addInitScript(
+        ({ english, cart }) => {
+          if (english) localStorage.setItem("quvar_app_language", "s:en");
+          localStorage.setItem("quvar_store_v1", `s:${JSON.stringify({ cart })}`);
+        },
+        { english: language === "en", cart: { [productId]: 1 } },
+      );
+      await page.goto(shop.url);
+      await page.getByRole("tab", { name: t("Магазин", "Store") }).waitFor();
+      await screen.open(page, t, shop);
+      // Pages slide in and sections appear a frame at a time.
+      await page.waitForTimeout(700);
+      expect(await findings(page)).toEqual([]);
+    },
+  );
+});
