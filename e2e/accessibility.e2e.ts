@@ -3,6 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPhone, type Phone } from "./support/phone";
 import { type RunningShop, startShop } from "./support/shop";
+import { touchDrag } from "./support/touch";
 
 /**
  * Colour pairs the shop's brand sets and keeps although they fall short of 4.5 : 1: the brand
@@ -24,15 +25,20 @@ interface Screen {
 
 const openProfileRow = async (page: Page, t: Pick, ru: string, en: string) => {
   await page.getByRole("tab", { name: t("Профиль", "Profile") }).tap();
-  await page.getByText(t(ru, en), { exact: true }).first().tap();
+  // A row is named by its title, then its subtitle.
+  await page
+    .getByRole("button", { name: new RegExp(`^${t(ru, en)}`) })
+    .first()
+    .tap();
 };
 
+/** The top bar's cart button is in both languages; the cart page itself is Russian only. */
 const openCart = async (page: Page, t: Pick) => {
   await page
     .getByRole("button", { name: t("Корзина", "Cart") })
     .first()
     .tap();
-  await page.getByRole("heading", { name: t("Корзина", "Cart") }).waitFor();
+  await page.getByRole("main").getByRole("heading", { name: "Корзина", exact: true }).waitFor();
 };
 
 const screens: Screen[] = [
@@ -47,11 +53,16 @@ const screens: Screen[] = [
     name: "checkout",
     open: async (page, t) => {
       await openCart(page, t);
-      await page.getByRole("button", { name: t("Отправить заявку", "Send request") }).tap();
+      await page.getByRole("button", { name: "Отправить заявку" }).tap();
+      await page.getByRole("main").getByRole("heading", { name: "Оформление заявки" }).waitFor();
     },
   },
   { name: "profile", open: (page, t) => page.getByRole("tab", { name: t("Профиль", "Profile") }).tap() },
-  { name: "account", open: (page, t) => openProfileRow(page, t, "Аккаунт Quvar", "Quvar account") },
+  {
+    name: "account",
+    open: (page, t) =>
+      openProfileRow(page, t, "Войти или зарегистрироваться", "Sign in or create an account"),
+  },
   { name: "raffles", open: (page, t) => openProfileRow(page, t, "Розыгрыши", "Giveaways") },
   { name: "warranty", open: (page, t) => openProfileRow(page, t, "Проверить гарантию", "Check warranty") },
   { name: "requests", open: (page, t) => openProfileRow(page, t, "Мои заявки", "My requests") },
@@ -62,9 +73,10 @@ const screens: Screen[] = [
     open: async (page, t) => {
       await page.getByRole("tab", { name: t("Игры", "Games") }).tap();
       await page
-        .getByRole("button", { name: t("Лента игр", "Game feed") })
+        .getByRole("button", { name: t("Листать игры", "Browse games") })
         .first()
         .tap();
+      await page.getByRole("feed").waitFor();
     },
   },
 ];
@@ -135,4 +147,30 @@ describe.each<Language>(["ru", "en"])("accessibility in %s", (language) => {
       expect(await findings(page)).toEqual([]);
     },
   );
+});
+
+describe("games for screen readers", () => {
+  it("names and describes a game, reads out its values and says when it pauses", async () => {
+    phone = await openPhone(shop.url, { browser });
+    const { page } = phone;
+    await page.getByRole("tab", { name: "Игры" }).tap();
+    await page.getByRole("button", { name: "Листать игры" }).tap();
+    const zefran = page.getByRole("article", { name: "Sorvik: Zefran" });
+    const mivol = page.getByRole("article", { name: "Mivol" });
+    const picture = zefran.getByRole("img", { name: /^Sorvik: Zefran, score / });
+    const description = await picture.evaluate(
+      (element) => document.getElementById(element.getAttribute("aria-describedby") ?? "")?.textContent,
+    );
+    expect(description).toMatch(/^Slide your finger to steer Sorvik/);
+    const zefranStatus = zefran.getByRole("status");
+    await expect.poll(() => zefranStatus.textContent()).toMatch(/^Score \d+, health 3$/);
+    // The page below is built but not current: paused from the start, so nothing was said.
+    await expect(mivol.getByRole("status").textContent()).resolves.toBe("Score 0, paused");
+
+    await touchDrag(page, 195, 820, -550);
+    await page.locator('article[aria-current="true"][aria-label="Mivol"]').waitFor();
+    await expect.poll(() => zefranStatus.textContent()).toMatch(/^Score \d+, health 3, paused$/);
+    await expect.poll(() => mivol.getByRole("status").textContent()).toBe("Score 0");
+    expect(await findings(page)).toEqual([]);
+  });
 });

@@ -49,7 +49,7 @@ async function launch(init?: () => void): Promise<Page> {
     .tap();
   await expect.poll(() => describe_(flight(page)), slow).toMatch(/flying/);
   await page.getByText("Sorvik is getting ready…").waitFor({ state: "detached", timeout: 20_000 });
-  await page.getByRole("button", { name: /^Ускорение \d+ процентов$/ }).waitFor();
+  await page.getByRole("button", { name: /^BOOST, \d+ percent$/ }).waitFor();
   return page;
 }
 
@@ -65,7 +65,7 @@ describe("Zefran", () => {
     await expect.poll(() => describe_(game), slow).toMatch(/on the left$/);
     await screenshot(page, "zefran-calm");
 
-    const boost = page.getByRole("button", { name: /^Ускорение/ });
+    const boost = page.getByRole("button", { name: /^(BOOST|RUSH), / });
     const meter = async () => Number(/(\d+)/.exec((await boost.getAttribute("aria-label")) ?? "")?.[1]);
     const before = await meter();
     expect(before).toBeGreaterThanOrEqual(36);
@@ -94,7 +94,7 @@ describe("Zefran", () => {
     const score = scoreOf(await describe_(game));
     expect(score).toBeGreaterThan(0);
     expect(await card.textContent()).toContain(`Score ${score}  •  Best ${score}`);
-    expect(await page.getByRole("button", { name: /^Ускорение/ }).count()).toBe(0);
+    expect(await page.getByRole("button", { name: /^(BOOST|RUSH), / }).count()).toBe(0);
     await screenshot(page, "zefran-result");
     await card.getByRole("button", { name: "Replay" }).tap();
     await card.waitFor({ state: "detached" });

@@ -4,6 +4,14 @@ import scheme from "./brandScheme.json";
 
 export const brandColor = "#E65A00";
 export const pageBackground = "#F6F6F8";
+/**
+ * The brand orange darkened for orange text on the page background (and other tints), where
+ * the brand orange itself reads at only 3.3 : 1; on white and on the brand's own pairs the
+ * brand orange stays.
+ */
+export const brandTextColor = "#BD4A00";
+
+const orangeLettered = ":is(.MuiButton-text, .MuiButton-outlined):not(.Mui-disabled)";
 
 /**
  * Russian texts of the toolkit components the app uses (only the snack bar's close button).
@@ -34,7 +42,15 @@ export function storeTheme(language: "ru" | "en"): Theme {
       components: {
         MuiButton: {
           defaultProps: { disableElevation: true },
-          styleOverrides: { root: { borderRadius: 100 } },
+          styleOverrides: {
+            root: {
+              borderRadius: 100,
+              // Orange-lettered buttons take the darker orange on the page colour and keep the
+              // brand orange on white surfaces (cards, dialogs, bars).
+              [`&.MuiButton-colorPrimary${orangeLettered}`]: { color: brandTextColor },
+              [`.MuiPaper-root &.MuiButton-colorPrimary${orangeLettered}`]: { color: brandColor },
+            },
+          },
         },
         MuiCard: { defaultProps: { elevation: 0 } },
         MuiChip: { styleOverrides: { root: { borderRadius: 8 } } },

@@ -32,14 +32,11 @@ export function StoreTopBar({ store, onPickCity, onOpenCart }: Props) {
         <span className={styles.cityName}>{store.city}</span>
       </Button>
       <IconTooltip title={quvar("Корзина", "Cart")}>
-        <IconButton onClick={onOpenCart} aria-label={quvar("Корзина", "Cart")}>
-          <Badge
-            badgeContent={quantity}
-            invisible={quantity < 1}
-            color="primary"
-            max={999}
-            slotProps={{ badge: { "aria-label": `${quantity}` } as object }}
-          >
+        <IconButton
+          onClick={onOpenCart}
+          aria-label={quantity > 0 ? `${quvar("Корзина", "Cart")}: ${quantity}` : quvar("Корзина", "Cart")}
+        >
+          <Badge badgeContent={quantity} invisible={quantity < 1} color="primary" max={999}>
             <ShoppingBagOutlinedIcon />
           </Badge>
         </IconButton>

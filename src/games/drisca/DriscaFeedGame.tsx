@@ -3,6 +3,7 @@ import { useCallback } from "react";
 import { useListenable } from "../../ui/useListenable";
 import { GameSurface } from "../common/engine/GameSurface";
 import { GameLoadCover } from "../common/GameLoadCover";
+import { GamePicture } from "../common/GamePicture";
 import { useGameActivity, useOwnedGame } from "../common/gameActivity";
 import type { GameScreenProps } from "../common/gameScreen";
 import { DriscaGame } from "./DriscaGame";
@@ -26,13 +27,17 @@ export function DriscaFeedGame({ active }: GameScreenProps) {
 
   return (
     <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", bgcolor: driscaColors.background }}>
-      <Box
-        role="img"
-        aria-label={`Drisca: energy ${state.score}, shield ${state.health}, ${phase}`}
-        sx={{ position: "absolute", inset: 0 }}
+      <GamePicture
+        label={`Drisca: energy ${state.score}, shield ${state.health}, ${phase}`}
+        howToPlay="Touch and drag to steer the robot to the energy orbs and away from the red drones."
+        status={
+          state.gameOver
+            ? `Game over, ${state.score} energy collected`
+            : `Energy ${state.score}, shield ${state.health}${active ? "" : ", paused"}`
+        }
       >
         <GameSurface game={game} />
-      </Box>
+      </GamePicture>
       <DriscaHud state={state} onReplay={onReplay} />
       <GameLoadCover
         phase={game.loadPhase}

@@ -18,9 +18,11 @@ export function BoostButton({
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
   const filled = Math.max(0, Math.min(1, meter / 100));
+  const word = boosting ? "RUSH" : "BOOST";
   return (
     <ButtonBase
-      aria-label={`Ускорение ${Math.round(meter)} процентов`}
+      // Named by the word it shows, then the meter the ring draws.
+      aria-label={`${word}, ${Math.round(meter)} percent`}
       disabled={!onTap}
       onClick={onTap ?? undefined}
       onPointerDown={(event) => event.stopPropagation()}
@@ -63,7 +65,7 @@ export function BoostButton({
       >
         <FlightTakeoffRounded sx={{ fontSize: 27 }} />
         <Box component="span" sx={{ fontSize: 10, fontWeight: 900, letterSpacing: 1, mt: "1px" }}>
-          {boosting ? "RUSH" : "BOOST"}
+          {word}
         </Box>
       </Box>
     </ButtonBase>
