@@ -3,11 +3,14 @@ import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { BenchFigure, Benchmark } from "./measure";
 
-// Runs every bench/*.bench.ts and prints each figure against its budget. Benchmarks report;
+// Runs every bench/*.bench.ts (or those whose names contain one of the arguments, e.g.
+// `tsx bench/run.ts shop-server`) and prints each figure against its budget. Benchmarks report;
 // they never fail the build.
 const folder = import.meta.dirname;
+const only = process.argv.slice(2);
 const files = readdirSync(folder)
   .filter((name) => name.endsWith(".bench.ts"))
+  .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
   .sort();
 
 const rows: (BenchFigure & { file: string })[] = [];

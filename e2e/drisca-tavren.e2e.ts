@@ -93,3 +93,61 @@ describe("Drisca", () => {
     await expect(isMoving(game)).resolves.toBe(true);
   });
 });
+
+describe("Tavren Lion Run", () => {
+  const runner = (page: Page) => page.getByRole("img", { name: /^Tavren Lion Run: / });
+  const score = (text: string) => Number(/score (\d+)/.exec(text)?.[1] ?? Number.NaN);
+
+  async function launched(): Promise<{ page: Page; game: Locator }> {
+    const page = await open();
+    await launchGame(page, "Tavren Lion Run");
+    const game = runner(page);
+    await expect.poll(() => label(game), slow).toMatch(/lives 3, running$/);
+    await page.getByText("Tavren is stretching…").waitFor({ state: "detached", timeout: 20_000 });
+    return { page, game };
+  }
+
+  it("jumps for coins by touch in the launcher", async () => {
+    const { page, game } = await launched();
+    const box = (await game.boundingBox())!;
+    // Held jumps, one after another, from the middle of the lion's range.
+    for (let jump = 0; jump < 24 && score(await label(game)) === 0; jump++) {
+      const x = box.x + box.width * (0.3 + 0.1 * (jump % 3));
+      await touchPath(
+        page,
+        Array.from({ length: 14 }, () => ({ x, y: box.y + box.height * 0.6 })),
+      );
+      await page.waitForTimeout(250);
+    }
+    expect(score(await label(game))).toBeGreaterThan(0);
+    await screenshot(page, "tavren-launcher");
+  });
+
+  it("falls after three hits and runs again from Replay with the best kept", async () => {
+    const { page, game } = await launched();
+    await expect.poll(() => label(game), { timeout: 25_000 }).toMatch(/lives 0, over$/);
+    const fell = page.getByRole("dialog", { name: "Tavren fell" });
+    await fell.waitFor();
+    await screenshot(page, "tavren-fell");
+    await fell.getByRole("button", { name: "Replay" }).tap();
+    await expect.poll(() => label(game)).toMatch(/^Tavren Lion Run: score 0, best \d+, lives 3, running$/);
+  }, 60_000);
+
+  it("plays in the feed, pauses when swiped away and resumes on return", async () => {
+    const page = await open();
+    await openFeedAt(page, "Tavren Lion Run");
+    const game = runner(page);
+    await expect.poll(() => label(game), slow).toMatch(/running$/);
+    await page.getByText("Tavren is stretching…").waitFor({ state: "detached", timeout: 20_000 });
+    await expect(isMoving(game)).resolves.toBe(true);
+    await page.waitForTimeout(1500);
+    await screenshot(page, "tavren-feed");
+    await swipeFeed(page, "next");
+    await currentPost(page, "Pelvor").waitFor();
+    await expect.poll(() => label(game)).toMatch(/paused$/);
+    await expect(isMoving(game)).resolves.toBe(false);
+    await swipeFeed(page, "previous");
+    await currentPost(page, "Tavren Lion Run").waitFor();
+    await expect.poll(() => label(game)).toMatch(/running$|over$/);
+  });
+});

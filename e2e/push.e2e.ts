@@ -1,10 +1,13 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { openProfileRow, registeredAccount, signIn } from "./accountSteps";
 import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
 import { type RunningShop, startShop } from "./support/shop";
 import { buildVariant } from "./support/variantBuild";
+import { webViewFrame } from "./webViewSteps";
 
 const sendKey = "push-e2e-send-key-0123456789";
+const staff = { staffLogin: "mail@quvar.test", staffPassword: "Mail-Test-2026" };
 const topic = "quvar_marketing_optin_v1";
 const offerTitle = "Не пропускайте новинки Quvar";
 
@@ -13,7 +16,10 @@ let browser: Browser;
 let phone: Phone | null = null;
 
 beforeAll(async () => {
-  shop = await startShop({ distDir: buildVariant("push", {}, "push"), settings: { pushSendKey: sendKey } });
+  shop = await startShop({
+    distDir: buildVariant("push", {}, "push"),
+    settings: { pushSendKey: sendKey, ...staff },
+  });
   browser = await launchBrowser();
 });
 
@@ -93,6 +99,9 @@ describe("push notifications", () => {
     await page.getByText("Уведомления включены").waitFor();
     await expect(marketingSwitch(page).isChecked()).resolves.toBe(true);
     await screenshot(page, "push-settings-on");
+    // The browser has no system settings page to open, so the way there is spelled out.
+    await page.getByRole("button", { name: "Настройки уведомлений телефона" }).tap();
+    await page.getByText("Откройте настройки телефона → Quvar → Уведомления.").waitFor();
   });
 
   it("shows a message that arrives in front as a snack bar whose «Открыть» opens its product", async () => {
@@ -129,6 +138,7 @@ describe("push notifications", () => {
       .getByRole("button", { name: "Открыть" })
       .tap();
     await page.getByRole("heading", { name: "Рабочая почта" }).waitFor();
+    await screenshot(page, "push-staff-mail-opened");
     await expect(page.getByRole("tab", { name: "Профиль" }).getAttribute("aria-selected")).resolves.toBe(
       "true",
     );
@@ -139,6 +149,32 @@ describe("push notifications", () => {
     await expect(page.getByRole("tab", { name: "Магазин" }).getAttribute("aria-selected")).resolves.toBe(
       "true",
     );
+  });
+
+  it("staff mail switched on in the mail page delivers to this device without marketing consent", async () => {
+    phone = await openPushPhone();
+    const { page } = phone;
+    await page.getByRole("dialog", { name: offerTitle }).waitFor();
+    await page.getByRole("button", { name: "Позже" }).tap();
+    await page.getByRole("tab", { name: "Профиль" }).tap();
+    await page.getByTestId("store-staff").tap();
+    await page.getByTestId("store-staff-mail").tap();
+    const frame = await webViewFrame(page, "/staff-mail/");
+    await frame.getByLabel("Логин").fill(staff.staffLogin);
+    await frame.getByLabel("Пароль").fill(staff.staffPassword);
+    await frame.getByRole("button", { name: "Войти" }).tap();
+    await frame.getByRole("button", { name: "Включить" }).tap();
+    await frame.getByText("Уведомления включены.").waitFor();
+
+    const token = await page.evaluate(() => localStorage.getItem("quvar_web_push_device"));
+    await sendToOpenApp({
+      token,
+      title: "Новое письмо",
+      body: "Отчёт за декабрь",
+      data: { kind: "staff_mail" },
+    });
+    await page.getByRole("alert").filter({ hasText: "Отчёт за декабрь" }).waitFor();
+    await expect(subscriptions()).resolves.toEqual({});
   });
 
   it("switching off unsubscribes on the server and never asks again", async () => {
@@ -184,6 +220,34 @@ describe("push notifications", () => {
     await expect(
       page.evaluate(() => (window as { permissionRequests?: number }).permissionRequests),
     ).resolves.toBe(0);
+  });
+
+  it("registers again and resubscribes when the push service has forgotten the device", async () => {
+    phone = await openPushPhone();
+    const { page } = phone;
+    await allowFromOffer(page);
+    await expect.poll(subscriptions).toEqual({ [topic]: 1 });
+    const first = await page.evaluate(() => localStorage.getItem("quvar_web_push_device"));
+    await shop.reset();
+    await expect.poll(subscriptions, { timeout: 10_000 }).toEqual({ [topic]: 1 });
+    await expect(page.evaluate(() => localStorage.getItem("quvar_web_push_device"))).resolves.not.toBe(first);
+  });
+
+  it("deleting the account switches notifications off", async () => {
+    await registeredAccount(shop, "7771234567", "delete-me-please");
+    phone = await openPushPhone();
+    const { page } = phone;
+    await allowFromOffer(page);
+    await expect.poll(subscriptions).toEqual({ [topic]: 1 });
+    await openProfileRow(page, "Войти или зарегистрироваться");
+    await signIn(page, "777 123 45 67", "delete-me-please");
+    await page.getByRole("button", { name: "Удалить аккаунт и данные" }).tap();
+    await page.getByRole("dialog").getByLabel("Текущий пароль").fill("delete-me-please");
+    await page.getByRole("dialog").getByRole("button", { name: "Удалить аккаунт" }).tap();
+    await page.getByRole("heading", { name: "Вход в Quvar" }).waitFor();
+    await expect.poll(subscriptions).toEqual({});
+    await page.getByRole("button", { name: "Назад" }).tap();
+    await page.getByTestId("store-notifications").getByText("Новости, наличие и акции").waitFor();
   });
 
   it("a refused permission says where to change it", async () => {

@@ -52,6 +52,10 @@ async function openHub(english = false): Promise<Page> {
 
 async function openMail(english = false): Promise<{ page: Page; frame: Frame }> {
   const page = await openHub(english);
+  if (english) {
+    await page.getByRole("heading", { name: "Staff tools" }).waitFor();
+    await screenshot(page, "staff-hub-en");
+  }
   await page.getByTestId("store-staff-mail").tap();
   const frame = await webViewFrame(page, mailPath);
   await expect.poll(() => page.getByRole("progressbar").count()).toBe(0);

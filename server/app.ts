@@ -23,6 +23,7 @@ import { requestRoutes } from "./routes/requests";
 import { sessionRoutes } from "./routes/session";
 import { staffMailRoutes } from "./routes/staffMail";
 import { warrantyRoutes } from "./routes/warranty";
+import { whatsAppWorkspaceRoutes } from "./routes/whatsAppWorkspace";
 import { readShopSettings, type ShopSettings } from "./settings";
 import { createShopContext } from "./shop";
 import { installTestControls } from "./testing/testControls";
@@ -43,6 +44,7 @@ const routes: FastifyPluginAsync[] = [
   pageAssetRoutes,
   partnerCheckoutRoutes,
   staffMailRoutes,
+  whatsAppWorkspaceRoutes,
 ];
 
 export interface ShopServerOptions {

@@ -51,6 +51,9 @@ export const config = {
   demoPassword: setting("VITE_DEMO_PASSWORD", "QuvarDemo2026"),
   /** Address of the WhatsApp Business workspace; the staff hub shows it only when set. */
   whatsAppWorkspaceUrl: setting("VITE_WHATSAPP_WORKSPACE_URL", ""),
+  /** Hosts of Meta's developer and business sites, the only ones the workspace's links may name. */
+  metaDevelopersHost: setting("VITE_META_DEVELOPERS_HOST", "developers.facebook.com"),
+  metaBusinessHost: setting("VITE_META_BUSINESS_HOST", "business.facebook.com"),
   /** The shop's Instagram page. */
   instagramUrl: setting("VITE_INSTAGRAM_URL", "https://www.instagram.com/quvar.kz/"),
   /** The shop's support address, quoted in the giveaway rules. */

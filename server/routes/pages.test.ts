@@ -40,13 +40,22 @@ describe("the shop's pages", () => {
     const reply = await server.inject({ url });
     expect(reply.statusCode).toBe(200);
     expect(reply.headers["content-type"]).toBe("text/html; charset=utf-8");
-    expect(reply.headers["content-security-policy"]).toContain("default-src 'none'");
+    expect(reply.headers["content-security-policy"]).toContain("frame-ancestors");
+    expect(reply.body).toContain('<link rel="stylesheet" href="/pages/assets/documents.css">');
     expect(reply.body).toContain(`<html lang="${lang}">`);
     expect(reply.body).toContain(`<h1>${title}</h1>`);
     expect(reply.body).toContain(content);
     expect(reply.body).toContain('<meta name="viewport"');
     expect(reply.body).not.toContain('id="root"');
     expect(reply.body).not.toMatch(/<script/i);
+  });
+
+  it("serves the documents' style sheet", async () => {
+    const server = await shop();
+    const reply = await server.inject({ url: "/pages/assets/documents.css" });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers["content-type"]).toContain("text/css");
+    expect(reply.body).toContain(".links a.primary");
   });
 
   it("sends the address without its final slash to the page, keeping the language", async () => {

@@ -1,3 +1,5 @@
+import { config } from "../config";
+
 /**
  * Checks for addresses that come from outside the app (the catalog, backend replies, build
  * settings) before the app opens, loads or requests them. Texts are judged as written, not as a
@@ -23,6 +25,41 @@ export interface WebAddressRule {
   trustedOrigins?: readonly string[];
 }
 
+/**
+ * Reads an absolute address strictly. Texts that a browser would first repair (back-slashes,
+ * spaces, control characters) are refused rather than guessed at.
+ */
+export function parseAddress(text: string): URL | null {
+  if (unsafeCharacters.test(text)) return null;
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+function hasUserInfo(url: URL): boolean {
+  return url.username !== "" || url.password !== "";
+}
+
+/** On the store origin (its scheme, host and port) and without user information. */
+export function isStoreAddress(url: URL, storeOrigin: string = config.storeOrigin): boolean {
+  const store = new URL(storeOrigin);
+  return (
+    url.protocol === store.protocol &&
+    url.hostname === store.hostname &&
+    url.port === store.port &&
+    !hasUserInfo(url)
+  );
+}
+
+/** HTTPS on port 443 of exactly `host`, without user information. */
+export function isHttpsAddressOn(url: URL, host: string): boolean {
+  return (
+    url.protocol === "https:" && url.port === "" && url.hostname === host.toLowerCase() && !hasUserInfo(url)
+  );
+}
+
 function hasDotSegment(path: string): boolean {
   return path.split("/").some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment));
 }
@@ -39,13 +76,9 @@ export function checkWebAddress(text: string, rule: WebAddressRule = {}): URL | 
   if (!match) return null;
   const [, scheme, authority, path] = match;
   if (hasDotSegment(path)) return null;
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return null;
-  }
-  if (url.username !== "" || url.password !== "" || authority.includes("@")) return null;
+  const url = parseAddress(text);
+  if (url === null) return null;
+  if (hasUserInfo(url) || authority.includes("@")) return null;
   // The parser rewrites hosts it repairs (numbers, case, look-alike letters): such a host is refused.
   if (authority !== url.host) return null;
   if ((rule.trustedOrigins ?? []).includes(url.origin)) return url;

@@ -192,6 +192,14 @@ describe("StorePushController", () => {
     expect(fakes.preferences.values.get(cleanupPendingKey)).toBe(true);
   });
 
+  it("reports a host set up for another app as a connection failure", async () => {
+    fakes.preferences.values.set(staffPushConsentKey, true);
+    push.existingApp = { projectId: "someone-else", appId: options.appId };
+    const controller = nextStart();
+    await controller.start();
+    expect(controller).toMatchObject({ loaded: true, staffMail: true, error: storePushTexts.connectFailed });
+  });
+
   it("reports unreadable settings", async () => {
     fakes.preferences.getBool = () => Promise.reject(new Error("no storage"));
     const controller = nextStart();

@@ -130,9 +130,14 @@ export class StorePushController extends ChangeNotifier {
     this.notifyListeners();
     if (!this.available) return;
     if (this.consent || this.cleanupPending) await this.refresh();
-    if (this.staffMail) {
+    if (!this.staffMail) return;
+    try {
       await this.transport.initialize();
       this.listenForMessages();
+    } catch {
+      // The settings were read; what failed is the push setup, e.g. a host configured for another app.
+      this.error = storePushTexts.connectFailed;
+      this.notifyListeners();
     }
   }
 

@@ -1,3 +1,4 @@
+import ChatOutlinedIcon from "@mui/icons-material/ChatOutlined";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import MailOutlineIcon from "@mui/icons-material/MailOutlined";
 import { Box, Card, ListItemButton, Typography } from "@mui/material";
@@ -6,11 +7,13 @@ import { useCopy } from "../ui/language/useCopy";
 import { lazyScreen } from "../ui/lazyScreen";
 import { useNavigator } from "../ui/Navigator";
 import { PageFrame } from "../ui/PageFrame";
+import { isUsableWorkspaceAddress } from "./workspaceAddress";
 
 const StoreStaffMailPage = lazyScreen(() => import("./mail/StoreStaffMailPage"), "StoreStaffMailPage");
+const WhatsAppWorkspace = lazyScreen(() => import("./whatsapp/WhatsAppWorkspace"), "WhatsAppWorkspace");
 
 /** The staff hub: the work mailbox and, when configured, the WhatsApp Business workspace. */
-export function StoreStaffPage(_: { workspaceAddress: string }) {
+export function StoreStaffPage({ workspaceAddress }: { workspaceAddress: string }) {
   const copy = useCopy();
   const navigator = useNavigator();
   return (
@@ -24,6 +27,16 @@ export function StoreStaffPage(_: { workspaceAddress: string }) {
           subtitle={copy.quvar("Корпоративный ящик Quvar", "Quvar mailbox")}
           onClick={() => navigator.push(<StoreStaffMailPage />)}
         />
+        {isUsableWorkspaceAddress(workspaceAddress) && (
+          <StaffRow
+            testId="store-staff-whatsapp"
+            icon={<ChatOutlinedIcon />}
+            tile={{ background: "#E3F6E8", color: "#1B8A3E" }}
+            title={copy.quvar("WhatsApp для бизнеса", "WhatsApp for business")}
+            subtitle={copy.quvar("Сообщения и шаблоны", "Messages and templates")}
+            onClick={() => navigator.push(<WhatsAppWorkspace address={workspaceAddress} />)}
+          />
+        )}
       </Box>
     </PageFrame>
   );

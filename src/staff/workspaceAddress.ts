@@ -1,4 +1,4 @@
-import { parseAddress } from "../store/backend/addressCheck";
+import { parseAddress } from "../backend/addressCheck";
 
 /** A workspace address the staff hub can offer: HTTPS, a host, no user information. */
 export function isUsableWorkspaceAddress(text: string): boolean {

@@ -49,7 +49,24 @@ export function PageFrame({
               <ArrowBackIcon />
             </IconButton>
           )}
-          <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1, minWidth: 0 }} noWrap>
+          {/* Large text grows the title only as far as a long word still fits; two lines before the ellipsis. */}
+          <Typography
+            component="h1"
+            variant="h6"
+            sx={{
+              fontWeight: 700,
+              fontSize: "min(1.25rem, 30px)",
+              flex: 1,
+              minWidth: 0,
+              lineHeight: 1.25,
+              py: "6px",
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+              overflowWrap: "anywhere",
+            }}
+          >
             {title}
           </Typography>
           {actions}

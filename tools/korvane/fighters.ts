@@ -1,4 +1,4 @@
-import { createCanvas } from "@napi-rs/canvas";
+import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { type Ctx, glow, ink, inkedFill, inkedStroke, linear, radial } from "./paint";
 import { type Build, drawBody, type Point, type Pose, type Skeleton, skeleton, torsoSlab } from "./rig";
 
@@ -168,17 +168,17 @@ export const hero: Build = {
 
 /** The punk: thin and tall, magenta mohawk, black studded vest, ripped jeans, heavy boots. */
 export const punk: Build = {
-  scale: 0.88,
-  thigh: 25,
-  shin: 26,
+  scale: 0.82,
+  thigh: 23,
+  shin: 24,
   upperArm: 18,
   forearm: 18,
-  torso: 31,
+  torso: 29,
   headRadius: 10,
   spread: 6,
-  armWidth: 8,
+  armWidth: 8.5,
   forearmWidth: 7,
-  legWidth: 10,
+  legWidth: 10.5,
   shinWidth: 8.5,
   chest: 21,
   waist: 15,
@@ -263,12 +263,12 @@ export const punk: Build = {
     const r = this.headRadius;
     // The tall mohawk: the silhouette everyone remembers.
     ctx.beginPath();
-    ctx.moveTo(5, -7);
-    ctx.lineTo(4, -19);
-    ctx.lineTo(-1, -11);
-    ctx.lineTo(-4, -22);
-    ctx.lineTo(-6, -10);
-    ctx.lineTo(-12, -18);
+    ctx.moveTo(6, -7);
+    ctx.lineTo(6, -24);
+    ctx.lineTo(0, -12);
+    ctx.lineTo(-3, -28);
+    ctx.lineTo(-6, -11);
+    ctx.lineTo(-13, -23);
     ctx.lineTo(-11, -6);
     ctx.closePath();
     inkedFill(
@@ -585,23 +585,25 @@ export function drawFighterFrame(
     x: b.scale * (hipX + p.x * Math.cos(pose.fall) - p.y * Math.sin(pose.fall)),
     y: b.scale * (hipY + pose.dy + p.x * Math.sin(pose.fall) + p.y * Math.cos(pose.fall)),
   });
+  const framed = outlined(layer, width, height);
+  const fx = framed.getContext("2d");
   if (pose.streak !== "none") {
     const tip = toFrame(pose.streak === "fist" ? s.front.hand : s.front.foot);
-    ctx.save();
-    ctx.strokeStyle = "rgba(255,255,255,0.85)";
-    ctx.lineCap = "round";
+    fx.save();
+    fx.strokeStyle = "rgba(255,255,255,0.85)";
+    fx.lineCap = "round";
     for (const [dy, len, w] of [
       [-5, 18, 2.2],
       [0, 26, 3],
       [5, 16, 2.2],
     ] as const) {
-      ctx.lineWidth = w;
-      ctx.beginPath();
-      ctx.moveTo(tip.x - 9, tip.y + dy);
-      ctx.lineTo(tip.x - 9 - len, tip.y + dy * 1.3);
-      ctx.stroke();
+      fx.lineWidth = w;
+      fx.beginPath();
+      fx.moveTo(tip.x - 9, tip.y + dy);
+      fx.lineTo(tip.x - 9 - len, tip.y + dy * 1.3);
+      fx.stroke();
     }
-    ctx.restore();
+    fx.restore();
   }
   if (pose.energy > 0) {
     const hands = toFrame({
@@ -615,8 +617,24 @@ export function drawFighterFrame(
         : pose.energyAt === "overhead"
           ? toFrame({ x: s.head.x + 4, y: s.head.y - 22 })
           : hands;
-    glow(ctx, at.x, at.y, 8 + 16 * pose.energy, b.energyColor, 0.5 + 0.5 * pose.energy);
-    glow(ctx, at.x, at.y, 4 + 6 * pose.energy, "#FFFFFF", 0.9);
+    glow(fx, at.x, at.y, 8 + 16 * pose.energy, b.energyColor, 0.5 + 0.5 * pose.energy);
+    glow(fx, at.x, at.y, 4 + 6 * pose.energy, "#FFFFFF", 0.9);
   }
-  target.drawImage(layer, 0, 0);
+  target.drawImage(framed, 0, 0);
+}
+
+/** The frame with a dark rim round the whole figure, so it stands out from the busy street. */
+function outlined(layer: Canvas, width: number, height: number): Canvas {
+  const rim = createCanvas(width, height);
+  const ctx = rim.getContext("2d");
+  for (let k = 0; k < 12; k++) {
+    const a = (k / 12) * Math.PI * 2;
+    ctx.drawImage(layer, Math.cos(a) * 1.6, Math.sin(a) * 1.6);
+  }
+  ctx.globalCompositeOperation = "source-in";
+  ctx.fillStyle = "rgba(6,4,16,0.9)";
+  ctx.fillRect(0, 0, width, height);
+  ctx.globalCompositeOperation = "source-over";
+  ctx.drawImage(layer, 0, 0);
+  return rim;
 }

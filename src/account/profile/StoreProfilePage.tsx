@@ -31,7 +31,6 @@ import { StoreRafflesPage } from "../raffles/StoreRafflesPage";
 import { StoreRequestsPage } from "../requests/StoreRequestsPage";
 import { StoreWarrantyPage } from "../warranty/StoreWarrantyPage";
 import { ProfileRow } from "./ProfileRow";
-
 import { accountCardText } from "./profileCopy";
 import { showClearDataDialog } from "./showClearDataDialog";
 

@@ -22,7 +22,6 @@ export function StoreTopBar({ store, onPickCity, onOpenCart }: Props) {
       <div className={styles.mark}>
         <StoreWordmark />
       </div>
-      <div className={styles.spacer} />
       <Button
         onClick={onPickCity}
         startIcon={<LocationOnOutlinedIcon className={styles.cityIcon} />}
@@ -36,8 +35,14 @@ export function StoreTopBar({ store, onPickCity, onOpenCart }: Props) {
           onClick={onOpenCart}
           aria-label={quantity > 0 ? `${quvar("Корзина", "Cart")}: ${quantity}` : quvar("Корзина", "Cart")}
         >
-          <Badge badgeContent={quantity} invisible={quantity < 1} color="primary" max={999}>
-            <ShoppingBagOutlinedIcon />
+          <Badge
+            badgeContent={quantity}
+            invisible={quantity < 1}
+            color="primary"
+            max={999}
+            slotProps={{ badge: { className: styles.badge } }}
+          >
+            <ShoppingBagOutlinedIcon className={styles.cartIcon} />
           </Badge>
         </IconButton>
       </IconTooltip>

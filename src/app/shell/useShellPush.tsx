@@ -1,6 +1,5 @@
 import { type RefObject, useCallback, useEffect, useRef } from "react";
-import { offerStoreNotifications } from "../../notifications/offerStoreNotifications";
-import { storePush } from "../../notifications/StorePushController";
+import type { StorePushController } from "../../notifications/StorePushController";
 import type { StorePushMessage } from "../../notifications/StorePushMessage";
 import { lifecycle } from "../../platform/lifecycle/lifecycle";
 import type { StoreProduct } from "../../store/model/StoreProduct";
@@ -21,6 +20,29 @@ interface ShellPushOptions {
 
 const profileTab = 4;
 const storeTab = 0;
+
+// Push is loaded with the shell, off the first screen's script: nothing arrives on its streams
+// before the offer (after the first catalog load) has started it. A download that fails leaves
+// push out of this run; the offer, not yet seen, comes at the next start.
+async function loadStorePush(): Promise<StorePushController> {
+  return (await import("../../notifications/StorePushController")).storePush();
+}
+
+/** Runs `use` with the controller once it is loaded, unless `stop` ran first; returns `stop`. */
+function withStorePush(use: (controller: StorePushController) => () => void): () => void {
+  let stopped = false;
+  let release = () => {};
+  loadStorePush().then(
+    (controller) => {
+      if (!stopped) release = use(controller);
+    },
+    () => {},
+  );
+  return () => {
+    stopped = true;
+    release();
+  };
+}
 
 /**
  * The shell's side of push: the one-time offer after the first catalog load, opening tapped
@@ -57,22 +79,33 @@ export function useShellPush({ store, navigator, selectDestination, openProduct 
   );
 
   useEffect(() => {
-    const push = storePush();
+    let push: StorePushController | null = null;
     const catalogChangedForPush = () => {
       if (!store.loaded || store.error || !mounted.current) return;
       if (!notificationsOffered.current) {
         notificationsOffered.current = true;
-        afterNextFrame(() => void offerStoreNotifications(() => mounted.current));
+        afterNextFrame(async () => {
+          try {
+            const { offerStoreNotifications } = await import("../../notifications/offerStoreNotifications");
+            await offerStoreNotifications(() => mounted.current, await loadStorePush());
+          } catch {
+            // Not downloaded: see above.
+          }
+        });
       }
       if (pendingPush.current) openPush(pendingPush.current);
     };
     store.addListener(catalogChangedForPush);
-    const stopOpened = push.opened.listen(openPush);
-    const stopResume = lifecycle().onResume(() => void push.refresh());
+    const stopOpened = withStorePush((controller) => {
+      push = controller;
+      return controller.opened.listen(openPush);
+    });
+    const stopResume = lifecycle().onResume(() => void push?.refresh());
     const stopDeleted = storeSession().onAccountDeleted(async () => {
+      const controller = await loadStorePush();
       // Consent may be saved from an earlier run even if this one has not read it yet.
-      await push.start();
-      await push.disable();
+      await controller.start();
+      await controller.disable();
     });
     return () => {
       store.removeListener(catalogChangedForPush);
@@ -93,16 +126,18 @@ export function ShellPushSnackBars({ onOpen }: { onOpen(message: StorePushMessag
 
   useEffect(
     () =>
-      storePush().foreground.listen((message) => {
-        const text = [message.title, message.body].filter((part) => part !== "").join("\n");
-        if (text === "") return;
-        snackBar.show({
-          message: text,
-          duration: "persistent",
-          maxLines: 4,
-          action: { label: openLabel.current, onPress: () => onOpen(message) },
-        });
-      }),
+      withStorePush((controller) =>
+        controller.foreground.listen((message) => {
+          const text = [message.title, message.body].filter((part) => part !== "").join("\n");
+          if (text === "") return;
+          snackBar.show({
+            message: text,
+            duration: "persistent",
+            maxLines: 4,
+            action: { label: openLabel.current, onPress: () => onOpen(message) },
+          });
+        }),
+      ),
     [snackBar, onOpen],
   );
   return null;

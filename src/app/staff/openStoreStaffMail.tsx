@@ -1,13 +1,12 @@
-import { useCopy } from "../../ui/language/useCopy";
+import { lazyScreen } from "../../ui/lazyScreen";
 import type { NavigatorApi } from "../../ui/Navigator";
-import { PlaceholderPage } from "../../ui/PlaceholderPage";
 
-function StaffMailPlaceholder() {
-  const { quvar } = useCopy();
-  return <PlaceholderPage title={quvar("Рабочая почта", "Work email")} />;
-}
+const StoreStaffMailPage = lazyScreen(
+  () => import("../../staff/mail/StoreStaffMailPage"),
+  "StoreStaffMailPage",
+);
 
 /** Opens the staff mailbox on `navigator`; what a staff-mail notification leads to. */
 export function openStoreStaffMail(navigator: NavigatorApi): void {
-  void navigator.push(<StaffMailPlaceholder />);
+  void navigator.push(<StoreStaffMailPage />);
 }

@@ -9,8 +9,6 @@ interface GamePictureProps {
   howToPlay: string;
   /** The HUD's values and the pause state in words, read out as they change (a second apart at most). */
   status: string;
-  /** False when the surface takes no touches itself (the HUD over it has the controls). */
-  touches?: boolean;
   children: ReactNode;
 }
 
@@ -19,7 +17,7 @@ interface GamePictureProps {
  * a hidden status beside it that reads out the HUD's values and a pause without following
  * every frame.
  */
-export function GamePicture({ label, howToPlay, status, touches = true, children }: GamePictureProps) {
+export function GamePicture({ label, howToPlay, status, children }: GamePictureProps) {
   const descriptionId = useId();
   return (
     <>
@@ -27,7 +25,7 @@ export function GamePicture({ label, howToPlay, status, touches = true, children
         role="img"
         aria-label={label}
         aria-describedby={descriptionId}
-        sx={{ position: "absolute", inset: 0, pointerEvents: touches ? undefined : "none" }}
+        sx={{ position: "absolute", inset: 0 }}
       >
         {children}
       </Box>

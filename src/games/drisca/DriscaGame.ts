@@ -1,15 +1,17 @@
 import { ValueNotifier } from "../../ui/ChangeNotifier";
-import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
+import type { GameOptions, GamePointerEvent } from "../common/engine/Game";
+import { PausableGame } from "../common/engine/PausableGame";
 import { Sprite } from "../common/engine/Sprite";
-import { SpriteComponent } from "../common/engine/SpriteComponent";
 import { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
 import type { GameLoadPhase } from "../common/GameLoadCover";
+import { PointerTracker } from "../common/input/PointerTracker";
 import { type RandomSource, systemRandom } from "../common/random";
 import type { DriscaState } from "./DriscaState";
 import { Drone } from "./entities/Drone";
 import { EnergyBurst } from "./entities/EnergyBurst";
 import { LabAmbience } from "./entities/LabAmbience";
+import { LabBackdrop } from "./entities/LabBackdrop";
 import { Orb } from "./entities/Orb";
 import { Player } from "./entities/Player";
 import { driscaColors, driscaImageList, driscaImages } from "./resources";
@@ -38,17 +40,18 @@ interface DriscaSprites {
 }
 
 /** The survival arena: orbs to collect, drones crossing, a shield that runs out. */
-export class DriscaGame extends Game {
+export class DriscaGame extends PausableGame {
   readonly random: RandomSource;
   readonly feedback: GameFeedback;
   readonly loadPhase = new ValueNotifier<GameLoadPhase>("loading");
   player!: Player;
   sprites!: DriscaSprites;
-  private backdrop!: SpriteComponent;
+  private backdrop!: LabBackdrop;
   private orbTimer = 0;
   private droneTimer = 0;
   private hitCooldown = 0;
   private loaded = false;
+  private readonly fingers = new PointerTracker();
 
   constructor(
     readonly state: DriscaState,
@@ -94,7 +97,7 @@ export class DriscaGame extends Game {
       return;
     }
     const sprite = (name: string) => new Sprite(this.images.fromCache(name));
-    this.backdrop = new SpriteComponent({ sprite: sprite(driscaImages.background), priority: 0 });
+    this.backdrop = new LabBackdrop(sprite(driscaImages.background));
     this.add(this.backdrop);
     this.add(new LabAmbience());
     this.sprites = {
@@ -110,6 +113,8 @@ export class DriscaGame extends Game {
     // A size that came before the pictures reaches the backdrop now; the player and the
     // ambience take it themselves when they join the game.
     this.fitBackdrop();
+    // From now on the backdrop covers the whole canvas in every frame.
+    this.backgroundColor = "transparent";
     this.loadPhase.value = "ready";
   }
 
@@ -123,9 +128,9 @@ export class DriscaGame extends Game {
     this.backdrop.position.set(0, 0);
   }
 
-  setActive(active: boolean): void {
-    if (active && !this.state.gameOver) this.resumeEngine();
-    else if (!active) this.pauseEngine();
+  /** A finished run stays still until "Replay". */
+  protected override canRun(): boolean {
+    return !this.state.gameOver;
   }
 
   /** Steers the robot to a point of the game; ignored before loading and once the run is over. */
@@ -135,11 +140,20 @@ export class DriscaGame extends Game {
   }
 
   override onPointerDown(event: GamePointerEvent): void {
-    this.setTarget(event.position);
+    this.fingers.press(event.pointerId);
+    if (this.fingers.steers(event.pointerId)) this.setTarget(event.position);
   }
 
   override onPointerMove(event: GamePointerEvent): void {
-    this.setTarget(event.position);
+    if (this.fingers.steers(event.pointerId)) this.setTarget(event.position);
+  }
+
+  override onPointerUp(event: GamePointerEvent): void {
+    this.fingers.release(event.pointerId);
+  }
+
+  override onPointerCancel(event: GamePointerEvent): void {
+    this.fingers.release(event.pointerId);
   }
 
   replay(): void {
@@ -153,7 +167,7 @@ export class DriscaGame extends Game {
       this.player.target.setFrom(this.player.position);
       this.player.angle = 0;
     }
-    this.resumeEngine();
+    this.applyActivity();
   }
 
   override update(dt: number): void {

@@ -4,6 +4,7 @@ import { Game, type GameOptions } from "../common/engine/Game";
 import { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
+import type { LayerContext } from "../common/layers/LayerContext";
 import { type RandomSource, systemRandom } from "../common/random";
 import { LocalScoreService } from "../library/LocalScoreService";
 import { bestScoreKey } from "../library/MiniGameType";
@@ -12,7 +13,7 @@ import { KorvaneActor } from "./actors/KorvaneActor";
 import { type KorvaneAnim, type KorvaneKind, korvaneKinds } from "./actors/KorvaneAnim";
 import { KorvaneAudio } from "./audio/KorvaneAudio";
 import { blowLands, pointsForHit, type Weapon } from "./combat";
-import { KorvaneHitSpark } from "./effects/KorvaneHitSpark";
+import { KorvaneHitSpark, sparkFrames } from "./effects/KorvaneHitSpark";
 import { steerEnemy } from "./enemyBehaviour";
 import { bossHealth, enemiesInWave, regularHealth, spawnInterval } from "./enemyRules";
 import { KorvaneAssets } from "./KorvaneAssets";
@@ -44,9 +45,14 @@ const coinPoints = 50;
 const energyHealth = 18;
 /** A blow that does not end the run staggers the hero actor by this much of its own health. */
 const heroStagger = 8;
+/** How long the picture shakes after a landed blow, and after a blow on the hero. */
+const blowJolt = 0.1;
+const heroHurtJolt = 0.18;
 const heroStreetX = { min: 58, fromRight: 74 };
 const enemyStreetX = { min: 35, pastRight: 120 };
 const streetY = { top: 0.67, bottom: 0.87 };
+
+const nightColor = "#050916";
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
@@ -69,7 +75,7 @@ export class KorvaneGame extends Game {
   backdrop!: Sprite;
   coinSprite!: Sprite;
   energySprite!: Sprite;
-  sparkSprite!: Sprite;
+  sparkFrames: Sprite[] = [];
   /** The backdrop's horizontal offset. */
   scroll = 0;
   spawnTimer = 0;
@@ -78,6 +84,8 @@ export class KorvaneGame extends Game {
   spawned = 0;
   loaded = false;
   readonly moveInput = Vector2.zero();
+  /** Seconds left of the shake a landed blow gives the picture; drawing only. */
+  private jolt = 0;
   /**
    * The enemies on the street, counted from the moment they are sent in: a child added in a
    * frame is mounted only at its end, and a wave must not end while its last enemy walks in.
@@ -89,7 +97,7 @@ export class KorvaneGame extends Game {
     options: KorvaneGameOptions = {},
   ) {
     super(options);
-    this.backgroundColor = "#050916";
+    this.backgroundColor = nightColor;
     this.random = options.random ?? systemRandom;
     this.feedback = options.feedback ?? new GameFeedback();
     this.audio = options.audio ?? new KorvaneAudio();
@@ -129,7 +137,7 @@ export class KorvaneGame extends Game {
     this.backdrop = picture(KorvaneAssets.backdrop);
     this.coinSprite = picture(KorvaneAssets.coin);
     this.energySprite = picture(KorvaneAssets.energy);
-    this.sparkSprite = picture(KorvaneAssets.hitSpark);
+    this.sparkFrames = sparkFrames(picture(KorvaneAssets.hitSpark));
     for (const kind of korvaneKinds) this.animations.set(kind, buildAnimationSet(this.images, kind));
     this.hero = new KorvaneActor({
       kind: "hero",
@@ -140,6 +148,8 @@ export class KorvaneGame extends Game {
     this.add(this.hero);
     this.state.setBest(await LocalScoreService.getBestScore(bestScoreKey("korvane")));
     this.loaded = true;
+    // From now on the street covers the whole canvas in every frame.
+    this.backgroundColor = "transparent";
     this.loadPhase.value = "ready";
   }
 
@@ -207,6 +217,7 @@ export class KorvaneGame extends Game {
   }
 
   override update(dt: number): void {
+    this.jolt = Math.max(0, this.jolt - dt);
     if (!this.loaded || this.state.stageClear) {
       super.update(dt);
       return;
@@ -233,10 +244,22 @@ export class KorvaneGame extends Game {
     this.clampActorsToStreet();
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     if (this.loaded && this.size.x > 0 && this.size.y > 0)
-      drawBackdrop(ctx, this.backdrop, clamp(this.scroll, 0, this.maxScroll), this.size);
+      drawBackdrop(ctx, this.backdrop, clamp(this.scroll, 0, this.maxScroll), this.size, nightColor);
+    if (this.jolt <= 0) {
+      super.render(ctx);
+      return;
+    }
+    // The fighters shake for a moment, by whole points so their pictures stay one to one.
+    const amplitude = (3.5 * this.jolt) / heroHurtJolt;
+    ctx.save();
+    ctx.translate(
+      Math.round(Math.sin(this.jolt * 97) * amplitude),
+      Math.round(Math.cos(this.jolt * 131) * amplitude * 0.6),
+    );
     super.render(ctx);
+    ctx.restore();
   }
 
   override onRemove(): void {
@@ -368,6 +391,7 @@ export class KorvaneGame extends Game {
   /** A landed hit: damage, points, a spark, and a drop when it was the last blow. */
   private strike(enemy: KorvaneActor, damage: number, weapon: Weapon): void {
     enemy.receiveHit(damage);
+    this.jolt = Math.max(this.jolt, blowJolt);
     this.state.addPoints(pointsForHit(enemy, weapon));
     this.spark(enemy.position.x + 22, enemy.position.y - 28);
     if (!enemy.isAlive) this.drop(enemy.position);
@@ -376,6 +400,7 @@ export class KorvaneGame extends Game {
   private damagePlayer(amount: number): void {
     if (!this.state.isPlaying) return;
     this.state.damage(amount);
+    this.jolt = heroHurtJolt;
     const hero = this.hero;
     if (this.state.gameOver) {
       this.moveInput.set(0, 0);
@@ -400,7 +425,7 @@ export class KorvaneGame extends Game {
   }
 
   private spark(x: number, y: number): void {
-    this.add(new KorvaneHitSpark(this.sparkSprite, new Vector2(x, y)));
+    this.add(new KorvaneHitSpark(this.sparkFrames, new Vector2(x, y)));
   }
 
   private takeOffStreet(enemy: KorvaneActor): void {

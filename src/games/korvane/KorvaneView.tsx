@@ -1,8 +1,7 @@
-import { Box, Button, CircularProgress } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
-import { useListenable } from "../../ui/useListenable";
 import { GameSurface } from "../common/engine/GameSurface";
 import { Vector2 } from "../common/engine/Vector2";
+import { GameLoadCover } from "../common/GameLoadCover";
 import { GamePicture } from "../common/GamePicture";
 import { GameShell } from "../common/GameShell";
 import { useGameActivity, useOwnedGame } from "../common/gameActivity";
@@ -36,10 +35,17 @@ export function KorvaneView({ active }: GameScreenProps) {
   return (
     <GameShell>
       <StreetPicture game={game}>
-        <GameSurface game={game} />
+        <GameSurface game={game} opaque />
       </StreetPicture>
       <KorvaneHud state={state} {...actions} />
-      <LoadCover game={game} />
+      <GameLoadCover
+        phase={game.loadPhase}
+        onRetry={() => void game.retryLoad()}
+        background="#050916"
+        accent="#42F2DF"
+        loadingText="The street is waking up…"
+        failedText="The street could not be loaded"
+      />
     </GameShell>
   );
 }
@@ -92,48 +98,8 @@ function StreetPicture({ game, children }: { game: KorvaneGame; children: ReactN
       label={label}
       howToPlay="Walk with the joystick and fight with the punch, kick and special buttons through five waves and the boss."
       status={said}
-      touches={false}
     >
       {children}
     </GamePicture>
-  );
-}
-
-/** Shown over the street until its pictures have arrived; offers a retry when they could not. */
-function LoadCover({ game }: { game: KorvaneGame }) {
-  useListenable(game.loadPhase);
-  const phase = game.loadPhase.value;
-  if (phase === "ready") return null;
-  return (
-    <Box
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 2,
-        bgcolor: "#050916",
-        color: "#fff",
-        textAlign: "center",
-        px: 4,
-      }}
-    >
-      {phase === "loading" ? (
-        <>
-          <CircularProgress sx={{ color: "#42F2DF" }} aria-label="Loading the street" />
-          <Box sx={{ fontWeight: 700 }}>The street is waking up…</Box>
-        </>
-      ) : (
-        <>
-          <Box sx={{ fontWeight: 800, fontSize: 18 }}>The street could not be loaded</Box>
-          <Box sx={{ color: "rgba(255,255,255,0.7)" }}>Check the connection and try again.</Box>
-          <Button variant="contained" onClick={() => void game.retryLoad()}>
-            Try again
-          </Button>
-        </>
-      )}
-    </Box>
   );
 }

@@ -1,9 +1,11 @@
 import { ValueNotifier } from "../../ui/ChangeNotifier";
+import { clamp } from "../common/easing";
 import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
 import type { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
 import { PointerTracker } from "../common/input/PointerTracker";
 import type { LayerContext } from "../common/layers/LayerContext";
+import { prepareScaledFrame } from "../common/pictures/scaledFrame";
 import { type RandomSource, systemRandom } from "../common/random";
 import { LocalScoreService } from "../library/LocalScoreService";
 import { bestScoreKey } from "../library/MiniGameType";
@@ -12,7 +14,6 @@ import { type Box, collisionDepth, fireballTouches, isSwept, sweepDepth, touches
 import { dragonBoxSide } from "./dragon/ZefranDragon";
 import { ZefranDragonEncounter } from "./dragon/ZefranDragonEncounter";
 import { ZefranFireball } from "./dragon/ZefranFireball";
-import { clamp } from "./easing";
 import { sideAtHeroPlane } from "./entities/projection";
 import { burstPicture, ZefranBurst } from "./entities/ZefranBurst";
 import { charredPicture, ZefranDroneWreck } from "./entities/ZefranDroneWreck";
@@ -21,7 +22,6 @@ import { objectKinds, type ZefranObjectType } from "./entities/ZefranObjectType"
 import { ZefranPlayer } from "./entities/ZefranPlayer";
 import { fireballPicture } from "./rendering/fireballGlow";
 import { renderFlares } from "./rendering/lightCasters";
-import { prepareScaledFrame } from "./rendering/scaledFrame";
 import { prepareTurns } from "./rendering/turnedFrame";
 import { skyColor } from "./rendering/worldLayers";
 import { ZefranWorldRenderer } from "./rendering/ZefranWorldRenderer";

@@ -1,5 +1,5 @@
+import { clamp } from "../common/easing";
 import type { RandomSource } from "../common/random";
-import { clamp } from "./easing";
 import type { ZefranObjectType } from "./entities/ZefranObjectType";
 
 export const lanes = [-0.78, -0.4, 0, 0.4, 0.78] as const;

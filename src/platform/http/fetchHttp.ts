@@ -21,6 +21,7 @@ export class FetchHttp implements Http {
         body: request.body,
         signal: controller.signal,
         cache: "no-store",
+        redirect: request.followRedirects === false ? "manual" : "follow",
       });
       clearTimeout(untilReply);
       const bytes = await reply.arrayBuffer();

@@ -8,6 +8,8 @@ export interface HttpRequest {
   timeoutMs?: number;
   /** Limit until the reply begins (status and headers received). */
   responseTimeoutMs?: number;
+  /** False answers a redirect as it is (status 0 in the browser) instead of following it. */
+  followRedirects?: boolean;
 }
 
 export interface HttpResponse {

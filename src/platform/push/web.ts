@@ -22,9 +22,16 @@ class PushServiceError extends Error {
   }
 }
 
+/**
+ * Without the notifications API (or outside a secure context, where it always refuses) messages
+ * still reach the open app; only the banners are missing.
+ */
+function hasBanners(): boolean {
+  return typeof Notification !== "undefined" && globalThis.isSecureContext !== false;
+}
+
 function browserPermission(): PushPermissionState {
-  // Without the notifications API messages still reach the open app; only banners are missing.
-  if (typeof Notification === "undefined") return "granted";
+  if (!hasBanners()) return "granted";
   return Notification.permission === "default" ? "prompt" : Notification.permission;
 }
 
@@ -51,7 +58,7 @@ export class WebPushClient implements PushClient {
   async initialize(): Promise<void> {}
 
   async requestPermission(): Promise<PushPermissionState> {
-    if (typeof Notification === "undefined") return "granted";
+    if (!hasBanners()) return "granted";
     await Notification.requestPermission();
     return browserPermission();
   }
@@ -186,7 +193,7 @@ export class WebPushClient implements PushClient {
 
   /** A browser notification; false where the browser cannot show one. */
   private showBanner(message: PushClientMessage, opensMessage: boolean): boolean {
-    if (browserPermission() !== "granted" || typeof Notification === "undefined") return false;
+    if (!hasBanners() || browserPermission() !== "granted") return false;
     if (!message.title && !message.body) return false;
     try {
       const banner = new Notification(message.title || "Quvar", { body: message.body ?? "" });

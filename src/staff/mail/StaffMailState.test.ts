@@ -25,7 +25,7 @@ class TestPush implements StaffPush {
       permission: async (request: boolean) => {
         this.asked.push(request);
         if (request) this.allowed = this.allowed || this.grantOnAsk;
-        return this.allowed;
+        return this.allowed ? ("authorized" as const) : ("denied" as const);
       },
       deviceToken: async () => this.token,
       onTokenRefresh: (listener: (token: string) => void) => {
@@ -348,5 +348,27 @@ describe("attachments", () => {
     expect(fakes.share.shared.map((files) => [files[0].name, files[0].bytes.length])).toEqual([
       ["limit.bin", maxAttachmentBytes],
     ]);
+  });
+});
+
+describe("the mail page's file chooser", () => {
+  it.each([
+    [false, ["file:///a.pdf"]],
+    [true, ["file:///a.pdf", "file:///b.png"]],
+  ])("with multiple %s returns the chosen files' addresses", async (multiple, uris) => {
+    const { view } = await open();
+    fakes.filePicker.files = [
+      { name: "a.pdf", uri: "file:///a.pdf" },
+      { name: "b.png", uri: "file:///b.png" },
+    ];
+    const chosen = await view.chooseFiles({ acceptTypes: [], multiple });
+    expect(chosen.map((file) => file.uri)).toEqual(uris);
+    expect(fakes.filePicker.requests.at(-1)?.multiple).toBe(multiple);
+  });
+
+  it("returns nothing when the pick fails", async () => {
+    const { view } = await open();
+    fakes.filePicker.fail = true;
+    expect(await view.chooseFiles({ acceptTypes: [], multiple: true })).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
+import { isStoreAddress, parseAddress } from "../../backend/addressCheck";
 import { config } from "../../config";
 import { assetBundle } from "../../platform/assets/assets";
 import { filePicker } from "../../platform/filePicker/filePicker";
 import { shareSheet } from "../../platform/share/share";
 import type { WebViewController } from "../../platform/webview/types";
 import { webViews } from "../../platform/webview/webview";
-import { isStoreAddress, parseAddress } from "../../store/backend/addressCheck";
 import { ChangeNotifier } from "../../ui/ChangeNotifier";
 import {
   attachmentFileName,
@@ -152,7 +152,7 @@ export class StaffMailState extends ChangeNotifier {
     if (!this.options.push.configured) return;
     try {
       await this.transport.initialize();
-      if (!(await this.transport.permission(request))) {
+      if ((await this.transport.permission(request)) !== "authorized") {
         if (request) await this._pushResult("denied", null);
         return;
       }

@@ -7,10 +7,10 @@ import { useListenable } from "../../ui/useListenable";
 import { useOwned } from "../../ui/useOwned";
 import { WebViewSurface } from "../../ui/WebViewSurface";
 import { StaffMailState } from "./StaffMailState";
-import { buildStaffPush, type StaffPush } from "./staffPush";
+import { appStaffPush, type StaffPush } from "./staffPush";
 
 /** The shop's web mail for employees, locked to its one page and connected to the app. */
-export function StoreStaffMailPage({ push = buildStaffPush }: { push?: StaffPush }) {
+export function StoreStaffMailPage({ push = appStaffPush }: { push?: StaffPush }) {
   const copy = useCopy();
   const snackBar = useSnackBar();
   const area = useRef<HTMLDivElement>(null);

@@ -25,6 +25,10 @@ describe("attachment file names", () => {
     ["a name of tabs and newlines only", "\t\n", "__"],
     ["a name that is only reserved characters", "???", "___"],
     ["a URL", "https://evil.example/x.pdf", "https___evil.example_x.pdf"],
+    ["a bell character", "file\u0007bell.txt", "file_bell.txt"],
+    ["an encoded path, kept as plain text", "%2e%2e%2fpasswd", "%2e%2e%2fpasswd"],
+    ["three dots", "...", "..."],
+    ["dots around a back-slash", ".\\.", "._."],
     ["a Cyrillic name", "Счёт №12.pdf", "Счёт №12.pdf"],
     ["a right-to-left name kept as text", "invoice\u202Efdp.exe", "invoice\u202Efdp.exe"],
   ])("cleans %s", (_, name, expected) => {

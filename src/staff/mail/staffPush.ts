@@ -1,13 +1,15 @@
 import { config } from "../../config";
+import {
+  FirebaseStorePushTransport,
+  type StorePushPermission,
+} from "../../notifications/FirebaseStorePushTransport";
+import { storePush } from "../../notifications/StorePushController";
 
-/**
- * What the staff mail page needs of push: its own transport for permission and the device
- * token, and the staff-mail switch of the push controller.
- */
+/** The part of the push transport the staff mail page uses: permission and the device token. */
 export interface StaffPushTransport {
   initialize(): Promise<void>;
-  /** Whether notifications are allowed; asks the user when `request`. */
-  permission(request: boolean): Promise<boolean>;
+  /** Asks the user when `request`, else reads the current permission. */
+  permission(request: boolean): Promise<StorePushPermission>;
   deviceToken(): Promise<string | null>;
   /** Listens for new device tokens; returns the cancel. */
   onTokenRefresh(listener: (token: string) => void): () => void;
@@ -16,20 +18,14 @@ export interface StaffPushTransport {
 export interface StaffPush {
   /** The push-service options exist. */
   readonly configured: boolean;
+  /** The page's own transport instance. */
   createTransport(): StaffPushTransport;
   setStaffMailEnabled(enabled: boolean): Promise<void>;
 }
 
-const unavailable = () => Promise.reject(new Error("Push is not available in this build"));
-
-/** Push as this build has it: without a push client, registration answers with an error. */
-export const buildStaffPush: StaffPush = {
+/** Push as the app has it: a transport of the page's own, and the push controller's staff-mail switch. */
+export const appStaffPush: StaffPush = {
   configured: config.push !== null,
-  createTransport: () => ({
-    initialize: unavailable,
-    permission: unavailable,
-    deviceToken: unavailable,
-    onTokenRefresh: () => () => {},
-  }),
-  setStaffMailEnabled: unavailable,
+  createTransport: () => new FirebaseStorePushTransport(),
+  setStaffMailEnabled: (enabled) => storePush().setStaffMailEnabled(enabled),
 };

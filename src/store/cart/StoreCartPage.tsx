@@ -49,7 +49,14 @@ export function StoreCartPage({ store }: { store: StoreState }) {
         {lines.map(({ product, quantity }) => (
           <CartLine key={product.id} store={store} product={product} quantity={quantity} />
         ))}
-        <Typography sx={{ fontSize: textSize(23), fontWeight: 800, mt: "6px" }}>
+        <Typography
+          sx={{
+            fontSize: `min(${textSize(23)}, 32px)`,
+            fontWeight: 800,
+            mt: "6px",
+            overflowWrap: "anywhere",
+          }}
+        >
           Ориентировочно:{" "}
           <Box component="span" sx={{ whiteSpace: "nowrap" }}>
             {storeMoney(store.cartTotal)} ₸
@@ -146,7 +153,9 @@ function CartLine({
         >
           {product.title}
         </Typography>
-        <Typography sx={{ fontWeight: 800, mt: "6px" }}>{storeMoney(product.price)} ₸</Typography>
+        <Typography sx={{ fontWeight: 800, mt: "6px", whiteSpace: "nowrap" }}>
+          {storeMoney(product.price)} ₸
+        </Typography>
         <Box
           sx={{ display: "flex", alignItems: "center", justifyContent: "flex-end", gap: "4px", mt: "auto" }}
         >

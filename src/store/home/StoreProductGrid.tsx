@@ -78,7 +78,8 @@ export function StoreProductGrid({
       style={{
         display: "grid",
         gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
-        gridAutoRows: `${layout.cellHeight}px`,
+        // The rule's height, or more where large text needs it: the picture never gives way.
+        gridAutoRows: `minmax(${layout.cellHeight}px, auto)`,
         rowGap: `${layout.rowGap}px`,
         columnGap: `${layout.columnGap}px`,
       }}

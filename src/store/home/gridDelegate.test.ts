@@ -18,4 +18,17 @@ describe("gridDelegate", () => {
   ])("a screen %d wide has %d columns", (width, columns) => {
     expect(gridDelegate(width, 1).columns).toBe(columns);
   });
+
+  it.each([
+    [390, 1.3, 2],
+    [390, 1.5, 1],
+    [390, 2, 1],
+    [700, 1.3, 2],
+    [1024, 2, 2],
+  ])(
+    "a screen %d wide at text scale %d has %d columns, each wide enough for its text",
+    (width, scale, columns) => {
+      expect(gridDelegate(width, scale).columns).toBe(columns);
+    },
+  );
 });

@@ -40,6 +40,7 @@ export class GtaCheckoutState extends ChangeNotifier {
       return;
     }
     this.controller = views.create();
+    this.notifyListeners();
     void this._load();
   }
 

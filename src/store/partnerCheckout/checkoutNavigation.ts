@@ -1,4 +1,4 @@
-import { isHttpsAddressOn, isStoreAddress, parseAddress } from "../backend/addressCheck";
+import { isHttpsAddressOn, isStoreAddress, parseAddress } from "../../backend/addressCheck";
 
 export const checkoutPath = "/order/gta-vi/";
 

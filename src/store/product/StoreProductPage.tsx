@@ -55,7 +55,21 @@ export function StoreProductPage({ product: opened, store }: StoreProductPagePro
           <IconButton edge="start" aria-label="Назад" onClick={() => navigator.pop()}>
             <ArrowBackIcon />
           </IconButton>
-          <Typography component="h1" noWrap sx={{ flex: 1, fontSize: textSize(20), fontWeight: 700 }}>
+          <Typography
+            component="h1"
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: `min(${textSize(20)}, 30px)`,
+              fontWeight: 700,
+              lineHeight: 1.25,
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+              overflowWrap: "anywhere",
+            }}
+          >
             {product.brand}
           </Typography>
           <Tooltip title="В избранное">
@@ -139,16 +153,21 @@ export function StoreProductPage({ product: opened, store }: StoreProductPagePro
           py: "12px",
           display: "flex",
           alignItems: "center",
+          // With large text the button moves below the price rather than cutting it; on one line
+          // the price takes the free room, on its own line the button does.
+          flexWrap: "wrap",
           gap: "12px",
         }}
       >
-        <Typography sx={{ flex: 1, minWidth: 0, fontSize: textSize(23), fontWeight: 800 }} noWrap>
+        <Typography
+          sx={{ flex: "1000 1 auto", fontSize: textSize(23), fontWeight: 800, whiteSpace: "nowrap" }}
+        >
           {price}
         </Typography>
         <Button
           variant="contained"
           onClick={order}
-          sx={{ minWidth: 145, minHeight: 48, fontSize: textSize(16) }}
+          sx={{ flex: "1 0 auto", maxWidth: "100%", minWidth: 145, minHeight: 48, fontSize: textSize(16) }}
         >
           Заказать
         </Button>

@@ -13,12 +13,16 @@ const boxStyle: CSSProperties = {
 };
 
 const canvasStyle: CSSProperties = { display: "block", width: "100%", height: "100%" };
+const opaqueCanvasStyle: CSSProperties = { ...canvasStyle, imageRendering: "pixelated" };
 
 /**
  * Shows a game: fills its box, takes every pointer hit inside it, attaches the game when it
- * appears (load hook, then the frame loop) and detaches it when it goes away.
+ * appears (load hook, then the frame loop) and detaches it when it goes away. A game that
+ * covers its whole canvas in every frame may say it is `opaque`: the compositor then neither
+ * blends it over what lies below nor smooths it when it stretches the canvas to the screen's
+ * pixels, the cheap way of showing a full-screen canvas.
  */
-export function GameSurface({ game }: { game: Game }) {
+export function GameSurface({ game, opaque = false }: { game: Game; opaque?: boolean }) {
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
 
@@ -28,7 +32,7 @@ export function GameSurface({ game }: { game: Game }) {
     if (!box || !canvas) return;
     // Without a 2D context (out of canvas memory) the game still attaches and detaches, so its
     // load and removal hooks keep their promises; it just draws nothing.
-    const context = canvas.getContext("2d");
+    const context = canvas.getContext("2d", { alpha: !opaque });
     const surface = context ? { context, pixelRatio: canvasPixelRatio() } : null;
 
     const layout = () => {
@@ -59,7 +63,7 @@ export function GameSurface({ game }: { game: Game }) {
       observer.disconnect();
       game.detach();
     };
-  }, [game]);
+  }, [game, opaque]);
 
   const pointer = (event: ReactPointerEvent<HTMLDivElement>): GamePointerEvent => {
     const rect = event.currentTarget.getBoundingClientRect();
@@ -82,7 +86,7 @@ export function GameSurface({ game }: { game: Game }) {
       onPointerCancel={(event) => game.onPointerCancel(pointer(event))}
       onContextMenu={(event) => event.preventDefault()}
     >
-      <canvas ref={canvasRef} style={canvasStyle} />
+      <canvas ref={canvasRef} style={opaque ? opaqueCanvasStyle : canvasStyle} />
     </div>
   );
 }

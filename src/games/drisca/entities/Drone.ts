@@ -2,6 +2,8 @@ import { Anchor } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
+import { drawSpun } from "../../common/pictures/spinFrames";
 import { paintDroneGlow } from "./glows";
 
 /** A red drone crossing the arena in a straight line, spinning; it leaves by itself past an edge. */
@@ -32,8 +34,21 @@ export class Drone extends SpriteComponent {
     if (x < -90 || x > this.bounds.x + 90 || y < 40 || y > this.bounds.y + 100) this.removeFromParent();
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
-    paintDroneGlow(ctx, this.width, this.height);
-    super.render(ctx);
+  /**
+   * The glow goes under the sprite in the game's own coordinates, upright; the sprite is drawn
+   * from pictures turned in advance.
+   */
+  override renderTree(ctx: LayerContext): void {
+    paintDroneGlow(ctx, this.position.x, this.position.y, this.width);
+    if (this.sprite)
+      drawSpun(
+        ctx,
+        this.sprite,
+        this.angle,
+        this.position.x,
+        this.position.y,
+        this.width * this.scale.x,
+        this.width,
+      );
   }
 }

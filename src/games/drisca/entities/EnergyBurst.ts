@@ -2,6 +2,8 @@ import { Anchor } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
+import { drawSpun } from "../../common/pictures/spinFrames";
 
 const lifetime = 0.55;
 
@@ -23,5 +25,14 @@ export class EnergyBurst extends SpriteComponent {
     this.scale.scaleInPlace(1 + 1.8 * dt);
     this.opacity = Math.min(1, Math.max(0, 1 - this.age / lifetime));
     if (this.age >= lifetime) this.removeFromParent();
+  }
+
+  /** Drawn from pictures turned in advance, made at the largest start size. */
+  override renderTree(ctx: LayerContext): void {
+    if (!this.sprite || this.opacity <= 0) return;
+    const alpha = ctx.globalAlpha;
+    ctx.globalAlpha = alpha * this.opacity;
+    drawSpun(ctx, this.sprite, this.angle, this.position.x, this.position.y, this.width * this.scale.x, 40);
+    ctx.globalAlpha = alpha;
   }
 }

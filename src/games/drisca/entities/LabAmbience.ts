@@ -1,7 +1,10 @@
 import { PositionComponent } from "../../common/engine/PositionComponent";
+import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Vector2 } from "../../common/engine/Vector2";
-import { drawGlow, glowSprite } from "../../common/glowSprites";
+import type { LayerContext } from "../../common/layers/LayerContext";
+import { offscreenPicture, type StampPicture, stamp } from "../../common/pictures/stamp";
 import { driscaColors } from "../resources";
+import { paintGlow } from "./glows";
 
 const bandHeight = 120;
 const bandSpeed = 120;
@@ -9,7 +12,7 @@ const bandSpeed = 120;
 /** The lab's living light over the backdrop: a scan band sweeping down and a breathing glow. */
 export class LabAmbience extends PositionComponent {
   time = 0;
-  private band: HTMLCanvasElement | null = null;
+  private band: { picture: StampPicture; key: string } | null = null;
 
   constructor() {
     super({ priority: 5 });
@@ -29,41 +32,44 @@ export class LabAmbience extends PositionComponent {
     return ((this.time * bandSpeed) % (this.height + 180)) - bandHeight;
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     const w = this.width;
     const h = this.height;
     if (w <= 0 || h <= 0) return;
-    const band = this.bandPicture();
-    if (band) ctx.drawImage(band, 0, this.bandTop, w, bandHeight);
+    const band = this.bandPicture(w);
+    if (band) stamp(ctx, band, 0, Math.round(this.bandTop), w, bandHeight);
     const radius = 0.42 * Math.min(w, h);
-    const glow = glowSprite("drisca-lab", radius, 42, (g) => {
+    const alpha = ctx.globalAlpha;
+    ctx.globalAlpha = alpha * (0.07 + 0.025 * Math.sin(2.4 * this.time));
+    paintGlow(ctx, "lab", radius, 42, 0.5 * w, 0.48 * h, (g) => {
       g.fillStyle = driscaColors.cyan;
       g.beginPath();
       g.arc(0, 0, radius, 0, Math.PI * 2);
       g.fill();
     });
-    if (!glow) return;
-    const alpha = ctx.globalAlpha;
-    ctx.globalAlpha = alpha * (0.07 + 0.025 * Math.sin(2.4 * this.time));
-    drawGlow(ctx, glow, 0.5 * w, 0.48 * h);
     ctx.globalAlpha = alpha;
   }
 
-  /** The band's gradient, drawn once as one column of pixels and stretched across. */
-  private bandPicture(): HTMLCanvasElement | null {
-    if (this.band || typeof document === "undefined") return this.band;
-    const canvas = document.createElement("canvas");
-    canvas.width = 1;
-    canvas.height = bandHeight;
-    const ctx = canvas.getContext("2d");
-    if (!ctx) return null;
-    const gradient = ctx.createLinearGradient(0, 0, 0, bandHeight);
-    gradient.addColorStop(0, "rgba(66,242,223,0)");
-    gradient.addColorStop(0.5, "rgba(66,242,223,0.16)");
-    gradient.addColorStop(1, "rgba(66,242,223,0)");
-    ctx.fillStyle = gradient;
-    ctx.fillRect(0, 0, 1, bandHeight);
-    this.band = canvas;
-    return canvas;
+  /** The band's gradient across the whole width, made once at the canvas's scale. */
+  private bandPicture(width: number): StampPicture | null {
+    const ratio = canvasPixelRatio();
+    const key = `${width}@${ratio}`;
+    if (this.band?.key === key) return this.band.picture;
+    const pixels = { w: Math.round(width * ratio), h: Math.round(bandHeight * ratio) };
+    return offscreenPicture(
+      pixels.w,
+      pixels.h,
+      (ctx) => {
+        const gradient = ctx.createLinearGradient(0, 0, 0, pixels.h);
+        gradient.addColorStop(0, "rgba(66,242,223,0)");
+        gradient.addColorStop(0.5, "rgba(66,242,223,0.16)");
+        gradient.addColorStop(1, "rgba(66,242,223,0)");
+        ctx.fillStyle = gradient;
+        ctx.fillRect(0, 0, pixels.w, pixels.h);
+      },
+      (picture) => {
+        this.band = { picture, key };
+      },
+    );
   }
 }

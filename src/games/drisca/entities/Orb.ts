@@ -2,6 +2,8 @@ import { Anchor } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
+import { drawSpun } from "../../common/pictures/spinFrames";
 import { paintOrbGlow } from "./glows";
 
 /** An energy orb waiting to be collected; it turns and breathes, and never expires. */
@@ -19,8 +21,21 @@ export class Orb extends SpriteComponent {
     this.scale.set(pulse, pulse);
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
-    paintOrbGlow(ctx, this.width, this.height);
-    super.render(ctx);
+  /**
+   * The glow goes under the sprite in the game's own coordinates, upright; the sprite is drawn
+   * from pictures turned in advance.
+   */
+  override renderTree(ctx: LayerContext): void {
+    paintOrbGlow(ctx, this.position.x, this.position.y, this.width);
+    if (this.sprite)
+      drawSpun(
+        ctx,
+        this.sprite,
+        this.angle,
+        this.position.x,
+        this.position.y,
+        this.width * this.scale.x,
+        this.width,
+      );
   }
 }

@@ -2,6 +2,8 @@ import { Anchor } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
+import { drawSpun } from "../../common/pictures/spinFrames";
 import { paintPlayerGlow } from "./glows";
 
 /** The arena the robot may move in: a margin at the sides, room for the HUD above and below. */
@@ -66,8 +68,21 @@ export class Player extends SpriteComponent {
     this.scale.set(1 + 0.025 * Math.sin(this.phase), 1 + 0.025 * Math.sin(this.phase));
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
-    paintPlayerGlow(ctx, this.width, this.height);
-    super.render(ctx);
+  /**
+   * The glow goes under the sprite in the game's own coordinates, upright; the sprite is drawn
+   * from pictures turned in advance.
+   */
+  override renderTree(ctx: LayerContext): void {
+    paintPlayerGlow(ctx, this.position.x, this.position.y, this.width, this.height);
+    if (this.sprite)
+      drawSpun(
+        ctx,
+        this.sprite,
+        this.angle,
+        this.position.x,
+        this.position.y,
+        this.width * this.scale.x,
+        this.width,
+      );
   }
 }

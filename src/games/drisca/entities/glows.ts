@@ -1,51 +1,84 @@
-import { drawGlow, glowSprite } from "../../common/glowSprites";
+import { canvasPixelRatio } from "../../common/engine/pixelRatio";
+import type { LayerContext } from "../../common/layers/LayerContext";
+import { offscreenPicture, type StampPicture, stamp } from "../../common/pictures/stamp";
 import { driscaColors } from "../resources";
 
 /**
- * The soft glows under Drisca's sprites, blurred once into small pictures and stamped each frame
- * (in the component's own box, so they turn and pulse with it).
+ * The soft glows under Drisca's sprites, blurred once into pictures at the canvas's own scale
+ * and copied one to one under each sprite, upright: a glow is round (the robot's shadow stays
+ * below it), and a blur or a turned draw per frame costs a phone far more than a copy.
  */
-function disc(key: string, color: string, radius: number, sigma: number) {
-  return glowSprite(`drisca-${key}`, radius, sigma, (ctx) => {
+const pictures = new Map<string, StampPicture>();
+
+function glowPicture(
+  key: string,
+  extent: number,
+  sigma: number,
+  draw: (ctx: CanvasRenderingContext2D) => void,
+): { picture: StampPicture; side: number } | null {
+  const side = Math.ceil(2 * (extent + 3 * sigma));
+  const ratio = canvasPixelRatio();
+  const cacheKey = `${key}:${side}@${ratio}`;
+  const known = pictures.get(cacheKey);
+  if (known) return { picture: known, side };
+  const pixels = Math.ceil(side * ratio);
+  const picture = offscreenPicture(
+    pixels,
+    pixels,
+    (ctx) => {
+      ctx.filter = `blur(${sigma * ratio}px)`;
+      ctx.setTransform(ratio, 0, 0, ratio, pixels / 2, pixels / 2);
+      draw(ctx);
+    },
+    (made) => pictures.set(cacheKey, made),
+  );
+  return picture ? { picture, side } : null;
+}
+
+function disc(color: string, alpha: number, radius: number) {
+  return (ctx: CanvasRenderingContext2D) => {
+    ctx.globalAlpha = alpha;
     ctx.fillStyle = color;
     ctx.beginPath();
     ctx.arc(0, 0, radius, 0, Math.PI * 2);
     ctx.fill();
-  });
+  };
 }
 
-function stamp(
-  ctx: CanvasRenderingContext2D,
-  glow: ReturnType<typeof disc>,
+/** Stamps a glow centred on (x, y) of the game. */
+export function paintGlow(
+  ctx: LayerContext,
+  key: string,
+  extent: number,
+  sigma: number,
   x: number,
   y: number,
-  opacity: number,
-) {
+  draw: (ctx: CanvasRenderingContext2D) => void,
+): void {
+  const glow = glowPicture(key, extent, sigma, draw);
   if (!glow) return;
-  const alpha = ctx.globalAlpha;
-  ctx.globalAlpha = alpha * opacity;
-  drawGlow(ctx, glow, x, y);
-  ctx.globalAlpha = alpha;
+  const half = glow.side / 2;
+  stamp(ctx, glow.picture, Math.round(x - half), Math.round(y - half), glow.side, glow.side);
 }
 
-/** Shadow ellipse at (0.5, 0.62) of the box, 0.82 × 0.34 of it, 34 %, blur 10; cyan disc of half the width, 24 %, blur 14. */
-export function paintPlayerGlow(ctx: CanvasRenderingContext2D, width: number, height: number) {
-  const shadow = glowSprite("drisca-shadow", width * 0.41, 10, (g) => {
+/** Shadow ellipse 0.82 × 0.34 of the box, 12 % of its height below the centre, 34 %, blur 10; a cyan disc of half the width, 24 %, blur 14. */
+export function paintPlayerGlow(ctx: LayerContext, x: number, y: number, width: number, height: number) {
+  paintGlow(ctx, "player-shadow", width * 0.41, 10, x, y + height * 0.12, (g) => {
+    g.globalAlpha = 0.34;
     g.fillStyle = "#000000";
     g.beginPath();
     g.ellipse(0, 0, width * 0.41, height * 0.17, 0, 0, Math.PI * 2);
     g.fill();
   });
-  stamp(ctx, shadow, width * 0.5, height * 0.62, 0.34);
-  stamp(ctx, disc("player", driscaColors.cyan, width * 0.5, 14), width / 2, height / 2, 0.24);
+  paintGlow(ctx, "player", width * 0.5, 14, x, y, disc(driscaColors.cyan, 0.24, width * 0.5));
 }
 
 /** A red disc of 0.56 of the width, 24 %, blur 14. */
-export function paintDroneGlow(ctx: CanvasRenderingContext2D, width: number, height: number) {
-  stamp(ctx, disc("drone", driscaColors.red, width * 0.56, 14), width / 2, height / 2, 0.24);
+export function paintDroneGlow(ctx: LayerContext, x: number, y: number, width: number) {
+  paintGlow(ctx, "drone", width * 0.56, 14, x, y, disc(driscaColors.red, 0.24, width * 0.56));
 }
 
 /** A cyan disc of 0.58 of the width, 32 %, blur 12. */
-export function paintOrbGlow(ctx: CanvasRenderingContext2D, width: number, height: number) {
-  stamp(ctx, disc("orb", driscaColors.cyan, width * 0.58, 12), width / 2, height / 2, 0.32);
+export function paintOrbGlow(ctx: LayerContext, x: number, y: number, width: number) {
+  paintGlow(ctx, "orb", width * 0.58, 12, x, y, disc(driscaColors.cyan, 0.32, width * 0.58));
 }

@@ -1,6 +1,7 @@
 import { Anchor } from "../../common/engine/PositionComponent";
 import { SpriteAnimationGroupComponent } from "../../common/engine/SpriteAnimationGroupComponent";
 import { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { drawActorFrame } from "../rendering/actorPainter";
 import type { KorvaneAnimationSet } from "./animationSets";
 import { attackAnims, type KorvaneAnim, type KorvaneKind } from "./KorvaneAnim";
@@ -90,7 +91,7 @@ export class KorvaneActor extends SpriteAnimationGroupComponent<KorvaneAnim> {
     this.priority = Math.round(this.position.y);
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     const ticker = this.ticker;
     if (ticker) drawActorFrame(ctx, ticker.sprite, this.size.x, this.size.y, this.facingRight);
   }

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
-import { useListenable } from "../../../ui/useListenable";
 import type { StickPoint } from "../../common/input/VirtualStick";
+import { useShownValue } from "../../common/useShownValue";
 import type { KorvaneState } from "../KorvaneState";
 import { ActionButton } from "./ActionButton";
 import { hudColors } from "./colors";
@@ -19,11 +19,9 @@ export interface KorvaneHudActions {
 
 /** Everything over the street: status bar, joystick, the three attack buttons, the result. */
 export function KorvaneHud({ state, ...actions }: { state: KorvaneState } & KorvaneHudActions) {
-  useListenable(state);
-  const finished = state.gameOver || state.stageClear;
   return (
     <>
-      <TopHud health={state.health} score={state.score} combo={state.combo} wave={state.wave} />
+      <TopHud state={state} />
       <Joystick onMove={actions.onMove} onStop={actions.onStop} />
       <Box
         sx={{
@@ -39,14 +37,20 @@ export function KorvaneHud({ state, ...actions }: { state: KorvaneState } & Korv
         <ActionButton label="KICK" color={hudColors.yellow} width={58} onPress={actions.onKick} />
         <ActionButton label="SPECIAL" color={hudColors.cyan} width={72} onPress={actions.onSpecial} />
       </Box>
-      {finished && (
-        <ResultPanel
-          cleared={state.stageClear}
-          score={state.score}
-          best={state.best}
-          onReplay={actions.onReplay}
-        />
-      )}
+      <RunResult state={state} onReplay={actions.onReplay} />
     </>
   );
+}
+
+/** The result card, shown from the moment the run is lost or cleared until the replay. */
+function RunResult({ state, onReplay }: { state: KorvaneState; onReplay: () => void }) {
+  const finished = useShownValue(state, (s) => s.gameOver || s.stageClear);
+  return finished ? <FinishedRun state={state} onReplay={onReplay} /> : null;
+}
+
+function FinishedRun({ state, onReplay }: { state: KorvaneState; onReplay: () => void }) {
+  const cleared = useShownValue(state, (s) => s.stageClear);
+  const score = useShownValue(state, (s) => s.score);
+  const best = useShownValue(state, (s) => s.best);
+  return <ResultPanel cleared={cleared} score={score} best={best} onReplay={onReplay} />;
 }

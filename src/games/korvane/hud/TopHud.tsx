@@ -1,6 +1,7 @@
 import BoltIcon from "@mui/icons-material/Bolt";
 import { Box } from "@mui/material";
-import { maxHealth, waveCount } from "../KorvaneState";
+import { useShownValue } from "../../common/useShownValue";
+import { type KorvaneState, maxHealth, waveCount } from "../KorvaneState";
 import { hudColors, hudFont } from "./colors";
 
 /** The score with at least six digits; longer scores are shown in full. */
@@ -8,7 +9,16 @@ export function scoreText(score: number): string {
   return String(score).padStart(6, "0");
 }
 
-function HudText({ label, value }: { label: string; value: string }) {
+function HudText({
+  state,
+  label,
+  value,
+}: {
+  state: KorvaneState;
+  label: string;
+  value: (state: KorvaneState) => string;
+}) {
+  const shown = useShownValue(state, value);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", lineHeight: 1 }}>
       <Box
@@ -18,24 +28,53 @@ function HudText({ label, value }: { label: string; value: string }) {
         {label}
       </Box>
       <Box component="span" sx={{ fontSize: 15, fontWeight: 900, color: "#fff", mt: "2px" }}>
-        {value}
+        {shown}
       </Box>
     </Box>
   );
 }
 
-/** The status bar: energy badge, health bar, score, combo and wave. */
-export function TopHud({
-  health,
-  score,
-  combo,
-  wave,
-}: {
-  health: number;
-  score: number;
-  combo: number;
-  wave: number;
-}) {
+function HealthBar({ state }: { state: KorvaneState }) {
+  const health = useShownValue(state, (s) => s.health);
+  return (
+    <Box
+      role="meter"
+      aria-label="Health"
+      aria-valuemin={0}
+      aria-valuemax={maxHealth}
+      aria-valuenow={health}
+      sx={{
+        flex: 1,
+        minWidth: 40,
+        height: 12,
+        ml: "8px",
+        borderRadius: 6,
+        bgcolor: "rgba(255,255,255,0.16)",
+        overflow: "hidden",
+      }}
+    >
+      <div
+        style={{
+          width: `${(100 * health) / maxHealth}%`,
+          height: "100%",
+          borderRadius: 6,
+          background: hudColors.pink,
+          transition: "width 120ms linear",
+        }}
+      />
+    </Box>
+  );
+}
+
+const scoreValue = (state: KorvaneState) => scoreText(state.score);
+const comboValue = (state: KorvaneState) => String(state.combo);
+const waveValue = (state: KorvaneState) => `${state.wave}/${waveCount}`;
+
+/**
+ * The status bar: energy badge, health bar, score, combo and wave. The state notifies on every
+ * hit; each part draws again only when what it shows has changed.
+ */
+export function TopHud({ state }: { state: KorvaneState }) {
   return (
     <Box
       sx={{
@@ -68,36 +107,11 @@ export function TopHud({
       >
         <BoltIcon sx={{ color: hudColors.dark, fontSize: 24 }} />
       </Box>
-      <Box
-        role="meter"
-        aria-label="Health"
-        aria-valuemin={0}
-        aria-valuemax={maxHealth}
-        aria-valuenow={health}
-        sx={{
-          flex: 1,
-          minWidth: 40,
-          height: 12,
-          ml: "8px",
-          borderRadius: 6,
-          bgcolor: "rgba(255,255,255,0.16)",
-          overflow: "hidden",
-        }}
-      >
-        <Box
-          sx={{
-            width: `${(100 * health) / maxHealth}%`,
-            height: "100%",
-            borderRadius: 6,
-            bgcolor: hudColors.pink,
-            transition: "width 120ms linear",
-          }}
-        />
-      </Box>
+      <HealthBar state={state} />
       <Box sx={{ display: "flex", gap: "12px", ml: "12px" }}>
-        <HudText label="SCORE" value={scoreText(score)} />
-        <HudText label="COMBO" value={String(combo)} />
-        <HudText label="WAVE" value={`${wave}/${waveCount}`} />
+        <HudText state={state} label="SCORE" value={scoreValue} />
+        <HudText state={state} label="COMBO" value={comboValue} />
+        <HudText state={state} label="WAVE" value={waveValue} />
       </Box>
     </Box>
   );

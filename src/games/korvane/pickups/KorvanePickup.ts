@@ -2,6 +2,8 @@ import { Anchor } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
+import { drawScaledFrame } from "../../common/pictures/scaledFrame";
 
 export type KorvanePickupType = "coin" | "energy";
 
@@ -16,6 +18,10 @@ export class KorvanePickup extends SpriteComponent {
   ) {
     const side = type === "coin" ? 42 : 46;
     super({ sprite, position, size: Vector2.all(side), anchor: Anchor.center, priority: 15 });
+  }
+
+  override render(ctx: LayerContext): void {
+    if (this.sprite) drawScaledFrame(ctx, this.sprite, 0, 0, this.size.x, this.size.y);
   }
 
   override update(dt: number): void {

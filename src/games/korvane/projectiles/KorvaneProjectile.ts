@@ -1,6 +1,7 @@
 import type { Component } from "../../common/engine/Component";
 import { Anchor, PositionComponent } from "../../common/engine/PositionComponent";
 import { Vector2 } from "../../common/engine/Vector2";
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { drawShot } from "../rendering/shotPainter";
 
 /** A shot lives this long, and only between these x, whatever the screen's width. */
@@ -47,7 +48,7 @@ export class KorvaneProjectile extends PositionComponent {
       this.removeFromParent();
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  override render(ctx: LayerContext): void {
     drawShot(ctx, this.size.x, this.size.y, this.fromHero);
   }
 }

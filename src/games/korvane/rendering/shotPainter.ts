@@ -1,3 +1,4 @@
+import type { LayerContext } from "../../common/layers/LayerContext";
 import { bakedPicture } from "./bakedPicture";
 
 const colours = {
@@ -34,7 +35,7 @@ function paintShot(ctx: CanvasRenderingContext2D, w: number, h: number, fromHero
 }
 
 /** A shot in its w × h box, from a picture blurred once per colour. */
-export function drawShot(ctx: CanvasRenderingContext2D, w: number, h: number, fromHero: boolean): void {
+export function drawShot(ctx: LayerContext, w: number, h: number, fromHero: boolean): void {
   const picture = bakedPicture(`korvane-shot-${fromHero}-${w}x${h}`, w + 2 * margin, h + 2 * margin, (g) =>
     paintShot(g, w, h, fromHero),
   );

@@ -1,11 +1,11 @@
+import { normalizeAngle } from "../../common/easing";
 import { Anchor, PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { normalizeAngle } from "../easing";
+import { drawScaledFrame } from "../../common/pictures/scaledFrame";
 import { drawDragonEffects } from "../rendering/dragonEffects";
 import type { GlowCaster } from "../rendering/lightCasters";
-import { drawScaledFrame } from "../rendering/scaledFrame";
 import {
   arriveSeconds,
   attackSeconds,

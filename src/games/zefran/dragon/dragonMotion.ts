@@ -1,4 +1,4 @@
-import { clamp, easeIn, easeInCubic, easeInOut, easeOutCubic } from "../easing";
+import { clamp, easeIn, easeInCubic, easeInOut, easeOutCubic } from "../../common/easing";
 
 export const zefranDragonPhases = ["arriving", "attacking", "departing"] as const;
 export type ZefranDragonPhase = (typeof zefranDragonPhases)[number];

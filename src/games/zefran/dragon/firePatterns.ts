@@ -1,4 +1,4 @@
-import { clamp } from "../easing";
+import { clamp } from "../../common/easing";
 
 export interface Point {
   x: number;

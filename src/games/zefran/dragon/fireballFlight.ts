@@ -1,4 +1,4 @@
-import { clamp, easeInCubic, normalizeAngle } from "../easing";
+import { clamp, easeInCubic, normalizeAngle } from "../../common/easing";
 import type { FireballShot } from "./firePatterns";
 
 export const fireballFlightSeconds = 1.52;

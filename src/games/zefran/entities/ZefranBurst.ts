@@ -1,8 +1,8 @@
+import { clamp, easeOutCubic } from "../../common/easing";
 import { PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { clamp, easeOutCubic } from "../easing";
 import { glowBlend } from "../rendering/glowBlend";
 import type { FlareCaster } from "../rendering/lightCasters";
 import { tintedSprite } from "../rendering/tint";

@@ -1,11 +1,11 @@
+import { clamp } from "../../common/easing";
 import { Anchor, PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { clamp } from "../easing";
+import { drawScaledFrame, prepareScaledFrame } from "../../common/pictures/scaledFrame";
 import { drawHeroEffects } from "../rendering/heroEffects";
 import type { GlowCaster } from "../rendering/lightCasters";
-import { drawScaledFrame, prepareScaledFrame } from "../rendering/scaledFrame";
 
 const wingBeat = [0, 1, 2, 3, 4, 5, 4, 3, 2, 1];
 const bankLeftFrame = 6;

@@ -1,4 +1,4 @@
-import { clamp, easeInOut } from "../easing";
+import { clamp, easeInOut } from "../../common/easing";
 
 /** Where an approaching object sits on screen for its lane, height and depth. */
 export interface ScreenPlacement {

@@ -1,8 +1,8 @@
+import { clamp, easeIn, fract } from "../../common/easing";
 import { PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { clamp, easeIn, fract } from "../easing";
 import { renderFlares, renderGlows } from "./lightCasters";
 import { drawSkyOverlay, paintSkyOverlay } from "./skyOverlay";
 import { type SkyWindow, skyColor, WorldLayers } from "./worldLayers";

@@ -1,4 +1,4 @@
-import { offscreenPicture, type StampPicture } from "./stamp";
+import { offscreenPicture, type StampPicture } from "../../common/pictures/stamp";
 
 /**
  * Pictures drawn once into an offscreen canvas and then stamped every frame: soft strokes with a

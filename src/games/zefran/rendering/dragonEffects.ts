@@ -1,5 +1,5 @@
+import { fract } from "../../common/easing";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { fract } from "../easing";
 import { bakedSprite } from "./bakedSprite";
 import { glowBlend } from "./glowBlend";
 import { fillOvalGradient, softLine, strokeSoftOval } from "./paint";

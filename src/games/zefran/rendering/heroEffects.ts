@@ -1,9 +1,9 @@
+import { fract } from "../../common/easing";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { fract } from "../easing";
+import { canvasScale, stamp } from "../../common/pictures/stamp";
 import { bakedSprite } from "./bakedSprite";
 import { glowBlend } from "./glowBlend";
 import { fillOvalGradient, verticalGradient, withOpacity } from "./paint";
-import { canvasScale, stamp } from "./stamp";
 
 const cyan = "#42E8FF";
 

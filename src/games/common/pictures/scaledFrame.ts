@@ -1,6 +1,6 @@
-import { canvasPixelRatio } from "../../common/engine/pixelRatio";
-import type { Sprite } from "../../common/engine/Sprite";
-import type { LayerContext } from "../../common/layers/LayerContext";
+import { canvasPixelRatio } from "../engine/pixelRatio";
+import type { Sprite } from "../engine/Sprite";
+import type { LayerContext } from "../layers/LayerContext";
 import { offscreenPicture, type StampPicture, stamp } from "./stamp";
 
 /** Each sheet frame at the one size it is shown at; a new size (a resize) replaces it. */

@@ -1,4 +1,4 @@
-import type { LayerContext } from "../../common/layers/LayerContext";
+import type { LayerContext } from "../layers/LayerContext";
 /** A picture the canvas can draw: a baked or pre-scaled copy. */
 export type StampPicture = HTMLCanvasElement | ImageBitmap;
 

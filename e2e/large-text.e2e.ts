@@ -1,0 +1,139 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
+import { type RunningShop, startShop } from "./support/shop";
+
+let shop: RunningShop;
+let browser: Browser;
+let phone: Phone | null = null;
+let productIds: string[];
+
+/** The app at a root text size of `percent` % with two cart lines saved. */
+async function open(percent: number): Promise<Page> {
+  phone = await openPhone("about:blank", { browser });
+  const page = phone.page;
+  await page.addInitScript(
+    (cart) => {
+      if (!localStorage.getItem("quvar_store_v1")) localStorage.setItem("quvar_store_v1", `s:${cart}`);
+    },
+    JSON.stringify({ cart: { [productIds[0]]: 2, [productIds[12]]: 1 } }),
+  );
+  await page.goto(shop.url);
+  await page.addStyleTag({ content: `html { font-size: ${(16 * percent) / 100}px !important; }` });
+  await page.getByRole("tab", { name: "Магазин" }).waitFor();
+  return page;
+}
+
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** Elements whose text is cut: wider content than box, or outside the viewport. */
+function cutTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((query) => {
+    const cut: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>(query)) {
+      const box = element.getBoundingClientRect();
+      if (!element.checkVisibility() || element.closest("[aria-hidden='true']")) continue;
+      const overflows =
+        element.scrollWidth > element.clientWidth + 1 || box.right > innerWidth + 1 || box.left < -1;
+      if (overflows) cut.push(element.textContent ?? "");
+    }
+    return cut;
+  }, selector);
+}
+
+function boxOf(page: Page, selector: string): Promise<Box[]> {
+  return page.evaluate(
+    (query) =>
+      [...document.querySelectorAll(query)].map((element) => {
+        const { left, right, top, bottom } = element.getBoundingClientRect();
+        return { left, right, top, bottom };
+      }),
+    selector,
+  );
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+beforeAll(async () => {
+  shop = await startShop();
+  browser = await launchBrowser();
+  const reply = await shop.app.inject({ method: "GET", url: "/api/store/catalog" });
+  productIds = reply.json().products.map((product: { id: string }) => product.id);
+});
+
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await shop?.close();
+});
+
+describe.each([100, 200])("at a text size of %i percent on a 390 × 844 phone", (percent) => {
+  it("shows the whole wordmark, city and cart badge, and every tab label beside its icon", async () => {
+    const page = await open(percent);
+    await page.getByRole("tab", { name: "Избранное" }).tap();
+    expect(
+      await cutTexts(page, "header [role='img'][aria-label='Quvar'], header [class*='cityName']"),
+    ).toEqual([]);
+    const [badge] = await boxOf(page, "header .MuiBadge-badge");
+    expect(badge.top).toBeGreaterThanOrEqual(0);
+    const [mark] = await boxOf(page, "header [aria-label='Quvar']");
+    const [city] = await boxOf(page, "header button[aria-label^='Город']");
+    expect(mark.right).toBeLessThanOrEqual(city.left);
+
+    expect(await cutTexts(page, "nav[role='tablist'] p")).toEqual([]);
+    const icons = await boxOf(page, "nav[role='tablist'] svg");
+    const labels = await boxOf(page, "nav[role='tablist'] p");
+    expect(icons).toHaveLength(5);
+    expect(icons.filter((icon, index) => overlaps(icon, labels[index]))).toEqual([]);
+    await screenshot(page, `large-text-${percent}-shell`);
+  });
+
+  it("keeps each product card's picture, title and price whole", async () => {
+    const page = await open(percent);
+    await page.getByRole("tab", { name: "Каталог" }).tap();
+    await page.locator("article:visible").first().waitFor();
+    const cards = await page.evaluate(() =>
+      [...document.querySelectorAll("article")]
+        .filter((card) => card.checkVisibility())
+        .slice(0, 4)
+        .map((card) => {
+          const part = (name: string) => card.querySelector(`[class*='${name}']`)!;
+          const [picture, title, price] = [part("picture"), part("title"), part("price")];
+          return {
+            picture: picture.getBoundingClientRect().height,
+            titleCut: title.scrollWidth > title.clientWidth + 1,
+            priceLines: Math.round(
+              price.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(price).lineHeight),
+            ),
+            right: card.getBoundingClientRect().right,
+          };
+        }),
+    );
+    for (const card of cards) {
+      expect(card.picture).toBeGreaterThan(100);
+      expect(card.titleCut).toBe(false);
+      expect(card.priceLines).toBe(1);
+      expect(card.right).toBeLessThanOrEqual(390);
+    }
+    await screenshot(page, `large-text-${percent}-grid`);
+  });
+
+  it("keeps the cart's prices and total on screen", async () => {
+    const page = await open(percent);
+    await page.getByRole("button", { name: "Корзина" }).tap();
+    await page.getByText("Ориентировочно:").waitFor();
+    expect(await cutTexts(page, "article p, p")).toEqual([]);
+    await page.getByText("Ориентировочно:").scrollIntoViewIfNeeded();
+    await screenshot(page, `large-text-${percent}-cart`);
+  });
+});

@@ -1,0 +1,416 @@
+import { ValueNotifier } from "../../ui/ChangeNotifier";
+import { clamp } from "../common/easing";
+import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
+import type { Vector2 } from "../common/engine/Vector2";
+import { GameFeedback } from "../common/GameFeedback";
+import { PointerTracker } from "../common/input/PointerTracker";
+import type { LayerContext } from "../common/layers/LayerContext";
+import { type RandomSource, systemRandom } from "../common/random";
+import { LocalScoreService } from "../library/LocalScoreService";
+import { bestScoreKey } from "../library/MiniGameType";
+import { engineRetuneSeconds } from "./audio/engineTone";
+import { RaceAudio } from "./audio/RaceAudio";
+import { RaceBurst } from "./entities/RaceBurst";
+import { RaceObject } from "./entities/RaceObject";
+import { carSide, RacePlayer } from "./entities/RacePlayer";
+import { RaceWeatherOverlay } from "./entities/RaceWeatherOverlay";
+import { RoadRenderer } from "./entities/RoadRenderer";
+import { isHazard, type RaceObjectType, spawnKind, spawnLane } from "./RaceObjectType";
+import type { RaceState } from "./RaceState";
+import { prepareCarPictures } from "./rendering/carPictures";
+import { clearColor } from "./rendering/colors";
+import { RaceLayers } from "./rendering/raceLayers";
+import { prepareRacePictures } from "./rendering/racePictures";
+import { pelvorImageList } from "./resources";
+import { buildSprites, type PelvorSprites } from "./sprites";
+import { rainAt, stormAt } from "./weather";
+
+export interface PelvorGameOptions extends GameOptions {
+  random?: RandomSource;
+  feedback?: GameFeedback;
+  audio?: RaceAudio;
+}
+
+const startSpeed = 220;
+const cruiseSpeed = 560;
+const boostSpeed = 760;
+const spawnSeconds = 0.72;
+const scoreSeconds = 0.45;
+const crashCooldownSeconds = 0.85;
+const minimumBoost = 12;
+/** The car follows the road where it sits, near the bottom of the visible road. */
+const carProgress = 0.88;
+
+/** Depth windows in which an object meets the car, and how close in lanes it must be. */
+const hazardReach = { near: -0.015, far: 0.19, lanes: 0.27 };
+const pickupReach = { near: -0.015, far: 0.24, lanes: 0.37 };
+
+const burstColors = {
+  crash: 0xffff493d,
+  crystal: 0xff43e7ff,
+  boost: 0xff21e6ff,
+  coin: 0xffffc53d,
+} as const;
+
+/** Audio and saving are started from the loop and never waited for; a failure must not stop it. */
+const ignore = (work: Promise<unknown>) => {
+  work.catch(() => {});
+};
+
+/** The night road racer: speed, spawning, collisions, boost, weather, sound and the race's life. */
+export class PelvorGame extends Game {
+  readonly random: RandomSource;
+  readonly feedback: GameFeedback;
+  readonly audio: RaceAudio;
+  /** Whether the pictures are still coming, arrived, or could not be loaded. */
+  readonly loadPhase = new ValueNotifier<"loading" | "ready" | "failed">("loading");
+  sprites!: PelvorSprites;
+  _road!: RoadRenderer;
+  _weather!: RaceWeatherOverlay;
+  _player!: RacePlayer;
+  private _speed = startSpeed;
+  private _elapsed = 0;
+  private _spawnTimer = 0;
+  private _scoreTimer = 0;
+  private _engineTimer = 0;
+  private _hitCooldown = 0;
+  private _loaded = false;
+  private _active = false;
+  private _boosting = false;
+  /** The first finger down steers; others neither steer nor stop it. */
+  private readonly fingers = new PointerTracker();
+  private layers: RaceLayers | null = null;
+
+  constructor(
+    readonly state: RaceState,
+    options: PelvorGameOptions = {},
+  ) {
+    super(options);
+    this.backgroundColor = clearColor;
+    this.random = options.random ?? systemRandom;
+    this.feedback = options.feedback ?? new GameFeedback();
+    this.audio = options.audio ?? new RaceAudio();
+  }
+
+  /** True while the screen lets the race run (its page is shown and the app is in front). */
+  get isActive(): boolean {
+    return this._active;
+  }
+
+  get isReady(): boolean {
+    return this._loaded;
+  }
+
+  get elapsed(): number {
+    return this._elapsed;
+  }
+
+  get speed(): number {
+    return this._speed;
+  }
+
+  get _objects(): RaceObject[] {
+    return this.childrenOfType(RaceObject).filter((object) => !object.isRemoving);
+  }
+
+  override async onLoad(): Promise<void> {
+    await this.loadRace();
+  }
+
+  /** After a failed load (offline, say): tries again and, once loaded, runs as the screen wants. */
+  async retryLoad(): Promise<void> {
+    if (this.loadPhase.value !== "failed") return;
+    await this.loadRace();
+  }
+
+  private async loadRace(): Promise<void> {
+    this.loadPhase.value = "loading";
+    try {
+      await this.images.loadAll(pelvorImageList);
+    } catch {
+      this.loadPhase.value = "failed";
+      this.pauseEngine();
+      return;
+    }
+    const s = buildSprites(this.images);
+    this.sprites = s;
+    this._road = new RoadRenderer(s.background, s.stormClouds);
+    this._weather = new RaceWeatherOverlay(this._road);
+    this._player = new RacePlayer({
+      center: s.playerCarCenter,
+      left: s.playerCarLeft,
+      right: s.playerCarRight,
+    });
+    this.add(this._road);
+    this.add(this._player);
+    this.add(this._weather);
+    // From now on the road paints the whole canvas itself in every frame.
+    this.backgroundColor = "transparent";
+    await this.audio.initialize(() => this._active && !this.state.gameOver).catch(() => {});
+    this.state.setBestScore(await LocalScoreService.getBestScore(bestScoreKey("pelvor")).catch(() => 0));
+    this._loaded = true;
+    this.preparePictures();
+    this.loadPhase.value = "ready";
+    if (this._active) this.applyActivity();
+    else this.pauseEngine();
+  }
+
+  override onGameResize(size: Vector2): void {
+    super.onGameResize(size);
+    if (this._loaded) this.preparePictures();
+  }
+
+  /** Pictures made at the screen's size now, while nothing moves, not in the frame that first needs them. */
+  private preparePictures(): void {
+    if (this.size.x <= 0 || this.size.y <= 0) return;
+    const s = this.sprites;
+    prepareRacePictures(s, this.size);
+    prepareCarPictures([s.playerCarCenter, s.playerCarLeft, s.playerCarRight], carSide(this.size.x));
+  }
+
+  override render(ctx: LayerContext): void {
+    if (!this._loaded) {
+      super.render(ctx);
+      return;
+    }
+    const layers = this.layersFor(this.pageCanvas);
+    if (!layers) {
+      // No page to add a layer to: everything on the game canvas.
+      super.render(ctx);
+      return;
+    }
+    const { x: w, y: h } = this.size;
+    this._road.render(layers.beginWorld(w, h));
+    ctx.clearRect(0, 0, w, h);
+    for (const child of this.childrenInOrder) if (child !== this._road) child.renderTree(ctx);
+  }
+
+  private layersFor(canvas: HTMLCanvasElement | undefined): RaceLayers | null {
+    if (!canvas) return null;
+    if (this.layers?.isUnder(canvas)) return this.layers;
+    this.layers?.remove();
+    this.layers = RaceLayers.under(canvas);
+    return this.layers;
+  }
+
+  override update(dt: number): void {
+    if (this._loaded && !this.state.gameOver) this.step(dt);
+    super.update(dt);
+  }
+
+  private step(dt: number): void {
+    this._elapsed += dt;
+    this._spawnTimer += dt;
+    this._scoreTimer += dt;
+    this._engineTimer += dt;
+    this._hitCooldown = Math.max(0, this._hitCooldown - dt);
+
+    if (this._boosting) {
+      this.state.consumeBoost(24 * dt);
+      this._speed = Math.min(boostSpeed, this._speed + 190 * dt);
+      if (this.state.boostMeter <= 0.05) this._stopBoost();
+    } else if (this._speed > cruiseSpeed) {
+      this._speed = Math.max(cruiseSpeed, this._speed - 135 * dt);
+    } else {
+      this._speed = Math.min(cruiseSpeed, this._speed + 8 * dt);
+    }
+    this.state.setSpeed(this._speed);
+
+    if (this._engineTimer >= engineRetuneSeconds) {
+      this._engineTimer = 0;
+      ignore(this.audio.retune(this._speed, this._boosting));
+    }
+
+    const t = this._elapsed;
+    const road = this._road;
+    road.curve = 0.72 * Math.sin(0.47 * t) + 0.32 * Math.sin(0.19 * t);
+    road.hill = 0.88 * Math.sin(0.18 * t) + 0.28 * Math.sin(0.073 * t);
+    road.wave = Math.sin(0.125 * t + 1.4);
+    road.neon = clamp((Math.sin(0.075 * t - 1.2) - 0.9) / 0.1, 0, 1);
+    road.scroll += (dt * this._speed) / 34;
+    road.speedFactor = clamp((this._speed - startSpeed) / 540, 0, 1);
+    road.boosting = this._boosting;
+    this._player.setRoadGeometry(road.roadCenterAt(carProgress), road.roadHeadingAt(carProgress));
+
+    if (this._scoreTimer >= scoreSeconds) {
+      this._scoreTimer = 0;
+      this.state.collect(1);
+    }
+    if (this._spawnTimer >= spawnSeconds) {
+      this._spawnTimer = 0;
+      this._spawnObject();
+    }
+    for (const object of this._objects) {
+      object.depth -= dt * (this._speed / 920 + 0.34);
+      object.project(road, dt);
+    }
+    this._updateWeather();
+    this._resolveCollisions();
+  }
+
+  _spawnObject(): void {
+    const type = spawnKind(this.random());
+    const lane = spawnLane(this.random());
+    const s = this.sprites;
+    const object =
+      type === "rival"
+        ? new RaceObject(type, s.rivalCarCenter, lane, 1, s.rivalCarLeft, s.rivalCarRight)
+        : type === "rivalGold"
+          ? new RaceObject(type, s.rivalCarGoldCenter, lane, 1, s.rivalCarGoldLeft, s.rivalCarGoldRight)
+          : new RaceObject(type, this.spriteOf(type), lane, 1);
+    object.project(this._road, 0);
+    this.add(object);
+  }
+
+  private spriteOf(type: Exclude<RaceObjectType, "rival" | "rivalGold">) {
+    const s = this.sprites;
+    return { coin: s.coin, crystal: s.crystal, boost: s.boostCell, drone: s.drone, rock: s.rock }[type];
+  }
+
+  private _updateWeather(): void {
+    const storm = stormAt(this._elapsed);
+    const rain = rainAt(this._elapsed);
+    this._road.storm = storm;
+    this._road.rain = rain;
+    this._weather.rain = rain;
+  }
+
+  /** The cooldown is read once: a crash and a pickup in the same frame both count. */
+  private _resolveCollisions(): void {
+    if (this._hitCooldown > 0) return;
+    const carLane = this._player.lane;
+    for (const object of this._objects) {
+      const hazard = isHazard(object.type);
+      const reach = hazard ? hazardReach : pickupReach;
+      if (object.depth < reach.near || object.depth > reach.far) continue;
+      if (Math.abs(object.lane - carLane) > reach.lanes) continue;
+      object.removeFromParent();
+      if (hazard) this.crashInto(object);
+      else this.pickUp(object);
+    }
+  }
+
+  private crashInto(object: RaceObject): void {
+    this._hitCooldown = crashCooldownSeconds;
+    this.state.crash();
+    this._road.shake = 1;
+    this._player.crash();
+    this.addBurst(object, burstColors.crash, true);
+    const crashSound = this.feedback.raceCrash();
+    if (!this.state.gameOver) return;
+    this._stopBoost();
+    ignore(crashSound.then(() => this.feedback.gameOver()));
+    ignore(
+      LocalScoreService.saveBestScore(bestScoreKey("pelvor"), this.state.score).then((best) =>
+        this.state.setBestScore(best),
+      ),
+    );
+    ignore(this.audio._pauseAudio());
+    this.pauseEngine();
+  }
+
+  private pickUp(object: RaceObject): void {
+    switch (object.type) {
+      case "boost":
+        this.state.collectBoostCell();
+        this.addBurst(object, burstColors.boost, false);
+        ignore(this.feedback.crystal());
+        break;
+      case "crystal":
+        this.state.collect(50);
+        this.addBurst(object, burstColors.crystal, false);
+        ignore(this.feedback.crystal());
+        break;
+      default:
+        this.state.collect(10);
+        this.addBurst(object, burstColors.coin, false);
+        ignore(this.feedback.raceCoin());
+    }
+  }
+
+  private addBurst(at: RaceObject, color: number, large: boolean): void {
+    this.add(new RaceBurst(at.position, color, large));
+  }
+
+  activateBoost(): void {
+    if (!this._loaded || this.state.gameOver || this._boosting || this.state.boostMeter < minimumBoost)
+      return;
+    this._boosting = true;
+    this.state.setBoosting(true);
+    this._player.boosting = true;
+    this._road.boosting = true;
+    ignore(this.feedback.boost());
+  }
+
+  _stopBoost(): void {
+    if (!this._boosting && !this.state.boosting) return;
+    this._boosting = false;
+    this.state.setBoosting(false);
+    if (this._loaded) {
+      this._player.boosting = false;
+      this._road.boosting = false;
+    }
+  }
+
+  /** x is the touch's position across the game area in pixels; the car goes to the lane under it. */
+  steerTo(x: number): void {
+    if (!this._loaded || this.state.gameOver) return;
+    this._player.steerTo(x);
+  }
+
+  override onPointerDown(event: GamePointerEvent): void {
+    this.fingers.press(event.pointerId);
+    if (this.fingers.steers(event.pointerId)) this.steerTo(event.position.x);
+  }
+
+  override onPointerMove(event: GamePointerEvent): void {
+    if (this.fingers.steers(event.pointerId)) this.steerTo(event.position.x);
+  }
+
+  override onPointerUp(event: GamePointerEvent): void {
+    this.fingers.release(event.pointerId);
+  }
+
+  override onPointerCancel(event: GamePointerEvent): void {
+    this.fingers.release(event.pointerId);
+  }
+
+  setActive(active: boolean): void {
+    this._active = active;
+    if (this._loaded) this.applyActivity();
+  }
+
+  private applyActivity(): void {
+    if (this._active && !this.state.gameOver) {
+      this.resumeEngine();
+      ignore(this.audio._resumeAudio());
+    } else {
+      this.pauseEngine();
+      ignore(this.audio._pauseAudio());
+    }
+  }
+
+  /** A new race; the playlist position, the road's scroll and its shake carry on. */
+  async replay(): Promise<void> {
+    for (const object of this.childrenOfType(RaceObject)) object.removeFromParent();
+    this.state.reset();
+    this._speed = startSpeed;
+    this._elapsed = 0;
+    this._spawnTimer = 0;
+    this._scoreTimer = 0;
+    this._engineTimer = 0;
+    this._hitCooldown = 0;
+    this._stopBoost();
+    if (this._loaded) this._player.reset();
+    this.resumeEngine();
+    if (this._active) await this.audio._resumeAudio().catch(() => {});
+  }
+
+  override onRemove(): void {
+    this.layers?.remove();
+    this.layers = null;
+    this.audio.dispose();
+    this.feedback.dispose();
+    this.loadPhase.dispose();
+  }
+}

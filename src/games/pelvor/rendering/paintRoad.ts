@@ -1,0 +1,319 @@
+import { fract } from "../../common/easing";
+import type { LayerContext } from "../../common/layers/LayerContext";
+import type { RoadRenderer } from "../entities/RoadRenderer";
+import { clearColor, mix, palette, rgba } from "./colors";
+import { type ScreenPictures, screenPictures, stampAt } from "./racePictures";
+import { roadSamples } from "./roadSamples";
+
+const stripCount = 46;
+
+/**
+ * The road layer: the night city, the storm front, the horizon glow, the striped road with its
+ * neon edges, rails, dashes and posts, the wet sheen, and the speed, crash and boost tints.
+ */
+export function paintRoad(ctx: LayerContext, road: RoadRenderer): void {
+  const { x: w, y: h } = road.size;
+  if (w <= 0 || h <= 0) return;
+  const pictures = screenPictures(road.size);
+  ctx.save();
+  if (road.shake > 0) {
+    const s = road.shake;
+    // The shaken picture uncovers the canvas at its edges.
+    ctx.fillStyle = clearColor;
+    ctx.fillRect(0, 0, w, h);
+    ctx.translate(7 * s * Math.sin(34 * s), 3 * s * Math.cos(27 * s));
+  }
+  paintBackground(ctx, road, pictures);
+  if (road.storm > 0.01) paintStormFront(ctx, road, pictures);
+  if (pictures) {
+    ctx.globalCompositeOperation = "screen";
+    stampAt(ctx, pictures.horizonGlow, 0.5 * w - 0.7 * w, 0.49 * h - 0.1 * h);
+    ctx.globalCompositeOperation = "source-over";
+  }
+  paintSurface(ctx, road);
+  paintRails(ctx, road);
+  paintDetails(ctx, road);
+  if (road.rain > 0.015) paintWetRoad(ctx, road, pictures);
+  paintTints(ctx, road, pictures);
+  ctx.restore();
+}
+
+function paintBackground(ctx: LayerContext, road: RoadRenderer, pictures: ScreenPictures | null) {
+  const { x: w, y: h } = road.size;
+  const image = road.background;
+  const iw = image.srcSize.x;
+  const ih = image.srcSize.y;
+  const aspect = w / h;
+  // The skyline pans against the bend when the picture is wider than the screen.
+  const wide = iw / ih > aspect;
+  const centerX = wide ? 0.5 * iw - road.curve * 0.22 * 0.38 * (iw - ih * aspect) : 0.5 * iw;
+  if (pictures) {
+    const scale = pictures.backgroundScale;
+    const top = wide ? 0 : 0.5 * h - 0.5 * ih * scale;
+    stampAt(ctx, pictures.background, 0.5 * w - centerX * scale, top);
+  } else if (wide) {
+    const sw = ih * aspect;
+    ctx.drawImage(image.image, centerX - sw / 2, 0, sw, ih, 0, 0, w, h);
+  } else {
+    const sh = iw / aspect;
+    ctx.drawImage(image.image, 0, 0.5 * ih - sh / 2, iw, sh, 0, 0, w, h);
+  }
+  if (road.storm > 0.01) {
+    ctx.fillStyle = rgba(0xff081021, 0.34 * road.storm);
+    ctx.fillRect(0, 0, w, h);
+  }
+}
+
+function paintStormFront(ctx: LayerContext, road: RoadRenderer, pictures: ScreenPictures | null) {
+  if (!pictures) return;
+  const { x: w, y: h } = road.size;
+  const t = road.time;
+  ctx.globalAlpha = 0.34 * road.storm;
+  stampAt(ctx, pictures.cloudsBack, -0.36 * w + 0.075 * w * Math.sin(0.055 * t), -0.065 * h);
+  // The front bank breathes a little in width; drawn at its mean width it is a plain copy.
+  const frontWidth = 1.5 * w;
+  const offset = 0.045 * w * Math.sin(0.082 * t + 1.7) + 0.012 * w * road.curve;
+  ctx.globalAlpha = 0.76 * road.storm;
+  stampAt(
+    ctx,
+    pictures.cloudsFront,
+    0.5 * w - frontWidth / 2 + offset,
+    -0.025 * h + 0.008 * h * Math.sin(0.067 * t),
+  );
+  ctx.globalAlpha = 1;
+}
+
+function paintSurface(ctx: LayerContext, road: RoadRenderer) {
+  const samples = roadSamples(road, stripCount);
+  const { center: c, width: wd, y } = samples;
+  const neon = road.neon;
+  const even = rgba(mix(0xff171526, 0xff090e18, 0.82 * road.rain));
+  const odd = rgba(mix(0xff1e1b30, 0xff101827, 0.82 * road.rain));
+  const shadow = neon > 0.02 ? rgba(0xff070510, 0.58 * neon) : null;
+  const lift = 2 + 8 * neon;
+  for (let n = stripCount - 1; n >= 0; n--) {
+    const a = n;
+    const b = n + 1;
+    const ha = wd[a]! / 2;
+    const hb = wd[b]! / 2;
+    if (shadow) {
+      ctx.fillStyle = shadow;
+      ctx.beginPath();
+      quad(
+        ctx,
+        c[a]! - ha,
+        y[a]! + lift,
+        c[a]! + ha,
+        y[a]! + lift,
+        c[b]! + hb,
+        y[b]! + lift,
+        c[b]! - hb,
+        y[b]! + lift,
+      );
+      ctx.fill();
+    }
+    ctx.fillStyle = n % 2 === 0 ? even : odd;
+    ctx.beginPath();
+    quad(ctx, c[a]! - ha, y[a]!, c[a]! + ha, y[a]!, c[b]! + hb, y[b]!, c[b]! - hb, y[b]!);
+    ctx.fill();
+  }
+  // Edge bands between 0.5 and 0.57 of the local width out from the centre line, one path a side.
+  for (const [side, color] of sides) {
+    ctx.beginPath();
+    for (let n = 0; n < stripCount; n++) {
+      const a = n;
+      const b = n + 1;
+      const ia = (side * wd[a]!) / 2;
+      const ib = (side * wd[b]!) / 2;
+      const oa = side * 0.57 * wd[a]!;
+      const ob = side * 0.57 * wd[b]!;
+      quad(ctx, c[a]! + ia, y[a]!, c[a]! + oa, y[a]!, c[b]! + ob, y[b]!, c[b]! + ib, y[b]!);
+    }
+    ctx.fillStyle = rgba(mix(0xff7a2947, color, neon), 0.2);
+    ctx.fill();
+  }
+}
+
+const sides = [
+  [-1, palette.cyan],
+  [1, palette.magenta],
+] as const;
+
+function quad(
+  path: LayerContext,
+  ax: number,
+  ay: number,
+  bx: number,
+  by: number,
+  cx: number,
+  cy: number,
+  dx: number,
+  dy: number,
+) {
+  path.moveTo(ax, ay);
+  path.lineTo(bx, by);
+  path.lineTo(cx, cy);
+  path.lineTo(dx, dy);
+  path.closePath();
+}
+
+function paintRails(ctx: LayerContext, road: RoadRenderer) {
+  const neon = road.neon;
+  const glowWidth = 3 + 7 * neon;
+  // The blurred glow (sigma 8) as one wide, faint stroke: a blur per frame is far too dear.
+  const softWidth = glowWidth + 16;
+  const glowOpacity = ((0.12 + 0.34 * neon) * glowWidth) / softWidth;
+  ctx.lineJoin = "round";
+  for (const [side, color] of sides) {
+    ctx.beginPath();
+    for (let j = 0; j <= 36; j++) {
+      const p = j / 36;
+      const x = road.roadCenterAt(p) + (side * road.roadWidthAt(p)) / 2;
+      const y = road.roadYAt(p);
+      if (j === 0) ctx.moveTo(x, y);
+      else ctx.lineTo(x, y);
+    }
+    ctx.strokeStyle = rgba(color, 1.6 * glowOpacity);
+    ctx.lineWidth = softWidth;
+    ctx.stroke();
+    ctx.strokeStyle = rgba(color, 0.38 + 0.56 * neon);
+    ctx.lineWidth = 1.2 + neon;
+    ctx.stroke();
+  }
+}
+
+function paintDetails(ctx: LayerContext, road: RoadRenderer) {
+  const m = fract(0.055 * road.scroll);
+  ctx.beginPath();
+  for (let i = 0; i < 16; i++) {
+    const q = fract(i / 16 + m);
+    if (q < 0.035 || q > 0.965) continue;
+    const q2 = Math.min(1, q + 0.034 + 0.025 * q);
+    const c1 = road.roadCenterAt(q);
+    const w1 = road.roadWidthAt(q);
+    const y1 = road.roadYAt(q);
+    const c2 = road.roadCenterAt(q2);
+    const w2 = road.roadWidthAt(q2);
+    const y2 = road.roadYAt(q2);
+    for (const g of [-1 / 3, 1 / 3]) {
+      const x1 = c1 + (g * w1) / 2;
+      const x2 = c2 + (g * w2) / 2;
+      const h1 = 0.006 * w1;
+      const h2 = 0.009 * w2;
+      quad(ctx, x1 - h1, y1, x1 + h1, y1, x2 + h2, y2, x2 - h2, y2);
+    }
+  }
+  ctx.fillStyle = rgba(0xffd8f8ff, 0.78);
+  ctx.fill();
+
+  // Posts in two colours: each colour's poles, halos and lamps as one path apiece.
+  const posts: {
+    x: number;
+    top: number;
+    width: number;
+    height: number;
+    halo: number;
+    lamp: number;
+    amber: boolean;
+  }[] = [];
+  for (let j = 0; j < 10; j++) {
+    const q = fract(j / 10 + 0.82 * m);
+    if (q < 0.05 || q > 0.94) continue;
+    const wq = road.roadWidthAt(q);
+    const cq = road.roadCenterAt(q);
+    const height = Math.max(3, 0.09 * wq);
+    const shape = {
+      top: road.roadYAt(q) - height,
+      width: Math.max(1, 0.012 * wq),
+      height,
+      halo: Math.max(2.5, 0.022 * wq),
+      lamp: Math.max(1.2, 0.009 * wq),
+    };
+    posts.push({ ...shape, x: cq - 0.59 * wq, amber: j % 2 === 0 });
+    posts.push({ ...shape, x: cq + 0.59 * wq, amber: j % 2 !== 0 });
+  }
+  for (const [amber, color] of [
+    [true, 0xffffb12b],
+    [false, palette.cyan],
+  ] as const) {
+    const own = posts.filter((post) => post.amber === amber);
+    ctx.beginPath();
+    for (const post of own) ctx.rect(post.x - post.width / 2, post.top, post.width, post.height);
+    ctx.fillStyle = rgba(color, 0.9);
+    ctx.fill();
+    for (const [radius, opacity] of [
+      ["halo", 0.26],
+      ["lamp", 1],
+    ] as const) {
+      ctx.beginPath();
+      for (const post of own) {
+        ctx.moveTo(post.x + post[radius], post.top);
+        ctx.arc(post.x, post.top, post[radius], 0, 2 * Math.PI);
+      }
+      ctx.fillStyle = rgba(color, opacity);
+      ctx.fill();
+    }
+  }
+}
+
+function paintWetRoad(ctx: LayerContext, road: RoadRenderer, pictures: ScreenPictures | null) {
+  const rain = road.rain;
+  ctx.beginPath();
+  for (let i = 0; i <= 42; i++) {
+    const p = i / 42;
+    const x = road.roadCenterAt(p) - road.roadWidthAt(p) / 2;
+    if (i === 0) ctx.moveTo(x, road.roadYAt(p));
+    else ctx.lineTo(x, road.roadYAt(p));
+  }
+  for (let i = 42; i >= 0; i--) {
+    const p = i / 42;
+    ctx.lineTo(road.roadCenterAt(p) + road.roadWidthAt(p) / 2, road.roadYAt(p));
+  }
+  ctx.closePath();
+  if (pictures) {
+    ctx.save();
+    ctx.clip();
+    ctx.globalCompositeOperation = "screen";
+    ctx.globalAlpha = rain;
+    stampAt(ctx, pictures.wetSheen, 0, 0);
+    ctx.restore();
+  }
+  // Reflections of the lights: soft streaks that slide down the road with its motion.
+  ctx.lineCap = "round";
+  for (let i = 0; i <= 12; i++) {
+    const p = 0.12 + ((0.173 * i + 0.018 * road.scroll) % 0.86);
+    const offset = ((i % 5) - 2) * 0.16 * road.roadWidthAt(p);
+    const x = road.roadCenterAt(p) + offset;
+    const y = road.roadYAt(p);
+    const opacity = rain * (0.035 + 0.055 * p);
+    const width = 1 + 1.5 * p;
+    ctx.beginPath();
+    ctx.moveTo(x, y);
+    ctx.lineTo(road.roadCenterAt(p) + 1.04 * offset, y + 8 + 20 * p);
+    ctx.strokeStyle = rgba(0xffffffff, opacity * 0.45);
+    ctx.lineWidth = width + 5;
+    ctx.stroke();
+    ctx.strokeStyle = rgba(0xffffffff, opacity);
+    ctx.lineWidth = width;
+    ctx.stroke();
+  }
+  ctx.lineCap = "butt";
+}
+
+function paintTints(ctx: LayerContext, road: RoadRenderer, pictures: ScreenPictures | null) {
+  const { x: w, y: h } = road.size;
+  if (pictures) {
+    ctx.globalAlpha = 0.06 + 0.05 * road.speedFactor;
+    stampAt(ctx, pictures.speedHaze, 0, 0);
+    ctx.globalAlpha = 1;
+  }
+  if (road.shake > 0) {
+    ctx.fillStyle = rgba(0xffff3b30, 0.12 * road.shake);
+    ctx.fillRect(0, 0, w, h);
+  }
+  if (road.boosting && pictures) {
+    ctx.globalCompositeOperation = "screen";
+    stampAt(ctx, pictures.boostTint, 0, 0);
+    ctx.globalCompositeOperation = "source-over";
+  }
+}

@@ -1,0 +1,47 @@
+import { drawGlow, type GlowSprite, glowSprite } from "../../common/glowSprites";
+import type { LayerContext } from "../../common/layers/LayerContext";
+import { rgba } from "./colors";
+
+/**
+ * The racer's blurred shapes (glows, shadows, flames), each drawn once with a real blur and
+ * then stamped, scaled to the size it is shown at.
+ */
+export function softOval(
+  color: number,
+  opacity: number,
+  rx: number,
+  ry: number,
+  sigma: number,
+): GlowSprite | null {
+  const extent = Math.max(rx, ry);
+  return glowSprite(
+    `pelvor-oval:${color}:${opacity}:${rx.toFixed(1)}:${ry.toFixed(1)}`,
+    extent,
+    sigma,
+    (ctx) => {
+      ctx.fillStyle = rgba(color, opacity);
+      ctx.beginPath();
+      ctx.ellipse(0, 0, rx, ry, 0, 0, 2 * Math.PI);
+      ctx.fill();
+    },
+  );
+}
+
+/** Draws a soft shape centred on (x, y), scaled by `scale` across and `scaleY` down. */
+export function drawSoft(
+  ctx: LayerContext,
+  glow: GlowSprite | null,
+  x: number,
+  y: number,
+  scale = 1,
+  scaleY = scale,
+): void {
+  if (!glow) return;
+  if (scale === 1 && scaleY === 1) {
+    drawGlow(ctx, glow, x, y);
+    return;
+  }
+  const w = glow.size * scale;
+  const h = glow.size * scaleY;
+  ctx.drawImage(glow.canvas, x - w / 2, y - h / 2, w, h);
+}
