@@ -70,11 +70,11 @@ describe("Zefran", () => {
     const before = await meter();
     expect(before).toBeGreaterThanOrEqual(36);
     await boost.tap();
-    await page.getByText("RUSH").waitFor();
+    await page.getByText("RUSH", { exact: true }).waitFor();
     await screenshot(page, "zefran-boost");
     await expect.poll(meter, slow).toBeLessThan(before - 10);
     // Drained to nothing, the boost stops and the button waits for the meter to refill.
-    await page.getByText("BOOST").waitFor({ timeout: 15_000 });
+    await page.getByText("BOOST", { exact: true }).waitFor({ timeout: 15_000 });
     expect(await meter()).toBeLessThan(30);
     expect(await boost.isDisabled()).toBe(true);
   });
@@ -100,7 +100,7 @@ describe("Zefran", () => {
     await card.waitFor({ state: "detached" });
     await expect.poll(() => describe_(game), slow).toMatch(/score \d+, flying/);
     expect(scoreOf(await describe_(game))).toBeLessThan(score);
-    expect(await page.getByText(`BEST  ${score}`).count()).toBe(1);
+    expect(await page.getByText(`BEST  ${score}`, { exact: true }).count()).toBe(1);
   });
 
   it("stops the flight and its music while the app is hidden, and goes on from there when shown", async () => {

@@ -11,7 +11,8 @@ export const pageBackground = "#F6F6F8";
  */
 export const brandTextColor = "#BD4A00";
 
-const orangeLettered = ":is(.MuiButton-text, .MuiButton-outlined):not(.Mui-disabled)";
+/** Text and outlined buttons of the primary colour, matched without adding specificity. */
+const orangeLettered = ":where(.MuiButton-colorPrimary:is(.MuiButton-text, .MuiButton-outlined))";
 
 /**
  * Russian texts of the toolkit components the app uses (only the snack bar's close button).
@@ -46,9 +47,10 @@ export function storeTheme(language: "ru" | "en"): Theme {
             root: {
               borderRadius: 100,
               // Orange-lettered buttons take the darker orange on the page colour and keep the
-              // brand orange on white surfaces (cards, dialogs, bars).
-              [`&.MuiButton-colorPrimary${orangeLettered}`]: { color: brandTextColor },
-              [`.MuiPaper-root &.MuiButton-colorPrimary${orangeLettered}`]: { color: brandColor },
+              // brand orange on white surfaces (cards, dialogs, bars). Both rules weigh no more
+              // than the button's own, so a screen's own colour and the disabled look still win.
+              [`&${orangeLettered}`]: { color: brandTextColor },
+              [`:where(.MuiPaper-root) &${orangeLettered}`]: { color: brandColor },
             },
           },
         },
