@@ -2,6 +2,7 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { firstScreenPictures } from "./tools/firstScreenPictures";
 import { writeOfflineWorkerFiles } from "./tools/offlineWorkerFiles";
 import { precompressFolder } from "./tools/precompress";
 
@@ -24,6 +25,27 @@ function eagerCompileHint(): Plugin {
         writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, "utf8")}`);
       }
     },
+  };
+}
+
+/** Asks for the first screen's shipped pictures from the page's head. */
+function preloadFirstScreenPictures(): Plugin {
+  return {
+    name: "quvar-preload-first-screen-pictures",
+    apply: "build",
+    transformIndexHtml: () =>
+      firstScreenPictures(resolve(import.meta.dirname, "public/assets/catalog/store_catalog.json")).map(
+        (path) => ({
+          tag: "link",
+          attrs: {
+            rel: "preload",
+            as: "image",
+            href: `./${path}`,
+            fetchpriority: "high",
+          },
+          injectTo: "head",
+        }),
+      ),
   };
 }
 
@@ -62,7 +84,7 @@ function precompress(): Plugin {
 
 export default defineConfig({
   base: "./",
-  plugins: [react(), eagerCompileHint(), offlineWorkerFiles(), precompress()],
+  plugins: [react(), eagerCompileHint(), preloadFirstScreenPictures(), offlineWorkerFiles(), precompress()],
   build: {
     outDir: "dist",
     chunkSizeWarningLimit: 900,

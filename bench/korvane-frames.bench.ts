@@ -17,6 +17,12 @@ export default function korvaneFramesBenchmark(): Promise<BenchFigure[]> {
       intervals,
       process.env.KORVANE_BENCH_SHOT,
     );
-    return frameFigures("Korvane frame interval (full wave, special shot, sparks)", measured.animationFrames);
+    const label = "Korvane frame interval (full wave, special shot, sparks)";
+    const frames = measured.animationFrames;
+    // The goal is also that no frame at all takes longer than one at 60 Hz.
+    return [
+      ...frameFigures(label, frames),
+      { name: `${label}, longest`, value: Math.max(...frames), budget: 16.7, unit: "ms" },
+    ];
   });
 }

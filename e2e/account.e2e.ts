@@ -54,7 +54,7 @@ describe("account", () => {
 
     await page.getByRole("heading", { name: "Аккаунт Quvar" }).waitFor();
     await page.getByRole("heading", { name: "Анна-Мария О\u2019Нил" }).waitFor();
-    await page.getByText("+77071234567").waitFor();
+    await page.getByText("+7 (707) 123-45-67").waitFor();
     await screenshot(page, "account-signed-in");
 
     await page.getByRole("button", { name: "Выйти из аккаунта" }).tap();

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
 import { type RunningShop, startShop } from "./support/shop";
 import { touchDrag } from "./support/touch";
+import { setAppHidden } from "./support/visibility";
 
 let shop: RunningShop;
 let browser: Browser;
@@ -59,16 +60,32 @@ async function tapUntil(page: Page, name: string, done: () => Promise<boolean>, 
   }
 }
 
-/** Holds the joystick pushed `dx` to the side while `whileHeld` runs, then lets go. */
-async function holdStick(page: Page, dx: number, whileHeld: () => Promise<void>): Promise<void> {
+/**
+ * Holds the joystick pushed `dx` to the side while `whileHeld` runs, then lets go; `whileHeld`
+ * may tap a button with a second finger meanwhile.
+ */
+async function holdStick(
+  page: Page,
+  dx: number,
+  whileHeld: (secondFinger: (name: string) => Promise<void>) => Promise<void>,
+): Promise<void> {
   const box = (await page.getByRole("group", { name: "Joystick" }).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  const stick = { x: x + dx, y, id: 1 };
   const cdp = await page.context().newCDPSession(page);
+  const secondFinger = async (name: string) => {
+    const button = (await page.getByRole("button", { name }).boundingBox())!;
+    const tap = { x: button.x + button.width / 2, y: button.y + button.height / 2, id: 2 };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [stick, tap] });
+    await page.waitForTimeout(60);
+    // The points listed are the ones still down: the second finger lifts, the first stays.
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [stick] });
+  };
   try {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id: 1 }] });
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x + dx, y, id: 1 }] });
-    await whileHeld();
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [stick] });
+    await whileHeld(secondFinger);
   } finally {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await cdp.detach();
@@ -80,7 +97,10 @@ describe("Korvane", () => {
     const page = await launch();
     expect(await describe_(page)).toMatch(/hero on the left$/);
     await screenshot(page, "korvane-walk-in");
-    await holdStick(page, 70, async () => {
+    await holdStick(page, 70, async (secondFinger) => {
+      // A kick with another finger on the way does not stop the walk.
+      await page.waitForTimeout(200);
+      await secondFinger("KICK");
       await expect.poll(() => describe_(page), slow).toMatch(/hero on the right$/);
     });
     // Let go, the hero stops where it is.
@@ -94,6 +114,22 @@ describe("Korvane", () => {
     const afterKicks = await score(page);
     await tapUntil(page, "SPECIAL", async () => (await score(page)) > afterKicks, 250);
     await screenshot(page, "korvane-special");
+  });
+
+  it("stops the fight and its music while the app is hidden and goes on when shown", async () => {
+    const page = await launch();
+    const musicPlaying = () =>
+      page.evaluate(() => {
+        const howler = (window as unknown as { Howler?: { _howls: { playing(): boolean }[] } }).Howler;
+        return howler?._howls.some((howl) => howl.playing()) ?? false;
+      });
+    await expect.poll(musicPlaying, slow).toBe(true);
+    await setAppHidden(page, true);
+    await expect.poll(() => describe_(page), slow).toMatch(/paused/);
+    await expect.poll(musicPlaying, slow).toBe(false);
+    await setAppHidden(page, false);
+    await expect.poll(() => describe_(page), slow).toMatch(/fighting/);
+    await expect.poll(musicPlaying, slow).toBe(true);
   });
 
   it("ends a lost run with its score and keeps the best over a replay", { timeout: 120_000 }, async () => {

@@ -18,8 +18,16 @@ async function open(percent: number): Promise<Page> {
     },
     JSON.stringify({ cart: { [productIds[0]]: 2, [productIds[12]]: 1 } }),
   );
+  // The device's text size is set before the app's scripts run, as a phone's would be.
+  await page.addInitScript(
+    (size) => {
+      document.addEventListener("readystatechange", () => {
+        document.documentElement.style.setProperty("font-size", size, "important");
+      });
+    },
+    `${(16 * percent) / 100}px`,
+  );
   await page.goto(shop.url);
-  await page.addStyleTag({ content: `html { font-size: ${(16 * percent) / 100}px !important; }` });
   await page.getByRole("tab", { name: "Магазин" }).waitFor();
   return page;
 }
@@ -111,7 +119,7 @@ describe.each([100, 200])("at a text size of %i percent on a 390 × 844 phone", 
           const [picture, title, price] = [part("picture"), part("title"), part("price")];
           return {
             picture: picture.getBoundingClientRect().height,
-            titleCut: title.scrollWidth > title.clientWidth + 1,
+            titleCut: title.scrollWidth > title.clientWidth + 1 ? title.textContent : false,
             priceLines: Math.round(
               price.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(price).lineHeight),
             ),
@@ -119,13 +127,13 @@ describe.each([100, 200])("at a text size of %i percent on a 390 × 844 phone", 
           };
         }),
     );
+    await screenshot(page, `large-text-${percent}-grid`);
     for (const card of cards) {
       expect(card.picture).toBeGreaterThan(100);
       expect(card.titleCut).toBe(false);
       expect(card.priceLines).toBe(1);
       expect(card.right).toBeLessThanOrEqual(390);
     }
-    await screenshot(page, `large-text-${percent}-grid`);
   });
 
   it("keeps the cart's prices and total on screen", async () => {

@@ -54,7 +54,6 @@ const title = (page: Page) => page.getByRole("banner").getByRole("heading").text
 describe("partner checkout", () => {
   it("loads the checkout, opens the rules as a document and comes back", async () => {
     const page = await openCheckout();
-    await servePage(page, "/gta-vi-rules/", "Правила предзаказа GTA VI");
     const frame = await webViewFrame(page, checkoutPath);
     await frame.getByRole("heading", { name: "Grand Theft Auto VI" }).waitFor();
     expect(new URL(frame.url()).searchParams.get("embed")).toBe("1");
@@ -64,13 +63,19 @@ describe("partner checkout", () => {
 
     await frame.getByRole("link", { name: "правилами предзаказа" }).tap();
     const rules = await webViewFrame(page, "/gta-vi-rules/");
-    await rules.getByRole("heading", { name: "Правила предзаказа GTA VI" }).waitFor();
+    await rules.getByRole("heading", { name: "Правила розыгрыша GTA VI" }).waitFor();
     await expect.poll(() => title(page)).toBe("Документы Quvar");
     await screenshot(page, "partner-checkout-rules-ru");
 
     await page.getByRole("button", { name: "Назад" }).tap();
     await expect.poll(() => title(page)).toBe("Заказ GTA VI");
     await expect.poll(() => framePath(page)?.startsWith(`${checkoutPath}?platform=ps5&`)).toBe(true);
+
+    await frame.getByRole("link", { name: "политикой конфиденциальности" }).tap();
+    await webViewFrame(page, "/mobile-support/privacy/");
+    await expect.poll(() => title(page)).toBe("Документы Quvar");
+    await page.getByRole("button", { name: "Назад" }).tap();
+    await expect.poll(() => title(page)).toBe("Заказ GTA VI");
     await page.getByRole("button", { name: "Назад" }).tap();
     await page.getByRole("button", { name: "Заказать" }).waitFor();
   });
@@ -169,5 +174,9 @@ describe("partner checkout", () => {
     await page.waitForTimeout(300);
     expect(await page.getByText("Could not load the order").count()).toBe(0);
     await screenshot(page, "partner-checkout-en");
+    await servePage(page, "/gta-vi-rules/", "Правила предзаказа GTA VI");
+    await frame.getByRole("link", { name: "правилами предзаказа" }).tap();
+    await expect.poll(() => title(page)).toBe("Quvar documents");
+    await screenshot(page, "partner-checkout-rules-en");
   });
 });

@@ -43,7 +43,7 @@ describe("giveaway", () => {
   it("shows the demo purchases with every status and the approved entry number", async () => {
     const page = await giveawayAsDemo();
     await page.getByText("Демонстрационный профиль: пример покупки и заявки.").waitFor();
-    await page.getByText("Аккаунт: +77000000000").waitFor();
+    await page.getByText("Аккаунт: +7 (700) 000-00-00").waitFor();
     const statuses = await Promise.all(
       [1, 2, 3, 4, 5, 6].map((n) => page.getByTestId(`raffle-status-demo-${n}`).textContent()),
     );

@@ -139,9 +139,11 @@ describe("store shell", () => {
     await cartButton(page).waitFor();
     await phone!.context.setOffline(true);
     await cartButton(page).tap();
-    await page.getByText("Не удалось загрузить экран. Проверьте подключение.").waitFor();
+    // The cart's own cover: offline, sections loaded on demand below it fail as well.
+    const cart = page.locator("[aria-hidden='false']").last();
+    await cart.getByText("Не удалось загрузить экран. Проверьте подключение.").waitFor();
     await phone!.context.setOffline(false);
-    await page.getByRole("button", { name: "Повторить" }).tap();
+    await cart.getByRole("button", { name: "Повторить" }).tap();
     await page.getByRole("heading", { name: "Корзина" }).waitFor({ timeout: 5000 });
     expect(fetched.length).toBeGreaterThanOrEqual(2);
   });

@@ -89,7 +89,8 @@ describe("WhatsApp workspace", () => {
     const manager = page.context().waitForEvent("page");
     await page.getByRole("button", { name: "Открыть WhatsApp Manager" }).tap();
     const opened = await manager;
-    expect(new URL(opened.url()).host).toBe(hosts.metaBusinessHost);
+    // A new window starts blank and then loads the link.
+    await expect.poll(() => new URL(opened.url()).host).toBe(hosts.metaBusinessHost);
     await opened.close();
 
     await page.getByRole("button", { name: "Создать шаблон" }).tap();

@@ -12,7 +12,20 @@ export function buildVariant(name: string, settings: Record<string, string>, mod
   const outDir = resolve(root, "node_modules/.cache/quvar-variants", name);
   const build = spawnSync(
     "npx",
-    ["vite", "build", "--mode", mode, "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"],
+    // Test files build their variants at the same time, each into its own folder, so Vite's
+    // one-build-per-project lock would only make all but one of them fail.
+    [
+      "vite",
+      "build",
+      "--mode",
+      mode,
+      "--outDir",
+      outDir,
+      "--emptyOutDir",
+      "--logLevel",
+      "error",
+      "--bypass-lock",
+    ],
     {
       cwd: root,
       env: { ...process.env, ...settings },

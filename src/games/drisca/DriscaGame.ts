@@ -188,6 +188,7 @@ export class DriscaGame extends PausableGame {
     }
     super.update(dt);
     this.resolveCollisions();
+    this.backdrop.showOrbGlows(this.orbs.filter((orb) => !orb.isRemoving));
   }
 
   override onRemove(): void {

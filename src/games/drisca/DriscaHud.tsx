@@ -40,12 +40,14 @@ export function DriscaHud({ state, onReplay }: { state: DriscaState; onReplay: (
   useListenable(state);
   const fraction = state.health / fullShield;
   return (
-    <Box
-      sx={{ position: "absolute", inset: 0, pointerEvents: state.gameOver ? "auto" : "none", color: "#fff" }}
-    >
+    // Only the top row covers the game while it runs: a full-screen layer over a canvas that
+    // changes every frame costs the compositor a share of each frame.
+    <>
       <Box
         sx={{
           position: "absolute",
+          pointerEvents: "none",
+          color: "#fff",
           top: "calc(env(safe-area-inset-top) + 76px)",
           left: 18,
           right: 18,
@@ -91,6 +93,7 @@ export function DriscaHud({ state, onReplay }: { state: DriscaState; onReplay: (
           sx={{
             position: "absolute",
             inset: 0,
+            color: "#fff",
             bgcolor: "rgba(0,0,0,0.42)",
             display: "grid",
             placeItems: "center",
@@ -135,6 +138,6 @@ export function DriscaHud({ state, onReplay }: { state: DriscaState; onReplay: (
           </Box>
         </Box>
       )}
-    </Box>
+    </>
   );
 }

@@ -16,41 +16,40 @@ import { blowLands, pointsForHit, type Weapon } from "./combat";
 import { KorvaneHitSpark, sparkFrames } from "./effects/KorvaneHitSpark";
 import { steerEnemy } from "./enemyBehaviour";
 import { bossHealth, enemiesInWave, regularHealth, spawnInterval } from "./enemyRules";
+import {
+  blowJolt,
+  coinChance,
+  coinPoints,
+  enemyStreetX,
+  energyHealth,
+  heroAttackingSpeed,
+  heroDeathPose,
+  heroHurtJolt,
+  heroSpeed,
+  heroStagger,
+  heroStreetX,
+  kick,
+  moveThreshold,
+  pickupWithin,
+  punch,
+  scrollPerPixel,
+  shotHitsEnemyWithin,
+  shotHitsHeroWithin,
+  special,
+  streetY,
+} from "./fightRules";
 import { KorvaneAssets } from "./KorvaneAssets";
 import { type KorvaneState, maxHealth, waveCount } from "./KorvaneState";
 import { KorvanePickup } from "./pickups/KorvanePickup";
 import { KorvaneProjectile } from "./projectiles/KorvaneProjectile";
 import { drawBackdrop } from "./rendering/backdropPainter";
+import { FramePreparation } from "./rendering/FramePreparation";
 
 export interface KorvaneGameOptions extends GameOptions {
   random?: RandomSource;
   feedback?: GameFeedback;
   audio?: KorvaneAudio;
 }
-
-const heroSpeed = 170;
-const heroAttackingSpeed = 70;
-/** The hero walks only when the stick's vector is longer than this (squared). */
-const moveThreshold = 0.001;
-const scrollPerPixel = 0.72;
-const heroDeathPose = 1.05;
-const punch = { pose: "punch", damage: 24, lock: 0.3, sound: KorvaneAssets.punchSound } as const;
-const kick = { pose: "kick", damage: 34, lock: 0.36, sound: KorvaneAssets.kickSound } as const;
-const special = { damage: 62, speed: 430, lock: 0.5, muzzle: { x: 44, y: -24 } } as const;
-const shotHitsEnemyWithin = 48;
-const shotHitsHeroWithin = 42;
-const pickupWithin = 42;
-const coinChance = 0.74;
-const coinPoints = 50;
-const energyHealth = 18;
-/** A blow that does not end the run staggers the hero actor by this much of its own health. */
-const heroStagger = 8;
-/** How long the picture shakes after a landed blow, and after a blow on the hero. */
-const blowJolt = 0.1;
-const heroHurtJolt = 0.18;
-const heroStreetX = { min: 58, fromRight: 74 };
-const enemyStreetX = { min: 35, pastRight: 120 };
-const streetY = { top: 0.67, bottom: 0.87 };
 
 const nightColor = "#050916";
 
@@ -84,6 +83,8 @@ export class KorvaneGame extends Game {
   spawned = 0;
   loaded = false;
   readonly moveInput = Vector2.zero();
+  /** Copies of fighter frames still to be made, a few each frame. */
+  private readonly framesToPrepare = new FramePreparation();
   /** Seconds left of the shake a landed blow gives the picture; drawing only. */
   private jolt = 0;
   /**
@@ -146,6 +147,7 @@ export class KorvaneGame extends Game {
       health: maxHealth,
     });
     this.add(this.hero);
+    this.framesToPrepare.queue(this.animations);
     this.state.setBest(await LocalScoreService.getBestScore(bestScoreKey("korvane")));
     this.loaded = true;
     // From now on the street covers the whole canvas in every frame.
@@ -218,6 +220,7 @@ export class KorvaneGame extends Game {
 
   override update(dt: number): void {
     this.jolt = Math.max(0, this.jolt - dt);
+    this.framesToPrepare.step();
     if (!this.loaded || this.state.stageClear) {
       super.update(dt);
       return;

@@ -9,12 +9,14 @@ import { type TavrenState, tavrenLives } from "./TavrenState";
 export function TavrenLionRunHud({ state, onReplay }: { state: TavrenState; onReplay: () => void }) {
   useListenable(state);
   return (
-    <Box
-      sx={{ position: "absolute", inset: 0, pointerEvents: state.gameOver ? "auto" : "none", color: "#fff" }}
-    >
+    // Only the top row covers the game while it runs: a full-screen layer over a canvas that
+    // changes every frame costs the compositor a share of each frame.
+    <>
       <Box
         sx={{
           position: "absolute",
+          pointerEvents: "none",
+          color: "#fff",
           top: "calc(env(safe-area-inset-top) + 14px)",
           left: 14,
           right: 14,
@@ -44,6 +46,7 @@ export function TavrenLionRunHud({ state, onReplay }: { state: TavrenState; onRe
           sx={{
             position: "absolute",
             inset: 0,
+            color: "#fff",
             bgcolor: "rgba(0,0,0,0.42)",
             display: "grid",
             placeItems: "center",
@@ -88,6 +91,6 @@ export function TavrenLionRunHud({ state, onReplay }: { state: TavrenState; onRe
           </Box>
         </Box>
       )}
-    </Box>
+    </>
   );
 }

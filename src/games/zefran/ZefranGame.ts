@@ -21,7 +21,6 @@ import { ZefranObject } from "./entities/ZefranObject";
 import { objectKinds, type ZefranObjectType } from "./entities/ZefranObjectType";
 import { ZefranPlayer } from "./entities/ZefranPlayer";
 import { fireballPicture } from "./rendering/fireballGlow";
-import { renderFlares } from "./rendering/lightCasters";
 import { prepareTurns } from "./rendering/turnedFrame";
 import { skyColor } from "./rendering/worldLayers";
 import { ZefranWorldRenderer } from "./rendering/ZefranWorldRenderer";
@@ -180,11 +179,17 @@ export class ZefranGame extends Game {
       super.render(ctx);
       return;
     }
-    // The world's layers may have the pictures drawn elsewhere.
-    const target = this.world.beginFrame(ctx, this.pageCanvas);
-    super.render(target);
-    // Without page layers (no document) the flares are drawn last, on the game canvas itself.
-    if (!this.world.hasLayers) renderFlares(target, this.children);
+    // The world's layers may take the pictures; null while they still draw the last frame.
+    const targets = this.world.beginFrame(ctx, this.pageCanvas);
+    if (!targets) return;
+    this.world.renderTree(ctx);
+    // In drawing order, split between the picture layers from far to near: each picture's glow
+    // and flare are drawn with it, so a nearer one covers a farther one's light.
+    const pictures = this.childrenInOrder.filter((child) => child !== this.world);
+    const perLayer = Math.max(1, Math.ceil(pictures.length / targets.length));
+    pictures.forEach((child, k) => {
+      child.renderTree(targets[Math.min(targets.length - 1, Math.floor(k / perLayer))]);
+    });
     this.world.finishFrame();
   }
 

@@ -25,9 +25,13 @@ class WebShareSheet implements ShareSheet {
   }
 }
 
-/** Android shares files by address: each is written to the app's cache first, under its own folder. */
+/**
+ * Android shares files by address: each is written to the app's cache first. The receiving app
+ * may read a file after the sheet has closed, so files stay until the next share clears them.
+ */
 class CapacitorShareSheet implements ShareSheet {
   async shareFiles(files: SharedFile[]): Promise<void> {
+    await Filesystem.rmdir({ path: "shared", directory: Directory.Cache, recursive: true }).catch(() => {});
     const folder = `shared/${Date.now()}`;
     const uris: string[] = [];
     for (const file of files) {
@@ -43,8 +47,6 @@ class CapacitorShareSheet implements ShareSheet {
       await Share.share({ files: uris });
     } catch (error) {
       if (!/cancel/i.test(error instanceof Error ? error.message : "")) throw error;
-    } finally {
-      await Filesystem.rmdir({ path: folder, directory: Directory.Cache, recursive: true }).catch(() => {});
     }
   }
 }

@@ -23,8 +23,8 @@ export class FakeWebView implements WebViewController {
   history: string[] = [];
   host: HTMLElement | null = null;
   disposed = false;
-  /** Makes the named call fail once. */
-  failNext: "load" | "script" | null = null;
+  /** Makes the next `loadRequest` fail. */
+  failNext: "load" | null = null;
 
   async setJavaScriptMode(mode: "unrestricted" | "disabled") {
     this.javaScriptMode = mode;
@@ -55,10 +55,6 @@ export class FakeWebView implements WebViewController {
   }
 
   async runJavaScript(script: string) {
-    if (this.failNext === "script") {
-      this.failNext = null;
-      throw new Error("Script failed");
-    }
     this.scripts.push(script);
   }
 

@@ -155,8 +155,9 @@ class FrameWebView implements WebViewController {
     }
   }
 
-  private decide(url: string, isMainFrame = true): NavigationDecision {
-    return this.handlers.onNavigationRequest?.({ url, isMainFrame }) ?? "navigate";
+  /** Only the frame's own page is watched, so every navigation asked about is the main frame's. */
+  private decide(url: string): NavigationDecision {
+    return this.handlers.onNavigationRequest?.({ url, isMainFrame: true }) ?? "navigate";
   }
 
   private pageStarting(url: string) {

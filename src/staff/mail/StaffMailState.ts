@@ -119,7 +119,8 @@ export class StaffMailState extends ChangeNotifier {
         const style = await this.mailStyle;
         if (this.shown) await controller.runJavaScript(mailStyleScript(this.storeOrigin, style));
       } catch {
-        // The page stays usable in its own style.
+        // The page stays usable in its own style; the style sheet is read again next time.
+        this.mailStyle = null;
       }
     }
     this.change(() => (this.loading = false));

@@ -131,14 +131,29 @@ export class Component {
   /** This component's own drawing, in its local coordinates. It must not change state. */
   render(_ctx: LayerContext): void {}
 
+  /**
+   * The glow pass, for a component that opts in: soft light drawn just before its own picture,
+   * so that nearer things drawn later cover it as they cover the picture.
+   */
+  renderGlow?(ctx: LayerContext): void;
+
+  /**
+   * The flare pass, for a component that opts in: light drawn just after its picture and its
+   * children, so that it lies over them but under everything drawn later (nearer).
+   */
+  renderFlare?(ctx: LayerContext): void;
+
   updateTree(dt: number): void {
     this.update(dt);
     for (const child of this.childrenInOrder) child.updateTree(dt);
   }
 
+  /** The component's passes in drawing order: glow, its own picture, its children, flare. */
   renderTree(ctx: LayerContext): void {
+    this.renderGlow?.(ctx);
     this.render(ctx);
     this.renderChildren(ctx);
+    this.renderFlare?.(ctx);
   }
 
   protected renderChildren(ctx: LayerContext): void {

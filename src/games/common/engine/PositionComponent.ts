@@ -83,16 +83,36 @@ export class PositionComponent extends Component {
     );
   }
 
+  /**
+   * The component's passes in drawing order, each placed, scaled and faded as its picture: the
+   * glow (not turned: a soft oval looks the same turned by a sway, and a turned picture costs
+   * several times a scaled one), its picture and children, then its flare.
+   */
   override renderTree(ctx: LayerContext): void {
     if (this.opacity <= 0) return;
+    this.renderGlowPass(ctx);
     ctx.save();
+    this.placeOn(ctx, true);
+    this.render(ctx);
+    this.renderChildren(ctx);
+    this.renderFlare?.(ctx);
+    ctx.restore();
+  }
+
+  /** The glow pass alone, for a component that draws its own picture in its own way. */
+  protected renderGlowPass(ctx: LayerContext): void {
+    if (!this.renderGlow) return;
+    ctx.save();
+    this.placeOn(ctx, false);
+    this.renderGlow(ctx);
+    ctx.restore();
+  }
+
+  private placeOn(ctx: LayerContext, turned: boolean): void {
     ctx.translate(this.position.x, this.position.y);
-    if (this.angle !== 0) ctx.rotate(this.angle);
+    if (turned && this.angle !== 0) ctx.rotate(this.angle);
     if (this.scale.x !== 1 || this.scale.y !== 1) ctx.scale(this.scale.x, this.scale.y);
     ctx.translate(-this.anchor.x * this.size.x, -this.anchor.y * this.size.y);
     if (this.opacity < 1) ctx.globalAlpha *= this.opacity;
-    this.render(ctx);
-    this.renderChildren(ctx);
-    ctx.restore();
   }
 }

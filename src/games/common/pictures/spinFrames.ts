@@ -19,7 +19,8 @@ interface SpinPictures {
 const prepared = new WeakMap<Sprite, SpinPictures>();
 
 /**
- * Draws a square sprite turned by `angle`, centred on (x, y) of an unturned canvas, `shown`
+ * Draws a square sprite whose drawing lies within the circle inside its square (a round orb, a
+ * drone, a spark) turned by `angle`, centred on (x, y) of an unturned canvas, `shown`
  * points across, from a picture turned in advance by the nearest step. On software raster a
  * turned draw costs about fifty times a one-to-one copy; at `made` points across (the size the
  * pictures are made for) the copy is one to one, at other sizes a plain scaled draw.
@@ -43,9 +44,7 @@ export function drawSpun(
     ctx.restore();
     return;
   }
-  // The turned square is larger than the sprite's square by its turned corners.
-  const side = (picture.width / sideFor(made)) * shown;
-  stamp(ctx, picture, x - side / 2, y - side / 2, side, side);
+  stamp(ctx, picture, x - shown / 2, y - shown / 2, shown, shown);
 }
 
 function sideFor(made: number): number {
@@ -63,15 +62,15 @@ function spinPicture(sprite: Sprite, step: number, made: number): StampPicture |
   const known = pictures.byStep[step];
   if (known) return known;
   const turn = step * stepAngle;
-  // Even, so the centre falls on a whole pixel and a one-to-one copy stays centred.
-  const bounds = 2 * Math.ceil((side * (Math.abs(Math.cos(turn)) + Math.abs(Math.sin(turn)))) / 2);
   const byStep = pictures.byStep;
+  // The sprite's drawing lies within the circle inside its square, so a turned copy fits the
+  // same square: no room for turned corners to draw and blend in every frame.
   return offscreenPicture(
-    bounds,
-    bounds,
+    side,
+    side,
     (g) => {
       g.imageSmoothingQuality = "high";
-      g.translate(bounds / 2, bounds / 2);
+      g.translate(side / 2, side / 2);
       g.rotate(turn);
       sprite.renderRect(g, -side / 2, -side / 2, side, side);
     },

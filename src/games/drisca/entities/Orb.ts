@@ -4,7 +4,6 @@ import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { drawSpun } from "../../common/pictures/spinFrames";
-import { paintOrbGlow } from "./glows";
 
 /** An energy orb waiting to be collected; it turns and breathes, and never expires. */
 export class Orb extends SpriteComponent {
@@ -21,12 +20,8 @@ export class Orb extends SpriteComponent {
     this.scale.set(pulse, pulse);
   }
 
-  /**
-   * The glow goes under the sprite in the game's own coordinates, upright; the sprite is drawn
-   * from pictures turned in advance.
-   */
+  /** Drawn from pictures turned in advance; its glow lies on the lab's floor (`LabBackdrop`). */
   override renderTree(ctx: LayerContext): void {
-    paintOrbGlow(ctx, this.position.x, this.position.y, this.width);
     if (this.sprite)
       drawSpun(
         ctx,

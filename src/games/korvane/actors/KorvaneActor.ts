@@ -11,6 +11,12 @@ export const bossScale = 1.18;
 export const hitStagger = 0.28;
 export const deathFall = 0.9;
 
+/** A fighter's box: 126 wide, 126 high for the hero and 110 for the others, larger for a boss. */
+export function actorSize(kind: KorvaneKind, boss: boolean): Vector2 {
+  const scale = boss ? bossScale : 1;
+  return new Vector2(126 * scale, (kind === "hero" ? 126 : 110) * scale);
+}
+
 export interface KorvaneActorOptions {
   kind: KorvaneKind;
   animations: KorvaneAnimationSet;
@@ -34,13 +40,11 @@ export class KorvaneActor extends SpriteAnimationGroupComponent<KorvaneAnim> {
   facingRight = true;
 
   constructor(options: KorvaneActorOptions) {
-    const scale = options.boss ? bossScale : 1;
-    const height = options.kind === "hero" ? 126 : 110;
     super({
       animations: options.animations,
       current: "idle",
       position: options.position,
-      size: new Vector2(126 * scale, height * scale),
+      size: actorSize(options.kind, options.boss ?? false),
       anchor: Anchor.center,
       priority: 20,
     });

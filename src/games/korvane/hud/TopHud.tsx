@@ -3,11 +3,7 @@ import { Box } from "@mui/material";
 import { useShownValue } from "../../common/useShownValue";
 import { type KorvaneState, maxHealth, waveCount } from "../KorvaneState";
 import { hudColors, hudFont } from "./colors";
-
-/** The score with at least six digits; longer scores are shown in full. */
-export function scoreText(score: number): string {
-  return String(score).padStart(6, "0");
-}
+import { scoreText } from "./scoreText";
 
 function HudText({
   state,
@@ -27,7 +23,10 @@ function HudText({
       >
         {label}
       </Box>
-      <Box component="span" sx={{ fontSize: 15, fontWeight: 900, color: "#fff", mt: "2px" }}>
+      <Box
+        component="span"
+        sx={{ fontSize: 15, fontWeight: 900, color: "#fff", mt: "2px", fontVariantNumeric: "tabular-nums" }}
+      >
         {shown}
       </Box>
     </Box>
@@ -91,6 +90,7 @@ export function TopHud({ state }: { state: KorvaneState }) {
         border: `1px solid ${hudColors.violet}`,
         fontFamily: hudFont,
         pointerEvents: "none",
+        contain: "layout paint",
       }}
     >
       <Box

@@ -1,3 +1,4 @@
+import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
 import { glowSprite } from "../../common/glowSprites";
 import type { LayerContext } from "../../common/layers/LayerContext";
@@ -50,6 +51,15 @@ function scaledFrame(
       entry.picture = picture;
     },
   );
+}
+
+/**
+ * Makes the copy of a frame that `drawActorFrame` draws at that box size and facing, ahead of
+ * its first use: made in the frame that first shows it, a copy costs that frame a hitch.
+ */
+export function prepareActorFrame(frame: Sprite, width: number, height: number, facingRight: boolean): void {
+  const ratio = canvasPixelRatio();
+  scaledFrame(frame, Math.round(width * ratio), Math.round(height * ratio), facingRight);
 }
 
 /**

@@ -4,6 +4,7 @@ import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { drawScaledFrame } from "../../common/pictures/scaledFrame";
+import { drawSpun } from "../../common/pictures/spinFrames";
 
 export type PickupType = "coin" | "crystal";
 
@@ -32,6 +33,15 @@ export class TavrenPickup extends SpriteComponent {
     this.position.y += Math.sin(5 * this.age) * 0.4;
     this.angle += 1.8 * dt;
     if (this.position.x < -80) this.removeFromParent();
+  }
+
+  /** A round coin is drawn from pictures turned in advance; a crystal, taller than wide, turned as it is. */
+  override renderTree(ctx: LayerContext): void {
+    if (this.type === "coin" && this.sprite) {
+      drawSpun(ctx, this.sprite, this.angle, this.position.x, this.position.y, this.width, this.width);
+      return;
+    }
+    super.renderTree(ctx);
   }
 
   override render(ctx: LayerContext): void {

@@ -5,7 +5,6 @@ import { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { drawScaledFrame } from "../../common/pictures/scaledFrame";
 import { drawDragonEffects } from "../rendering/dragonEffects";
-import type { GlowCaster } from "../rendering/lightCasters";
 import {
   arriveSeconds,
   attackSeconds,
@@ -25,7 +24,7 @@ export function dragonBoxSide(size: Vector2): number {
  * The boss: it rises into the upper screen, hovers and spits four shots, then flies off to its
  * side. Its `opacity` is the component's own, so its glow and frame fade together.
  */
-export class ZefranDragon extends PositionComponent implements GlowCaster {
+export class ZefranDragon extends PositionComponent {
   readonly gameSize = Vector2.zero();
   phase: ZefranDragonPhase = "arriving";
   phaseTime = 0;
@@ -99,7 +98,7 @@ export class ZefranDragon extends PositionComponent implements GlowCaster {
     this.phaseTime = 0;
   }
 
-  renderGlow(ctx: LayerContext): void {
+  override renderGlow(ctx: LayerContext): void {
     drawDragonEffects(ctx, this.width, this.height, this.enraged, this.animTime);
   }
 

@@ -3,12 +3,11 @@ import type { Sprite } from "../../common/engine/Sprite";
 import { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { fireballBottom, fireballPicture, fireballTop } from "../rendering/fireballGlow";
-import type { FlareCaster } from "../rendering/lightCasters";
 import { fireballFrameIndex, fireballIsSpent, fireballPose, fireballProgress } from "./fireballFlight";
 import type { FireballShot } from "./firePatterns";
 
 /** One fireball on its bowed flight from the dragon's jaw to its aim point; a flare of fire. */
-export class ZefranFireball extends PositionComponent implements FlareCaster {
+export class ZefranFireball extends PositionComponent {
   readonly gameSize: Vector2;
   age = 0;
   progress = 0;
@@ -37,7 +36,7 @@ export class ZefranFireball extends PositionComponent implements FlareCaster {
     if (fireballIsSpent(this.progress)) this.removeFromParent();
   }
 
-  renderFlare(ctx: LayerContext): void {
+  override renderFlare(ctx: LayerContext): void {
     const w = this.width;
     const h = this.height;
     if (w <= 0) return;

@@ -4,7 +4,6 @@ import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { glowBlend } from "../rendering/glowBlend";
-import type { FlareCaster } from "../rendering/lightCasters";
 import { tintedSprite } from "../rendering/tint";
 
 const lifetime = 0.52;
@@ -15,7 +14,7 @@ export function burstPicture(sprite: Sprite, color: string) {
 }
 
 /** A flash of light where something was collected or hit; it swells, turns and fades. */
-export class ZefranBurst extends PositionComponent implements FlareCaster {
+export class ZefranBurst extends PositionComponent {
   age = 0;
 
   constructor(
@@ -33,7 +32,7 @@ export class ZefranBurst extends PositionComponent implements FlareCaster {
     if (this.age >= lifetime) this.removeFromParent();
   }
 
-  renderFlare(ctx: LayerContext): void {
+  override renderFlare(ctx: LayerContext): void {
     const image = burstPicture(this.sprite, this.color);
     if (!image) return;
     const p = clamp(this.age / lifetime, 0, 1);

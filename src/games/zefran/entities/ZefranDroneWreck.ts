@@ -3,7 +3,6 @@ import { Anchor, PositionComponent } from "../../common/engine/PositionComponent
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import type { FlareCaster } from "../rendering/lightCasters";
 import { tintedSprite } from "../rendering/tint";
 
 const lifetime = 0.72;
@@ -19,7 +18,7 @@ export function charredPicture(sprite: Sprite) {
  * the flares: a picture turned in every frame is the dearest draw there is, and one that spins
  * and fades within a second looks no different at one pixel per point.
  */
-export class ZefranDroneWreck extends PositionComponent implements FlareCaster {
+export class ZefranDroneWreck extends PositionComponent {
   age = 0;
 
   constructor(
@@ -40,7 +39,7 @@ export class ZefranDroneWreck extends PositionComponent implements FlareCaster {
     if (this.age >= lifetime) this.removeFromParent();
   }
 
-  renderFlare(ctx: LayerContext): void {
+  override renderFlare(ctx: LayerContext): void {
     const p = clamp(this.age / lifetime, 0, 1);
     const alpha = ctx.globalAlpha;
     ctx.globalAlpha = alpha * (1 - p);

@@ -2,7 +2,6 @@ import { Anchor, PositionComponent } from "../../common/engine/PositionComponent
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import type { GlowCaster } from "../rendering/lightCasters";
 import { drawObjectGlow } from "../rendering/objectGlow";
 import { drawTurned } from "../rendering/turnedFrame";
 import { driftDrone, placeOnScreen, sideAtHeroPlane } from "./projection";
@@ -12,7 +11,7 @@ import { objectKinds, type ZefranObjectType } from "./ZefranObjectType";
 const passedDepth = -0.075;
 
 /** A pickup or a drone coming towards the hero on its lane and height lane. */
-export class ZefranObject extends PositionComponent implements GlowCaster {
+export class ZefranObject extends PositionComponent {
   lane: number;
   /** Current height lane (larger is lower on screen); `height` is the box's pixel height. */
   heightLane: number;
@@ -69,7 +68,7 @@ export class ZefranObject extends PositionComponent implements GlowCaster {
     return (this.bankDirection < 0 ? this.leftSprite : this.rightSprite) ?? this.sprite;
   }
 
-  renderGlow(ctx: LayerContext): void {
+  override renderGlow(ctx: LayerContext): void {
     drawObjectGlow(ctx, this.type, this.width, this.height);
   }
 
@@ -83,6 +82,7 @@ export class ZefranObject extends PositionComponent implements GlowCaster {
       super.renderTree(ctx);
       return;
     }
+    this.renderGlowPass(ctx);
     ctx.save();
     ctx.translate(this.position.x - this.width / 2, this.position.y - this.height / 2);
     if (this.opacity < 1) ctx.globalAlpha *= this.opacity;

@@ -5,7 +5,6 @@ import { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { drawScaledFrame, prepareScaledFrame } from "../../common/pictures/scaledFrame";
 import { drawHeroEffects } from "../rendering/heroEffects";
-import type { GlowCaster } from "../rendering/lightCasters";
 
 const wingBeat = [0, 1, 2, 3, 4, 5, 4, 3, 2, 1];
 const bankLeftFrame = 6;
@@ -13,7 +12,7 @@ const bankRightFrame = 7;
 const boostFrame = 8;
 
 /** The hero: she eases towards the finger inside her flight box, leans into moves and beats her wings. */
-export class ZefranPlayer extends PositionComponent implements GlowCaster {
+export class ZefranPlayer extends PositionComponent {
   readonly target = Vector2.zero();
   readonly velocity = Vector2.zero();
   readonly gameSize = Vector2.zero();
@@ -118,7 +117,7 @@ export class ZefranPlayer extends PositionComponent implements GlowCaster {
     return Math.floor(12 * this.hitFlash) % 2 === 0 ? 0.36 : 1;
   }
 
-  renderGlow(ctx: LayerContext): void {
+  override renderGlow(ctx: LayerContext): void {
     drawHeroEffects(ctx, this.width, this.height, this.boosting, this.animTime);
   }
 

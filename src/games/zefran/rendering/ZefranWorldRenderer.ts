@@ -1,11 +1,11 @@
 import { clamp, easeIn, fract } from "../../common/easing";
 import { PositionComponent } from "../../common/engine/PositionComponent";
+import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { renderFlares, renderGlows } from "./lightCasters";
 import { drawSkyOverlay, paintSkyOverlay } from "./skyOverlay";
-import { type SkyWindow, skyColor, WorldLayers } from "./worldLayers";
+import { type SkyWindow, skyColor, type WorldFrame, WorldLayers } from "./worldLayers";
 
 /**
  * The world under everything: the sky image with a slow zoom and pan, drifting clouds, speed
@@ -25,6 +25,7 @@ export class ZefranWorldRenderer extends PositionComponent {
   dangerLevel = 0;
   enragedLevel = 0;
   private layers: WorldLayers | null = null;
+  private frame: WorldFrame | null = null;
 
   constructor(
     readonly background: Sprite,
@@ -50,51 +51,56 @@ export class ZefranWorldRenderer extends PositionComponent {
     this.shake = 1;
   }
 
+  /** The screen shake's offset now: a short decaying wobble after a hit. */
+  private shakeOffset(): { x: number; y: number } {
+    if (this.shake <= 0) return { x: 0, y: 0 };
+    return { x: 8 * this.shake * Math.sin(42 * this.shake), y: 4 * this.shake * Math.cos(31 * this.shake) };
+  }
+
   override render(ctx: LayerContext): void {
     const w = this.width;
     const h = this.height;
     if (w <= 0 || h <= 0) return;
-    const shakeX = this.shake > 0 ? 8 * this.shake * Math.sin(42 * this.shake) : 0;
-    const shakeY = this.shake > 0 ? 4 * this.shake * Math.cos(31 * this.shake) : 0;
-    const layers = this.layers;
-    if (!layers) {
-      this.paintWorld(ctx, w, h, shakeX, shakeY);
+    const shake = this.shakeOffset();
+    const frame = this.frame;
+    if (!this.layers || !frame) {
+      this.paintWorld(ctx, w, h, shake.x, shake.y);
       return;
     }
-    layers.showSky(this.skyWindow(w, h), shakeX, shakeY);
-    // The glows of the hero, the dragon and the objects do not shake with the world.
-    const pictures = this.parent?.children ?? [];
-    layers.paintSoft({
-      air: (air) => {
-        air.translate(shakeX, shakeY);
-        this.drawClouds(air, w, h);
-        this.drawSpeedAir(air, w, h);
-      },
-      overlay: (overlay) => paintSkyOverlay(overlay, w, h, this),
-      light: (light) => renderGlows(light, pictures),
-      flares: (flares) => renderFlares(flares, pictures),
-    });
+    frame.air.translate(shake.x, shake.y);
+    this.drawClouds(frame.air, w, h);
+    this.drawSpeedAir(frame.air, w, h);
+    // The overlay does not shake: its tints cover the whole screen, so a shaken copy would look
+    // the same but for a bare strip along one edge.
+    const overlay = this.layers.overlayContext();
+    if (overlay) paintSkyOverlay(overlay, w, h, this);
   }
 
   /**
-   * Sets up this frame's page layers around the game canvas and says where the pictures drawn
-   * after the world go: see `WorldLayers.beginSharp`. Without a page, `gameContext` itself.
+   * Begins a frame of the world's page layers around the game canvas, and says where the
+   * pictures drawn after the world go, from far to near; null when this frame is not drawn (the
+   * layers still show the last one). Without a page, `gameContext` itself.
    */
-  beginFrame(gameContext: LayerContext, gameCanvas: HTMLCanvasElement | undefined): LayerContext {
+  beginFrame(
+    gameContext: LayerContext,
+    gameCanvas: HTMLCanvasElement | undefined,
+  ): readonly LayerContext[] | null {
     const layers = this.layersAround(gameCanvas, this.width, this.height);
-    if (!layers) return gameContext;
-    layers.resize(this.width, this.height);
-    return layers.beginSharp(gameContext);
+    if (!layers) {
+      this.frame = null;
+      return [gameContext];
+    }
+    this.frame = layers.begin(this.width, this.height, canvasPixelRatio());
+    return this.frame?.pictures ?? null;
   }
 
-  /** Hands the frame's sharp pictures to their layer. */
+  /** Shows the frame begun last, the sky with it. */
   finishFrame(): void {
-    this.layers?.finishSharp();
-  }
-
-  /** True when the world is shown by page layers, flares included; false when drawn in the canvas. */
-  get hasLayers(): boolean {
-    return this.layers !== null;
+    const frame = this.frame;
+    this.frame = null;
+    if (!this.layers || !frame) return;
+    const shake = this.shakeOffset();
+    this.layers.finish(frame.air, this.skyWindow(this.width, this.height), shake.x, shake.y);
   }
 
   override onRemove(): void {
@@ -134,7 +140,6 @@ export class ZefranWorldRenderer extends PositionComponent {
     this.drawSpeedAir(ctx, w, h);
     ctx.translate(-shakeX, -shakeY);
     drawSkyOverlay(ctx, w, h, this);
-    renderGlows(ctx, this.parent?.children ?? []);
     ctx.restore();
   }
 

@@ -1,0 +1,67 @@
+import type { Browser, Frame, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
+import { type RunningShop, startShop } from "./support/shop";
+import { buildVariant } from "./support/variantBuild";
+import { webViewFrame } from "./webViewSteps";
+
+const staff = { staffLogin: "mail@quvar.test", staffPassword: "Mail-Test-2026" };
+
+let shop: RunningShop;
+let browser: Browser;
+let phone: Phone | null = null;
+
+beforeAll(async () => {
+  shop = await startShop({ distDir: buildVariant("staff-mail-push", {}, "push"), settings: staff });
+  browser = await launchBrowser();
+});
+
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+  await shop.reset();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await shop?.close();
+});
+
+/** Signs in to the staff mail of a build with push, on a browser that grants notifications or not. */
+async function signedInMail(granted: boolean): Promise<{ page: Page; frame: Frame }> {
+  phone = await openPhone("about:blank", { browser });
+  if (granted) await phone.context.grantPermissions(["notifications"], { origin: shop.url });
+  await phone.page.addInitScript(() => localStorage.setItem("quvar_push_offer_seen_v1", "b:1"));
+  const { page } = phone;
+  await page.goto(shop.url);
+  await page.getByRole("tab", { name: "Профиль" }).tap();
+  await page.getByTestId("store-staff").tap();
+  await page.getByTestId("store-staff-mail").tap();
+  const frame = await webViewFrame(page, "/staff-mail/");
+  await frame.getByLabel("Логин").fill(staff.staffLogin);
+  await frame.getByLabel("Пароль").fill(staff.staffPassword);
+  await frame.getByRole("button", { name: "Войти" }).tap();
+  await frame.getByRole("heading", { name: "Входящие" }).waitFor();
+  return { page, frame };
+}
+
+const registeredTokens = async () => (await shop.read("/__test/staff-mail/push-tokens")).tokens as string[];
+
+describe("staff mail notifications", () => {
+  it("registers the device's token with the mail page by itself once notifications are allowed", async () => {
+    const { page, frame } = await signedInMail(true);
+    await frame.getByText("Уведомления включены.").waitFor();
+    await expect.poll(registeredTokens).toHaveLength(1);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem("quvar_staff_push_consent_v1")))
+      .toBe("b:1");
+    await screenshot(page, "staff-mail-push-ru");
+  });
+
+  it("tells the page when the employee's request is refused, and registers nothing", async () => {
+    const { frame } = await signedInMail(false);
+    await frame.getByRole("button", { name: "Включить" }).tap();
+    await frame.getByText("Уведомления запрещены в настройках телефона.").waitFor();
+    expect(await registeredTokens()).toEqual([]);
+  });
+});

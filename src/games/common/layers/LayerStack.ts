@@ -1,0 +1,345 @@
+import { DrawingRecorder } from "../offscreen/DrawingRecorder";
+import type { LayerFrame, LayerReply } from "../offscreen/layerMessages";
+import type { LayerContext } from "./LayerContext";
+import { type LayerWorker, LayerWorkerPool } from "./LayerWorkerPool";
+
+/** One layer of a game's picture, as the game declares it. */
+export interface LayerDeclaration {
+  name: string;
+  /**
+   * "points": one canvas pixel per point, for soft things that look the same at that size with
+   * a fraction of the pixels; "pixels": the game canvas's resolution, for sharp pictures.
+   */
+  resolution: "points" | "pixels";
+  /** Whether pictures drawn scaled into the layer are smoothed. */
+  smoothing: boolean;
+  /** Shown by the compositor without smoothing: cheaper, and unseen on pictures at whole pixels. */
+  pixelated?: boolean;
+  /** Drawn by a layer worker where the browser has worker canvases, or always by the page. */
+  drawnBy: "worker" | "page";
+}
+
+/**
+ * How worker-drawn layers reach the screen: "together", handed back as pictures and shown by
+ * the page all at once, so every layer shows the same moment; or "direct", each on a canvas of
+ * its worker that shows a frame as soon as that worker has drawn it.
+ */
+export type Presentation = "together" | "direct";
+
+/** The frame marks of the frame benchmark: each layer's frame number as a row of blocks. */
+const mark = { block: 6, left: 4, top: 4 } as const;
+
+declare global {
+  interface Window {
+    /** Set by the frame benchmark: every layer shows its game frame's number as a mark. */
+    frameMarks?: boolean;
+  }
+}
+
+const fullScreen = {
+  position: "absolute",
+  left: "0",
+  top: "0",
+  width: "100%",
+  height: "100%",
+  pointerEvents: "none",
+} as const;
+
+/** A frame's drawing of one layer: on the page canvas itself, or recorded for its worker. */
+interface Layer {
+  declaration: LayerDeclaration;
+  element: HTMLCanvasElement;
+  /** The page's context where the page draws the layer; null where a worker does. */
+  page: CanvasRenderingContext2D | null;
+  /** Where a worker draws the layer: it shows the worker's pictures. */
+  shown: ImageBitmapRenderingContext | null;
+  worker: LayerWorker | null;
+  key: string;
+  recorder: DrawingRecorder | null;
+}
+
+/** How long a frame may take in the workers before the stack stops waiting and draws itself. */
+const stalledMs = 1500;
+
+/**
+ * Frames the workers may have at once: while they draw one, the next is already on its way, so
+ * they never wait for the page between frames. Each is shown whole, in order.
+ */
+const framesInFlight = 2;
+
+/**
+ * A game's picture as a stack of declared layers over one another, each a canvas of the page.
+ * The stack creates the canvases, sizes them for the screen, and has each layer drawn by a
+ * worker of the shared pool, or by the page where the browser has no worker canvases or a
+ * worker failed. Worker-drawn layers come back as pictures and are shown together, with the
+ * page's own changes of that frame (`finish`'s `onShown`): every layer on screen always shows
+ * the same moment of the game. While the workers draw one frame the stack takes no new one
+ * (`begin` says null); the game goes on and its next frame is drawn once they are done.
+ */
+export class LayerStack {
+  private readonly layers: Layer[];
+  private size = { width: 0, height: 0, ratio: 1 };
+  /** Frames sent to the workers and not yet shown, oldest first. */
+  private inFlight: { frame: number; since: number; done: boolean; show: () => void }[] = [];
+  private framePictures = new Map<
+    CanvasImageSource,
+    { worker: LayerWorker; id: number; bitmap: ImageBitmap }
+  >();
+  private frameCount = 0;
+  private failedFlag = false;
+  private marks: HTMLCanvasElement | null = null;
+
+  private constructor(
+    declarations: readonly LayerDeclaration[],
+    private readonly pool: LayerWorkerPool | null,
+    private readonly stack: number | null,
+    parent: HTMLElement,
+    before: Node | null,
+    presentation: Presentation,
+  ) {
+    let workerIndex = 0;
+    this.layers = declarations.map((declaration) => {
+      const element = document.createElement("canvas");
+      Object.assign(element.style, fullScreen);
+      element.dataset.layer = declaration.name;
+      if (declaration.pixelated) element.style.imageRendering = "pixelated";
+      parent.insertBefore(element, before);
+      const key = `${stack}:${declaration.name}`;
+      const byWorker = declaration.drawnBy === "worker" && pool !== null && stack !== null;
+      let worker: LayerWorker | null = null;
+      let shown: ImageBitmapRenderingContext | null = null;
+      if (byWorker && presentation === "together") {
+        shown = element.getContext("bitmaprenderer");
+        if (shown) worker = pool.workerFor(workerIndex++);
+      } else if (byWorker && typeof element.transferControlToOffscreen === "function") {
+        worker = pool.workerFor(workerIndex++);
+        worker.takeCanvas(key, element.transferControlToOffscreen());
+      }
+      return {
+        declaration,
+        element,
+        page: worker ? null : element.getContext("2d"),
+        shown,
+        worker,
+        key,
+        recorder: null,
+      };
+    });
+    if (typeof window !== "undefined" && window.frameMarks) {
+      // The page's own changes of a frame (elements it moves) carry a mark of their own.
+      this.marks = document.createElement("canvas");
+      Object.assign(this.marks.style, fullScreen, { zIndex: "1" });
+      parent.insertBefore(this.marks, before);
+    }
+  }
+
+  /**
+   * Puts the declared layers, bottom to top, into `parent` before `before`. Layers declared for
+   * a worker are drawn by the page when `pool` is null or has no worker to give.
+   */
+  static create(
+    parent: HTMLElement,
+    before: Node | null,
+    declarations: readonly LayerDeclaration[],
+    pool: LayerWorkerPool | null = LayerWorkerPool.shared(),
+    presentation: Presentation = "together",
+  ): LayerStack {
+    const wantsWorkers = declarations.some((declaration) => declaration.drawnBy === "worker");
+    const stack = wantsWorkers ? (pool?.join() ?? null) : null;
+    return new LayerStack(declarations, stack === null ? null : pool, stack, parent, before, presentation);
+  }
+
+  /** Whether any layer is drawn by a worker. */
+  get drawnByWorkers(): boolean {
+    return this.layers.some((layer) => layer.worker !== null);
+  }
+
+  /** True once a worker failed or stalled: make the stack anew, drawn by the page. */
+  get failed(): boolean {
+    if (this.layers.some((layer) => layer.worker?.broken)) this.failedFlag = true;
+    return this.failedFlag;
+  }
+
+  get elements(): HTMLCanvasElement[] {
+    return this.layers.map((layer) => layer.element);
+  }
+
+  /**
+   * The contexts to draw this frame on, by layer name, each cleared and set up for drawing in
+   * points on a screen of w × h points; null while the workers still draw the last frame.
+   */
+  begin(w: number, h: number, pixelRatio: number): Record<string, LayerContext> | null {
+    if (this.inFlight.length >= framesInFlight) {
+      if (performance.now() - this.inFlight[0].since > stalledMs) this.failedFlag = true;
+      return null;
+    }
+    this.size = { width: w, height: h, ratio: pixelRatio };
+    const contexts: Record<string, LayerContext> = {};
+    for (const layer of this.layers) {
+      const ratio = layer.declaration.resolution === "pixels" ? pixelRatio : 1;
+      const width = Math.max(1, Math.round(w * ratio));
+      const height = Math.max(1, Math.round(h * ratio));
+      let ctx: LayerContext;
+      if (layer.page) {
+        const canvas = layer.element;
+        if (canvas.width !== width || canvas.height !== height) {
+          canvas.width = width;
+          canvas.height = height;
+        } else {
+          layer.page.setTransform(1, 0, 0, 1, 0, 0);
+          layer.page.clearRect(0, 0, width, height);
+        }
+        ctx = layer.page;
+      } else {
+        const worker = layer.worker as LayerWorker;
+        const stack = this.stack as number;
+        layer.recorder = new DrawingRecorder({ width, height }, (picture) => {
+          const framePicture = this.framePictures.get(picture);
+          return framePicture ? framePicture.id : worker.idOf(picture, stack);
+        });
+        ctx = layer.recorder;
+      }
+      ctx.setTransform(width / w, 0, 0, height / h, 0, 0);
+      ctx.imageSmoothingEnabled = layer.declaration.smoothing;
+      contexts[layer.declaration.name] = ctx;
+    }
+    return contexts;
+  }
+
+  /**
+   * Makes `bitmap`, painted anew for this frame, drawable in the frame of layer `name` without
+   * being kept: it is moved to the layer's worker with the frame.
+   */
+  framePicture(name: string, bitmap: ImageBitmap): ImageBitmap {
+    const worker = this.layers.find((layer) => layer.declaration.name === name)?.worker;
+    if (worker) this.framePictures.set(bitmap, { worker, id: worker.frameId(), bitmap });
+    return bitmap;
+  }
+
+  /**
+   * Ends the frame begun last: page layers are drawn already; worker layers are sent, and shown
+   * with `onShown` (the page's own changes of the frame) once every one of them is drawn.
+   */
+  finish(onShown: () => void): void {
+    const number = this.frameCount++ & 255;
+    if (
+      this.marks ||
+      this.layers.some((layer) => layer.page && typeof window !== "undefined" && window.frameMarks)
+    ) {
+      this.layers.forEach((layer, row) => {
+        const ctx = layer.page ?? layer.recorder;
+        if (ctx) drawMark(ctx, layer.element, row, number, this.size);
+      });
+    }
+    const showPage = () => {
+      onShown();
+      if (this.marks) this.showPageMark(number);
+    };
+    const recorded = this.layers.filter((layer) => layer.recorder);
+    if (recorded.length === 0 || !this.pool) {
+      showPage();
+      return;
+    }
+    const pool = this.pool;
+    const byWorker = new Map<LayerWorker, LayerFrame[]>();
+    for (const layer of recorded) {
+      const recorder = layer.recorder as DrawingRecorder;
+      const frames = byWorker.get(layer.worker as LayerWorker) ?? [];
+      frames.push({
+        layer: layer.key,
+        width: recorder.canvas.width,
+        height: recorder.canvas.height,
+        list: recorder.list,
+      });
+      byWorker.set(layer.worker as LayerWorker, frames);
+      layer.recorder = null;
+    }
+    const pictures = [...this.framePictures.values()];
+    this.framePictures = new Map();
+    const drawn: LayerReply["bitmaps"] = [];
+    let waiting = byWorker.size;
+    const frame = pool.startFrame((reply) => {
+      drawn.push(...reply.bitmaps);
+      waiting--;
+      if (waiting > 0) return;
+      pool.endFrame(frame);
+      entry.done = true;
+      this.showDone();
+    });
+    const entry = {
+      frame,
+      since: performance.now(),
+      done: false,
+      show: () => {
+        this.show(drawn);
+        showPage();
+      },
+    };
+    this.inFlight.push(entry);
+    for (const [worker, layers] of byWorker) {
+      const own = pictures
+        .filter((picture) => picture.worker === worker)
+        .map(({ id, bitmap }) => ({ id, bitmap }));
+      // A frame waits for the pictures on their way: none is missing from it.
+      worker.whenSettled(() => worker.drawFrame(frame, layers, own));
+    }
+  }
+
+  /** Shows the frames drawn, in the order they were recorded: a newer one never shows before an older. */
+  private showDone(): void {
+    while (this.inFlight.length > 0 && this.inFlight[0].done) this.inFlight.shift()?.show();
+  }
+
+  private show(bitmaps: LayerReply["bitmaps"]): void {
+    for (const { layer: key, bitmap } of bitmaps) {
+      const layer = this.layers.find((candidate) => candidate.key === key);
+      if (layer?.shown) layer.shown.transferFromImageBitmap(bitmap);
+      else bitmap.close();
+    }
+  }
+
+  private showPageMark(number: number): void {
+    const canvas = this.marks;
+    const ctx = canvas?.getContext("2d");
+    if (!canvas || !ctx) return;
+    const { width, height } = this.size;
+    if (canvas.width !== Math.round(width) || canvas.height !== Math.round(height)) {
+      canvas.width = Math.max(1, Math.round(width));
+      canvas.height = Math.max(1, Math.round(height));
+    }
+    drawMark(ctx, canvas, this.layers.length, number, this.size);
+  }
+
+  dispose(): void {
+    for (const layer of this.layers) layer.element.remove();
+    this.marks?.remove();
+    if (this.pool && this.stack !== null) {
+      this.pool.leave(
+        this.stack,
+        this.layers.filter((layer) => layer.worker).map((layer) => layer.key),
+      );
+    }
+    for (const { frame } of this.inFlight) this.pool?.endFrame(frame);
+    this.inFlight = [];
+  }
+}
+
+/** Draws `number`'s 8 bits as white (set) and black (clear) blocks in row `row`, at the top left. */
+function drawMark(
+  ctx: LayerContext,
+  canvas: { width: number; height: number },
+  row: number,
+  number: number,
+  size: { width: number; height: number },
+): void {
+  if (size.width <= 0 || size.height <= 0) return;
+  ctx.save();
+  ctx.setTransform(canvas.width / size.width, 0, 0, canvas.height / size.height, 0, 0);
+  ctx.globalAlpha = 1;
+  ctx.globalCompositeOperation = "source-over";
+  for (let bit = 0; bit < 8; bit++) {
+    ctx.fillStyle = number & (1 << bit) ? "#ffffff" : "#000000";
+    ctx.fillRect(mark.left + bit * mark.block, mark.top + row * mark.block, mark.block, mark.block);
+  }
+  ctx.restore();
+}

@@ -1,0 +1,207 @@
+import type { RecordablePicture } from "../offscreen/DrawingRecorder";
+import type { LayerFrame, LayerMessage, LayerReply } from "../offscreen/layerMessages";
+
+/** A frame's pictures for a worker, handed over with it. */
+type FramePictures = { id: number; bitmap: ImageBitmap }[];
+
+/**
+ * One worker of the pool and the pictures it holds. A picture goes over once, under an id, and
+ * stays until no stack that drew it is left. A bitmap is copied at once; other pictures become
+ * bitmaps first, and until they are all over `settled` is false.
+ */
+export class LayerWorker {
+  private readonly ids = new Map<RecordablePicture, number>();
+  /** Each picture the worker holds, and the stacks that drew it. */
+  private readonly held = new Map<number, { picture: RecordablePicture; owners: Set<number> }>();
+  private next = 0;
+  private sending = 0;
+  private readonly waitingForPictures: (() => void)[] = [];
+  broken = false;
+
+  constructor(
+    private readonly worker: Worker,
+    private readonly onReply: (reply: LayerReply) => void,
+  ) {
+    worker.onmessage = (event: MessageEvent<LayerReply>) => {
+      if (event.data.type === "drawn") this.onReply(event.data);
+    };
+    worker.onerror = () => {
+      this.broken = true;
+    };
+  }
+
+  get settled(): boolean {
+    return this.sending === 0;
+  }
+
+  /** Runs `work` once every picture on its way here has arrived. */
+  whenSettled(work: () => void): void {
+    if (this.settled) work();
+    else this.waitingForPictures.push(work);
+  }
+
+  idOf(picture: RecordablePicture, owner: number): number {
+    let id = this.ids.get(picture);
+    if (id === undefined) {
+      id = this.next++;
+      this.ids.set(picture, id);
+      this.held.set(id, { picture, owners: new Set() });
+      this.send(id, picture);
+    }
+    this.held.get(id)?.owners.add(owner);
+    return id;
+  }
+
+  /** Names a picture that goes with the next frame only, and is not kept. */
+  frameId(): number {
+    return this.next++;
+  }
+
+  private send(id: number, picture: RecordablePicture): void {
+    if (picture instanceof ImageBitmap) {
+      // Posted without being transferred, the bitmap is copied and stays usable here.
+      this.post({ type: "picture", id, bitmap: picture });
+      return;
+    }
+    this.sending++;
+    createImageBitmap(picture)
+      .then((bitmap) => this.post({ type: "picture", id, bitmap }, [bitmap]))
+      .catch(() => {})
+      .finally(() => {
+        this.sending--;
+        if (this.sending === 0) for (const work of this.waitingForPictures.splice(0)) work();
+      });
+  }
+
+  /** Hands the worker a canvas of the page to draw `layer` on. */
+  takeCanvas(layer: string, canvas: OffscreenCanvas): void {
+    this.post({ type: "canvas", layer, canvas }, [canvas]);
+  }
+
+  drawFrame(frame: number, layers: LayerFrame[], pictures: FramePictures): void {
+    this.post(
+      { type: "frame", frame, layers, pictures },
+      pictures.map(({ bitmap }) => bitmap),
+    );
+  }
+
+  /** Lets go of a stack: its layers' canvases, and the pictures only it drew. */
+  release(owner: number, layers: string[]): void {
+    const unused: number[] = [];
+    for (const [id, { picture, owners }] of this.held) {
+      if (owners.delete(owner) && owners.size === 0) {
+        this.held.delete(id);
+        this.ids.delete(picture);
+        unused.push(id);
+      }
+    }
+    if (unused.length > 0) this.post({ type: "forget", ids: unused });
+    if (layers.length > 0) this.post({ type: "drop", layers });
+  }
+
+  private post(message: LayerMessage, transfer: Transferable[] = []): void {
+    if (this.broken) return;
+    try {
+      this.worker.postMessage(message, transfer);
+    } catch {
+      this.broken = true;
+    }
+  }
+
+  terminate(): void {
+    this.worker.terminate();
+    this.broken = true;
+  }
+}
+
+/** How many workers the games on screen share; three layers of the flying game draw side by side. */
+const poolSize = () =>
+  Math.max(1, Math.min(3, (typeof navigator !== "undefined" ? navigator.hardwareConcurrency : 4) - 1));
+
+export type MakeWorker = () => Worker;
+
+const makeLayerWorker: MakeWorker = () =>
+  new Worker(new URL("../offscreen/layerWorker.ts", import.meta.url), { type: "module" });
+
+/**
+ * The layer workers every game on screen shares: a few, not a few per game. They start with
+ * the first stack that needs them and end with the last one that lets go, so a closed game
+ * leaves no worker or picture behind.
+ */
+export class LayerWorkerPool {
+  private static current: LayerWorkerPool | null = null;
+  private workers: LayerWorker[] = [];
+  private readonly stacks = new Set<number>();
+  private readonly frames = new Map<number, (reply: LayerReply) => void>();
+  private nextStack = 1;
+  private nextFrame = 1;
+
+  constructor(
+    private readonly makeWorker: MakeWorker = makeLayerWorker,
+    private readonly size = poolSize(),
+  ) {}
+
+  /** The shared pool, or null where the browser has no worker canvases. */
+  static shared(): LayerWorkerPool | null {
+    if (typeof Worker === "undefined" || typeof OffscreenCanvas === "undefined") return null;
+    if (typeof createImageBitmap !== "function") return null;
+    LayerWorkerPool.current ??= new LayerWorkerPool();
+    return LayerWorkerPool.current;
+  }
+
+  /** Joins a stack; returns its id, or null when a worker cannot be had. */
+  join(): number | null {
+    if (this.workers.length === 0) {
+      try {
+        this.workers = Array.from(
+          { length: this.size },
+          () => new LayerWorker(this.makeWorker(), (reply) => this.route(reply)),
+        );
+      } catch {
+        return null;
+      }
+    }
+    const id = this.nextStack++;
+    this.stacks.add(id);
+    return id;
+  }
+
+  get broken(): boolean {
+    return this.workers.some((worker) => worker.broken);
+  }
+
+  get workerCount(): number {
+    return this.workers.length;
+  }
+
+  /** The worker that draws a stack's layer number `index`: layers of one stack draw side by side. */
+  workerFor(index: number): LayerWorker {
+    return this.workers[index % this.workers.length];
+  }
+
+  /** A new frame id, whose replies go to `onReply`. */
+  startFrame(onReply: (reply: LayerReply) => void): number {
+    const frame = this.nextFrame++;
+    this.frames.set(frame, onReply);
+    return frame;
+  }
+
+  endFrame(frame: number): void {
+    this.frames.delete(frame);
+  }
+
+  leave(stack: number, layers: string[]): void {
+    if (!this.stacks.delete(stack)) return;
+    if (this.stacks.size === 0) {
+      for (const worker of this.workers) worker.terminate();
+      this.workers = [];
+      this.frames.clear();
+      return;
+    }
+    for (const worker of this.workers) worker.release(stack, layers);
+  }
+
+  private route(reply: LayerReply): void {
+    this.frames.get(reply.frame)?.(reply);
+  }
+}
