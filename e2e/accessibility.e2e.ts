@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPhone, type Phone } from "./support/phone";
 import { type RunningShop, startShop } from "./support/shop";
@@ -41,6 +41,8 @@ const openCart = async (page: Page, t: Pick) => {
   await page.getByRole("main").getByRole("heading", { name: "Корзина", exact: true }).waitFor();
 };
 
+const gameTitles = ["Mivol", "Yorrel", "Drisca", "Tavren Lion Run", "Pelvor", "Korvane", "Sorvik: Zefran"];
+
 const screens: Screen[] = [
   { name: "home", open: async () => {} },
   { name: "catalog", open: (page, t) => page.getByRole("tab", { name: t("Каталог", "Catalog") }).tap() },
@@ -68,6 +70,16 @@ const screens: Screen[] = [
   { name: "requests", open: (page, t) => openProfileRow(page, t, "Мои заявки", "My requests") },
   { name: "language", open: (page, t) => openProfileRow(page, t, "Язык", "Language") },
   { name: "games tab", open: (page, t) => page.getByRole("tab", { name: t("Игры", "Games") }).tap() },
+  {
+    name: "game library",
+    open: async (page, t) => {
+      await page.getByRole("tab", { name: t("Игры", "Games") }).tap();
+      await page.getByRole("button", { name: t("Вся коллекция", "All games") }).tap();
+      await page.getByRole("main").getByRole("heading", { level: 1 }).waitFor();
+    },
+  },
+  { name: "staff", open: (page, t) => openProfileRow(page, t, "Сотрудникам", "Staff tools") },
+  { name: "privacy", open: (page, t) => openProfileRow(page, t, "Конфиденциальность", "Privacy") },
   {
     name: "feed",
     open: async (page, t) => {
@@ -149,8 +161,35 @@ describe.each<Language>(["ru", "en"])("accessibility in %s", (language) => {
   );
 });
 
+/** The text an element's aria-describedby points to. */
+function description(element: Locator): Promise<string | undefined> {
+  return element.evaluate(
+    (node) => document.getElementById(node.getAttribute("aria-describedby") ?? "")?.textContent ?? undefined,
+  );
+}
+
 describe("games for screen readers", () => {
-  it("names and describes a game, reads out its values and says when it pauses", async () => {
+  // Game screens are the same in both languages: their HUDs are English.
+  it.each(gameTitles)("describes %s, reads out its values and leaves no finding", async (title) => {
+    phone = await openPhone(shop.url, { browser });
+    const { page } = phone;
+    await page.getByRole("tab", { name: "Игры" }).tap();
+    await page
+      .getByRole("button", { name: `Открыть игру ${title}` })
+      .first()
+      .tap();
+    const main = page.getByRole("main");
+    const picture = main.getByRole("img", { name: new RegExp(`^${title}`) });
+    await expect(description(picture)).resolves.toMatch(/^[A-Z].{20,}\.$/);
+    await expect
+      .poll(() => main.getByRole("status").textContent())
+      .toMatch(/^Score \d+|^Energy \d+|^Health \d+/);
+    // The HUD comes with the pictures.
+    await main.getByRole("progressbar").waitFor({ state: "detached", timeout: 20_000 });
+    expect(await findings(page)).toEqual([]);
+  });
+
+  it("reads out a game's pause and its resuming as its feed page is swiped", async () => {
     phone = await openPhone(shop.url, { browser });
     const { page } = phone;
     await page.getByRole("tab", { name: "Игры" }).tap();
@@ -158,10 +197,7 @@ describe("games for screen readers", () => {
     const zefran = page.getByRole("article", { name: "Sorvik: Zefran" });
     const mivol = page.getByRole("article", { name: "Mivol" });
     const picture = zefran.getByRole("img", { name: /^Sorvik: Zefran, score / });
-    const description = await picture.evaluate(
-      (element) => document.getElementById(element.getAttribute("aria-describedby") ?? "")?.textContent,
-    );
-    expect(description).toMatch(/^Slide your finger to steer Sorvik/);
+    await expect(description(picture)).resolves.toMatch(/^Slide your finger to steer Sorvik/);
     const zefranStatus = zefran.getByRole("status");
     await expect.poll(() => zefranStatus.textContent()).toMatch(/^Score \d+, health 3$/);
     // The page below is built but not current: paused from the start, so nothing was said.

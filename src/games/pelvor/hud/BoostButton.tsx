@@ -25,9 +25,11 @@ export const BoostButton = memo(function BoostButton({
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
   const filled = Math.max(0, Math.min(1, meter / 100));
+  const word = boosting ? "ON" : "BOOST";
   return (
     <ButtonBase
-      aria-label={`Ускорение ${Math.round(meter)} процентов`}
+      // Named by the word it shows, then the meter the ring draws.
+      aria-label={`${word}, ${Math.round(meter)} percent`}
       disabled={!onTap}
       onClick={onTap ?? undefined}
       onPointerDown={(event) => event.stopPropagation()}
@@ -69,7 +71,7 @@ export const BoostButton = memo(function BoostButton({
       >
         <BoltRounded sx={{ fontSize: 28 }} />
         <Box component="span" sx={{ fontSize: 10, fontWeight: 900, letterSpacing: 1 }}>
-          {boosting ? "ON" : "BOOST"}
+          {word}
         </Box>
       </Box>
     </ButtonBase>
