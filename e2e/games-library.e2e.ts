@@ -88,15 +88,19 @@ describe("Games tab and library", () => {
     await expect(page.locator("canvas").count()).resolves.toBe(0);
   });
 
-  it("shows a game without a screen in this build as announced", async () => {
-    const page = await openGamesTab();
-    await page
-      .getByRole("region", { name: "Мои игры" })
-      .getByRole("button", { name: "Открыть игру Pelvor" })
-      .tap();
-    await page.getByRole("heading", { name: "Pelvor", level: 1 }).waitFor();
-    await page.getByText("Игра скоро появится в Quvar.", { exact: false }).waitFor();
-  });
+  it.each(["Drisca", "Tavren Lion Run", "Pelvor"])(
+    "opens %s's own screen, not an announcement",
+    async (title) => {
+      const page = await openGamesTab();
+      await page
+        .getByRole("region", { name: "Мои игры" })
+        .getByRole("button", { name: `Открыть игру ${title}` })
+        .tap();
+      await page.getByRole("heading", { name: title, level: 1 }).waitFor();
+      await page.locator("canvas").first().waitFor();
+      await expect(page.getByText("Игра скоро появится в Quvar.", { exact: false }).count()).resolves.toBe(0);
+    },
+  );
 
   it.each([
     { fontSize: 16, side: 72 },

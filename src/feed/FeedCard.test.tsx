@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { gameScreens } from "../games/library/gameScreens";
 import { installFakePlatform } from "../platform/testing/installFakePlatform";
 import type { FakeVideo } from "../platform/video/fake";
 import { FeedCard } from "./FeedCard";
@@ -51,18 +50,9 @@ describe("FeedCard", () => {
     },
   );
 
-  it.each([
-    ["a game with a screen", () => null, 1],
-    ["an announced game", null, 0],
-  ])("shows the playing hint under %s", (_, screenLoader, hints) => {
-    const original = gameScreens.korvane;
-    gameScreens.korvane = screenLoader;
-    try {
-      renderCard("game-korvane", false);
-      expect(screen.queryAllByText("Играйте в верхней части экрана")).toHaveLength(hints);
-    } finally {
-      gameScreens.korvane = original;
-    }
+  it("shows the playing hint under a game", () => {
+    renderCard("game-korvane", false);
+    expect(screen.queryAllByText("Играйте в верхней части экрана")).toHaveLength(1);
   });
 
   it("leaves the content of a page that is not built yet empty", () => {

@@ -1,6 +1,5 @@
 import { Box } from "@mui/material";
 import { GameScreenHost } from "../games/library/GameScreenHost";
-import { gameScreens } from "../games/library/gameScreens";
 import {
   type FeedItem,
   InteractiveVideoPost,
@@ -49,13 +48,7 @@ export function FeedCard({
     return (
       <>
         {item instanceof MiniGameFeedItem ? (
-          <GamePostView
-            post={item}
-            index={index}
-            total={total}
-            content={content}
-            playable={gameScreens[item.game] !== null}
-          />
+          <GamePostView post={item} index={index} total={total} content={content} />
         ) : (
           <InteractivePostView post={item} index={index} total={total} content={content} />
         )}

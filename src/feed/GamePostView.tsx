@@ -35,17 +35,11 @@ function PostArea({ top, children }: { top: number; children: ReactNode }) {
  * A game between the top chrome and the action bar. Pages turn only by swiping on the bar
  * or the chrome, so the game keeps its own vertical gestures.
  */
-export function GamePostView({
-  post,
-  index,
-  total,
-  content,
-  playable,
-}: PostViewProps & { playable: boolean }) {
+export function GamePostView({ post, index, total, content }: PostViewProps) {
   return (
     <>
       <PostArea top={64}>{content}</PostArea>
-      <PostActionBar post={post} index={index} total={total} playHint={playable} />
+      <PostActionBar post={post} index={index} total={total} />
     </>
   );
 }

@@ -6,20 +6,9 @@ import type { FeedItem } from "./FeedItem";
 import { actionBarHeight } from "./feedLayout";
 
 /**
- * The white bar under a post: its title, how to play, and where to swipe for the next one. A
- * game that is only announced has nothing to play yet, so it gets no playing hint.
+ * The white bar under a post: its title, how to play, and where to swipe for the next one.
  */
-export function PostActionBar({
-  post,
-  index,
-  total,
-  playHint = true,
-}: {
-  post: FeedItem;
-  index: number;
-  total: number;
-  playHint?: boolean;
-}) {
+export function PostActionBar({ post, index, total }: { post: FeedItem; index: number; total: number }) {
   const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
   return (
     <Box
@@ -46,7 +35,7 @@ export function PostActionBar({
           {post.title}
         </Typography>
         <Typography sx={{ ...oneLine, fontSize: textSize(14), color: "#6B6B74" }}>
-          {playHint ? "Играйте в верхней части экрана" : "\u00A0"}
+          Играйте в верхней части экрана
         </Typography>
         <Box sx={{ mt: "8px", display: "flex", alignItems: "center", gap: 1 }}>
           <SwipeVerticalIcon sx={{ color: brandColor, fontSize: 22 }} />

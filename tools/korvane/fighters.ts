@@ -34,7 +34,9 @@ export function drawFighterFrame(
   const standing = ground / b.scale - lowestFoot(skeleton(b, pose)) - pose.lift;
   const fallen = Math.min(1, Math.abs(pose.fall) / 1.5);
   const hipY = standing * (1 - fallen) + (ground / b.scale - 8) * fallen;
-  const hipX = (0.47 * width) / b.scale + pose.dx - fallen * 4;
+  // Standing, the hips sit a little left of the middle; lying, the body is centred in the frame.
+  const lyingX = width / 2 + ((b.torso + 2 * b.headRadius - b.thigh - b.shin) / 2) * b.scale;
+  const hipX = (0.47 * width * (1 - fallen) + lyingX * fallen) / b.scale + pose.dx;
   ctx.scale(b.scale, b.scale);
   ctx.translate(hipX, hipY + pose.dy);
   ctx.rotate(pose.fall);
@@ -78,12 +80,7 @@ export function drawFighterFrame(
       y: (s.front.hand.y + s.back.hand.y) / 2,
     });
     const front = toFrame(s.front.hand);
-    const at =
-      pose.energyAt === "front"
-        ? { x: front.x + 7 * b.scale, y: front.y }
-        : pose.energyAt === "overhead"
-          ? toFrame({ x: s.head.x + 4, y: s.head.y - 22 })
-          : hands;
+    const at = pose.energyAt === "front" ? { x: front.x + 7 * b.scale, y: front.y } : hands;
     glow(fx, at.x, at.y, 8 + 16 * pose.energy, b.energyColor, 0.5 + 0.5 * pose.energy);
     glow(fx, at.x, at.y, 4 + 6 * pose.energy, "#FFFFFF", 0.9);
   }

@@ -37,9 +37,11 @@ function idle(kind: FighterKind, k: number): Pose {
   const base = pose(stance(kind));
   return {
     ...base,
-    dy: 1.2 * breath,
-    frontArm: limb(base.frontArm.upper + 0.05 * breath, base.frontArm.lower - 0.08 * breath),
-    backArm: limb(base.backArm.upper - 0.04 * breath, base.backArm.lower),
+    // A boxer's bounce: the body dips and the guard pumps with it.
+    dy: 2 * breath,
+    lean: base.lean + 0.03 * breath,
+    frontArm: limb(base.frontArm.upper + 0.12 * breath, base.frontArm.lower - 0.16 * breath),
+    backArm: limb(base.backArm.upper - 0.08 * breath, base.backArm.lower + 0.08 * breath),
     frontLeg: limb(base.frontLeg.upper, base.frontLeg.lower - 0.08 * breath),
     backLeg: limb(base.backLeg.upper, base.backLeg.lower - 0.06 * breath),
   };
@@ -117,9 +119,9 @@ function special(kind: FighterKind, k: number): Pose {
   if (kind === "brute") {
     // Both fists overhead with a burning charge, then a smash forward.
     const frames: Partial<Pose>[] = [
-      { lean: -0.1, frontArm: limb(2.4, 0.6), backArm: limb(2.2, 0.7), energy: 0.3 },
-      { lean: -0.2, frontArm: limb(2.8, 0.4), backArm: limb(2.6, 0.5), energy: 0.6, dy: -2 },
-      { lean: -0.24, frontArm: limb(3.0, 0.3), backArm: limb(2.85, 0.4), energy: 0.9, dy: -3 },
+      { lean: -0.1, frontArm: limb(2.0, 0.9), backArm: limb(1.8, 1.0), energy: 0.3, dy: 4 },
+      { lean: -0.16, frontArm: limb(2.2, 0.8), backArm: limb(2.0, 0.9), energy: 0.6, dy: 5 },
+      { lean: -0.2, frontArm: limb(2.3, 0.7), backArm: limb(2.1, 0.8), energy: 0.9, dy: 6 },
       { lean: 0.35, frontArm: limb(1.3, 0.1), backArm: limb(1.1, 0.2), energy: 1, energyAt: "front", dx: 5 },
       {
         lean: 0.4,
@@ -138,7 +140,7 @@ function special(kind: FighterKind, k: number): Pose {
         dx: 3,
       },
     ];
-    return pose({ ...base, energyAt: "overhead", ...frames[k] });
+    return pose({ ...base, energyAt: "hands", ...frames[k] });
   }
   if (kind === "punk") {
     // A leaping uppercut.

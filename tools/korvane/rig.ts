@@ -26,7 +26,7 @@ export interface Pose {
   flash: number;
   /** 0..1: energy gathered at the hands; `energyAt` says where. */
   energy: number;
-  energyAt: "hands" | "front" | "overhead";
+  energyAt: "hands" | "front";
   /** Speed lines behind the front fist or foot. */
   streak: "none" | "fist" | "foot";
   /** 0..1: the eyes shut (knocked out). */

@@ -11,6 +11,7 @@ function seeded(seed: number) {
 }
 
 import { neon, sign, tube } from "./neonSigns";
+import { streetProps } from "./streetProps";
 
 function sky(ctx: Ctx, w: number, h: number, rand: () => number) {
   ctx.fillStyle = linear(ctx, 0, 0, 0, h * 0.62, [
@@ -269,6 +270,7 @@ export function drawStreet(width: number, height: number): Canvas {
   skyline(ctx, width, height, rand);
   buildings(ctx, width, height, rand);
   street(ctx, width, height, rand);
+  streetProps(ctx, width, height, rand);
   lamps(ctx, width, height);
   return canvas;
 }

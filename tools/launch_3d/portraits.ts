@@ -83,8 +83,8 @@ export function drawFighterPortrait(ctx: Ctx, s: number, look: FighterLook) {
     line,
   );
   hair(ctx, s, look, line);
-  // Eyes, narrowed and glowing with the colour.
-  for (const side of [-1, 1]) {
+  // Eyes, narrowed and glowing with the colour (behind a visor, only its glowing slit shows).
+  for (const side of look.hair === "visor" ? [] : [-1, 1]) {
     ctx.beginPath();
     ctx.moveTo(cx + side * s * 0.03, s * 0.43);
     ctx.lineTo(cx + side * s * 0.1, s * 0.415);
@@ -122,21 +122,34 @@ function hair(ctx: Ctx, s: number, look: FighterLook, line: number) {
     ctx.closePath();
     outlined(ctx, metal, line);
     ctx.beginPath();
-    ctx.roundRect(cx - s * 0.16, s * 0.355, s * 0.32, s * 0.05, s * 0.025);
-    outlined(ctx, look.color, line * 0.7);
-    glow(ctx, cx, s * 0.38, s * 0.16, `${look.color}88`);
+    ctx.roundRect(cx - s * 0.16, s * 0.39, s * 0.32, s * 0.075, s * 0.035);
+    outlined(ctx, "#0A1A24", line * 0.8);
+    glow(ctx, cx, s * 0.428, s * 0.17, `${look.color}AA`);
+    ctx.beginPath();
+    ctx.roundRect(cx - s * 0.13, s * 0.418, s * 0.26, s * 0.02, s * 0.01);
+    ctx.fillStyle = "#E8FFFF";
+    ctx.fill();
     return;
   }
   if (look.hair === "mohawk") {
+    // A tall crest of spikes along the middle of the head.
     ctx.beginPath();
-    ctx.moveTo(cx - s * 0.05, s * 0.3);
-    for (let i = 0; i <= 5; i++) {
-      const x = cx - s * 0.05 + (i / 5) * s * 0.1;
-      ctx.lineTo(x - s * 0.02, s * (0.12 + (i % 2) * 0.05));
-      ctx.lineTo(x, s * 0.3);
+    ctx.moveTo(cx - s * 0.09, s * 0.3);
+    for (let i = 0; i < 5; i++) {
+      const x = cx - s * 0.09 + ((i + 0.5) / 5) * s * 0.18;
+      ctx.lineTo(x, s * (0.07 + Math.abs(i - 2) * 0.03));
+      ctx.lineTo(cx - s * 0.09 + ((i + 1) / 5) * s * 0.18, s * 0.28);
     }
     ctx.closePath();
-    outlined(ctx, look.color, line);
+    outlined(
+      ctx,
+      linear(ctx, 0, s * 0.07, 0, s * 0.3, [
+        [0, "#FFE0A0"],
+        [0.4, look.color],
+        [1, look.deep],
+      ]),
+      line,
+    );
     // Horned headband.
     ctx.beginPath();
     ctx.roundRect(cx - s * 0.15, s * 0.32, s * 0.3, s * 0.05, s * 0.02);

@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { installFakePlatform } from "../../platform/testing/installFakePlatform";
+import { ManualFrameScheduler } from "../common/engine/frameScheduler";
+import { type GameImage, ImageCache } from "../common/engine/ImageCache";
 import { Vector2 } from "../common/engine/Vector2";
 import { sequenceRandom } from "../common/random";
-import type { DriscaGame } from "./DriscaGame";
+import { DriscaGame } from "./DriscaGame";
+import { DriscaState } from "./DriscaState";
 import { Drone } from "./entities/Drone";
 import { Orb } from "./entities/Orb";
 import { loadedDriscaGame, run, settle } from "./testing";
@@ -161,5 +165,30 @@ describe("DriscaGame", () => {
     expect(game.isRunning).toBe(false);
     game.setActive(true);
     expect(game.isRunning).toBe(true);
+  });
+});
+
+describe("DriscaGame loading", () => {
+  it("says so when the pictures cannot be loaded, and plays once a retry brings them", async () => {
+    installFakePlatform();
+    let online = false;
+    const images = new ImageCache("assets/images/", async () => {
+      if (!online) throw new Error("offline");
+      return { width: 64, height: 64 } as unknown as GameImage;
+    });
+    const game = new DriscaGame(new DriscaState(), {
+      random: quiet,
+      images,
+      scheduler: new ManualFrameScheduler(),
+    });
+    await game.attach(null, W, H);
+    game.setActive(true);
+    expect(game.loadPhase.value).toBe("failed");
+    game.setTarget(new Vector2(10, 10));
+    online = true;
+    await game.retryLoad();
+    game.update(0);
+    expect(game.loadPhase.value).toBe("ready");
+    expect(game.player.position.x).toBeCloseTo(start.x);
   });
 });

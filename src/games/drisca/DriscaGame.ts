@@ -6,10 +6,11 @@ import { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
 import type { GameLoadPhase } from "../common/GameLoadCover";
 import { PointerTracker } from "../common/input/PointerTracker";
+import { prepareSpins } from "../common/pictures/spinFrames";
 import { type RandomSource, systemRandom } from "../common/random";
 import type { DriscaState } from "./DriscaState";
 import { Drone } from "./entities/Drone";
-import { EnergyBurst } from "./entities/EnergyBurst";
+import { burstPictureSide, EnergyBurst } from "./entities/EnergyBurst";
 import { LabAmbience } from "./entities/LabAmbience";
 import { LabBackdrop } from "./entities/LabBackdrop";
 import { Orb } from "./entities/Orb";
@@ -107,6 +108,7 @@ export class DriscaGame extends PausableGame {
       cyanParticle: sprite(driscaImages.cyanParticle),
       redParticle: sprite(driscaImages.redParticle),
     };
+    this.prepareSpins();
     this.player = new Player(this.sprites.player);
     this.add(this.player);
     this.loaded = true;
@@ -116,6 +118,19 @@ export class DriscaGame extends PausableGame {
     // From now on the backdrop covers the whole canvas in every frame.
     this.backgroundColor = "transparent";
     this.loadPhase.value = "ready";
+  }
+
+  /**
+   * Every sprite turns, so its turned pictures are made now, while nothing moves: made on first
+   * use, a burst's dozen new angles would cost the frame it appears in.
+   */
+  private prepareSpins(): void {
+    const { player, drone, orb, cyanParticle, redParticle } = this.sprites;
+    prepareSpins(player, 72);
+    prepareSpins(drone, 66);
+    prepareSpins(orb, 48);
+    prepareSpins(cyanParticle, burstPictureSide);
+    prepareSpins(redParticle, burstPictureSide);
   }
 
   override onGameResize(size: Vector2): void {

@@ -147,7 +147,7 @@ export class KorvaneGame extends Game {
       health: maxHealth,
     });
     this.add(this.hero);
-    this.framesToPrepare.queue(this.animations);
+    this.framesToPrepare.queue(this.animations, ["hero", "punk", "robot"]);
     this.state.setBest(await LocalScoreService.getBestScore(bestScoreKey("korvane")));
     this.loaded = true;
     // From now on the street covers the whole canvas in every frame.
@@ -321,6 +321,7 @@ export class KorvaneGame extends Game {
     if (this.state.wave < waveCount) {
       this.spawned = 0;
       this.state.nextWave();
+      if (this.state.wave === waveCount) this.framesToPrepare.queue(this.animations, ["brute"]);
       return false;
     }
     this.state.clearStage();

@@ -38,10 +38,4 @@ describe("GameScreenHost", () => {
     view.rerender(<GameScreenHost game="korvane" active />);
     expect(screen.getByText("running")).toBeTruthy();
   });
-
-  it("shows a game without a screen as announced, with its title", () => {
-    gameScreens.korvane = null;
-    render(<GameScreenHost game="korvane" active />);
-    expect(screen.getByText("Korvane")).toBeTruthy();
-  });
 });

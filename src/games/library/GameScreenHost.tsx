@@ -1,4 +1,3 @@
-import { AnnouncedGameScreen } from "./AnnouncedGameScreen";
 import { gameScreens } from "./gameScreens";
 import type { MiniGameType } from "./MiniGameType";
 
@@ -8,6 +7,5 @@ import type { MiniGameType } from "./MiniGameType";
  */
 export function GameScreenHost({ game, active }: { game: MiniGameType; active: boolean }) {
   const Screen = gameScreens[game];
-  if (!Screen) return <AnnouncedGameScreen game={game} active={active} />;
   return <Screen active={active} />;
 }

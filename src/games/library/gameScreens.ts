@@ -19,10 +19,9 @@ export function lazyGame<K extends string>(
 
 /**
  * The screen of each game, loaded on first use so that every game is its own chunk. Each
- * screen takes only `active`. A game without a screen in this build (null) is shown as
- * announced: its icon and title on a dark stage.
+ * screen takes only `active`.
  */
-export const gameScreens: Record<MiniGameType, GameScreen | null> = {
+export const gameScreens: Record<MiniGameType, GameScreen> = {
   mivol: lazyGame(() => import("../mivol/MivolScreen"), "MivolScreen"),
   yorrel: lazyGame(() => import("../yorrel/YorrelScreen"), "YorrelScreen"),
   drisca: lazyGame(() => import("../drisca/DriscaFeedGame"), "DriscaFeedGame"),

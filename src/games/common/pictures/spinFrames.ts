@@ -47,6 +47,11 @@ export function drawSpun(
   stamp(ctx, picture, x - shown / 2, y - shown / 2, shown, shown);
 }
 
+/** Makes every turned picture `drawSpun` would make at that size, ahead of the first frames. */
+export function prepareSpins(sprite: Sprite, made: number): void {
+  for (let step = 0; step < steps; step++) spinPicture(sprite, step, made);
+}
+
 function sideFor(made: number): number {
   return Math.max(1, Math.round(made * canvasPixelRatio()));
 }

@@ -7,6 +7,9 @@ import { drawSpun } from "../../common/pictures/spinFrames";
 
 const lifetime = 0.55;
 
+/** Particles start at most 40 across; their turned pictures are made at that size. */
+export const burstPictureSide = 40;
+
 /** One particle of a burst: it flies out, spins, grows and fades within 0.55 s. */
 export class EnergyBurst extends SpriteComponent {
   readonly velocity: Vector2;
@@ -32,7 +35,15 @@ export class EnergyBurst extends SpriteComponent {
     if (!this.sprite || this.opacity <= 0) return;
     const alpha = ctx.globalAlpha;
     ctx.globalAlpha = alpha * this.opacity;
-    drawSpun(ctx, this.sprite, this.angle, this.position.x, this.position.y, this.width * this.scale.x, 40);
+    drawSpun(
+      ctx,
+      this.sprite,
+      this.angle,
+      this.position.x,
+      this.position.y,
+      this.width * this.scale.x,
+      burstPictureSide,
+    );
     ctx.globalAlpha = alpha;
   }
 }

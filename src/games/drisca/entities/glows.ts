@@ -1,39 +1,13 @@
-import { canvasPixelRatio } from "../../common/engine/pixelRatio";
+import { glowSprite } from "../../common/glowSprites";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { offscreenPicture, type StampPicture, stamp } from "../../common/pictures/stamp";
+import { stamp } from "../../common/pictures/stamp";
 import { driscaColors } from "../resources";
 
-/**
- * The soft glows under Drisca's sprites, blurred once into pictures at the canvas's own scale
- * and copied one to one under each sprite, upright: a glow is round (the robot's shadow stays
- * below it), and a blur or a turned draw per frame costs a phone far more than a copy.
+/*
+ * The soft glows under Drisca's sprites are blurred once into pictures (`glowSprite`) and
+ * copied one to one under each sprite, upright: a glow is round (the robot's shadow stays below
+ * it), and a blur or a turned draw per frame costs a phone far more than a copy.
  */
-const pictures = new Map<string, StampPicture>();
-
-function glowPicture(
-  key: string,
-  extent: number,
-  sigma: number,
-  draw: (ctx: CanvasRenderingContext2D) => void,
-): { picture: StampPicture; side: number } | null {
-  const side = Math.ceil(2 * (extent + 3 * sigma));
-  const ratio = canvasPixelRatio();
-  const cacheKey = `${key}:${side}@${ratio}`;
-  const known = pictures.get(cacheKey);
-  if (known) return { picture: known, side };
-  const pixels = Math.ceil(side * ratio);
-  const picture = offscreenPicture(
-    pixels,
-    pixels,
-    (ctx) => {
-      ctx.filter = `blur(${sigma * ratio}px)`;
-      ctx.setTransform(ratio, 0, 0, ratio, pixels / 2, pixels / 2);
-      draw(ctx);
-    },
-    (made) => pictures.set(cacheKey, made),
-  );
-  return picture ? { picture, side } : null;
-}
 
 function disc(color: string, alpha: number, radius: number) {
   return (ctx: CanvasRenderingContext2D) => {
@@ -55,10 +29,10 @@ export function paintGlow(
   y: number,
   draw: (ctx: CanvasRenderingContext2D) => void,
 ): void {
-  const glow = glowPicture(key, extent, sigma, draw);
+  const glow = glowSprite(`drisca-${key}`, extent, sigma, draw);
   if (!glow) return;
-  const half = glow.side / 2;
-  stamp(ctx, glow.picture, Math.round(x - half), Math.round(y - half), glow.side, glow.side);
+  const half = glow.size / 2;
+  stamp(ctx, glow.canvas, Math.round(x - half), Math.round(y - half), glow.size, glow.size);
 }
 
 /** Shadow ellipse 0.82 × 0.34 of the box, 12 % of its height below the centre, 34 %, blur 10; a cyan disc of half the width, 24 %, blur 14. */

@@ -48,7 +48,8 @@ export class KorvaneProjectile extends PositionComponent {
       this.removeFromParent();
   }
 
-  override render(ctx: LayerContext): void {
-    drawShot(ctx, this.size.x, this.size.y, this.fromHero);
+  /** Drawn in the game's unturned frame: the painter turns it from pictures made in advance. */
+  override renderTree(ctx: LayerContext): void {
+    drawShot(ctx, this.position.x, this.position.y, this.size.x, this.size.y, this.angle, this.fromHero);
   }
 }

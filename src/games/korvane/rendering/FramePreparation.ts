@@ -7,14 +7,19 @@ import { prepareActorFrame } from "./actorPainter";
 const perFrame = 3;
 
 /**
- * Makes the copies of every fighter frame at its shown size and in both facings, a few each
- * game frame from the start of the run, so that no frame is made in the frame that first shows it.
+ * Makes the copies of fighter frames at their shown size and in both facings, a few each game
+ * frame, so that no frame is made in the frame that first shows it. The boss's are queued only
+ * when its wave comes: a set of copies takes some 15 to 20 MB.
  */
 export class FramePreparation {
   private readonly pending: (() => void)[] = [];
+  private readonly queued = new Set<KorvaneKind>();
 
-  queue(animations: ReadonlyMap<KorvaneKind, KorvaneAnimationSet>): void {
-    for (const [kind, set] of animations) {
+  queue(animations: ReadonlyMap<KorvaneKind, KorvaneAnimationSet>, kinds: readonly KorvaneKind[]): void {
+    for (const kind of kinds) {
+      const set = animations.get(kind);
+      if (!set || this.queued.has(kind)) continue;
+      this.queued.add(kind);
       // The brute only ever comes as the boss.
       const { x: width, y: height } = actorSize(kind, kind === "brute");
       for (const animation of set.values())

@@ -1,4 +1,5 @@
 import type { LayerContext } from "../../common/layers/LayerContext";
+import { canvasScale, offscreenPicture, type StampPicture, stamp } from "../../common/pictures/stamp";
 import { bakedPicture } from "./bakedPicture";
 
 const colours = {
@@ -34,10 +35,54 @@ function paintShot(ctx: CanvasRenderingContext2D, w: number, h: number, fromHero
   ctx.fill();
 }
 
-/** A shot in its w × h box, from a picture blurred once per colour. */
-export function drawShot(ctx: LayerContext, w: number, h: number, fromHero: boolean): void {
-  const picture = bakedPicture(`korvane-shot-${fromHero}-${w}x${h}`, w + 2 * margin, h + 2 * margin, (g) =>
+/** A full turn in 24 steps of 15°: a soft, fast-spinning glow shows no steps. */
+const steps = 24;
+const stepAngle = (Math.PI * 2) / steps;
+
+const turned = new Map<string, { picture: StampPicture | null }>();
+
+/**
+ * A shot of w × h centred on (x, y) of an unturned canvas, turned by `angle`: copied one to one
+ * from a picture blurred once per colour and turned in advance by the nearest step. A turned
+ * draw costs about fifty one-to-one copies, and a volley of shots took two milliseconds a frame.
+ */
+export function drawShot(
+  ctx: LayerContext,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  angle: number,
+  fromHero: boolean,
+): void {
+  const bw = w + 2 * margin;
+  const bh = h + 2 * margin;
+  const base = bakedPicture(`korvane-shot-${fromHero}-${w}x${h}`, bw, bh, (g) =>
     paintShot(g, w, h, fromHero),
   );
-  if (picture) ctx.drawImage(picture, -margin, -margin, w + 2 * margin, h + 2 * margin);
+  if (!base) return;
+  const side = Math.ceil(Math.hypot(bw, bh));
+  const ratio = canvasScale(ctx);
+  const pixels = Math.round(side * ratio);
+  const step = ((Math.round(angle / stepAngle) % steps) + steps) % steps;
+  const key = `${fromHero}:${w}x${h}:${pixels}:${step}`;
+  let entry = turned.get(key);
+  if (!entry) {
+    const made: { picture: StampPicture | null } = { picture: null };
+    entry = made;
+    turned.set(key, made);
+    offscreenPicture(
+      pixels,
+      pixels,
+      (g) => {
+        g.setTransform(ratio, 0, 0, ratio, pixels / 2, pixels / 2);
+        g.rotate(step * stepAngle);
+        g.drawImage(base, -bw / 2, -bh / 2, bw, bh);
+      },
+      (picture) => {
+        made.picture = picture;
+      },
+    );
+  }
+  if (entry.picture) stamp(ctx, entry.picture, x - side / 2, y - side / 2, side, side);
 }

@@ -3,7 +3,7 @@ import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { drawScaledFrame } from "../../common/pictures/scaledFrame";
+import { drawTurned } from "../../common/pictures/turnedFrame";
 import { paintSoftShadow } from "./softShadow";
 
 export const jumpSpeed = -690;
@@ -75,12 +75,22 @@ export class TavrenPlayer extends SpriteComponent {
     return Math.floor((turn - Math.floor(turn)) * this.runCycle.length);
   }
 
-  override render(ctx: LayerContext): void {
+  /**
+   * Breathing stretches the lion about its centre; its sway comes from pictures turned in
+   * advance by whole degrees, since a turned draw in every frame costs several scaled ones.
+   * The shadow stays level on the ground.
+   */
+  override renderTree(ctx: LayerContext): void {
     const w = this.width;
     const h = this.height;
+    ctx.save();
+    ctx.translate(this.position.x, this.position.y);
+    ctx.scale(this.scale.x, this.scale.y);
+    ctx.translate(-w / 2, -h / 2);
     paintSoftShadow(ctx, "lion", w * 0.5, h * 0.78, w * 0.39, h * 0.14, 0.28, 9);
     // On the ground the lion runs through its cycle; in the air it holds its leap.
     const frame = this.onGround ? this.runCycle[this.runFrame] : this.sprite;
-    if (frame) drawScaledFrame(ctx, frame, 0, 0, w, h);
+    if (frame) drawTurned(ctx, frame, this.angle, w, h, w * 1.04);
+    ctx.restore();
   }
 }

@@ -2,8 +2,8 @@ import { Anchor, PositionComponent } from "../../common/engine/PositionComponent
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
+import { drawTurned } from "../../common/pictures/turnedFrame";
 import { drawObjectGlow } from "../rendering/objectGlow";
-import { drawTurned } from "../rendering/turnedFrame";
 import { driftDrone, placeOnScreen, sideAtHeroPlane } from "./projection";
 import { objectKinds, type ZefranObjectType } from "./ZefranObjectType";
 

@@ -1,7 +1,7 @@
-import { canvasPixelRatio } from "../../common/engine/pixelRatio";
-import type { Sprite } from "../../common/engine/Sprite";
-import type { LayerContext } from "../../common/layers/LayerContext";
-import { offscreenPicture, type StampPicture } from "../../common/pictures/stamp";
+import { canvasPixelRatio } from "../engine/pixelRatio";
+import type { Sprite } from "../engine/Sprite";
+import type { LayerContext } from "../layers/LayerContext";
+import { offscreenPicture, type StampPicture } from "./stamp";
 
 /** Turns are prepared in steps of one degree: between two steps an edge moves under a pixel. */
 const turnStep = Math.PI / 180;
