@@ -26,7 +26,7 @@ export function PelvorView({ active }: GameScreenProps) {
 
   return (
     <GameShell>
-      <RacePicture game={game} active={active}>
+      <RacePicture game={game}>
         <GameSurface game={game} />
       </RacePicture>
       <RaceHud state={state} onBoost={onBoost} onReplay={onReplay} />
@@ -37,20 +37,20 @@ export function PelvorView({ active }: GameScreenProps) {
 
 /**
  * The game surface, described for screen readers: the score, whether it races, and where; the
- * score and health are read out as they change.
+ * score, health and a pause are read out as they change.
  */
-function RacePicture({ game, active, children }: { game: PelvorGame; active: boolean; children: ReactNode }) {
+function RacePicture({ game, children }: { game: PelvorGame; children: ReactNode }) {
+  useListenable(game.running);
   // Read on each change of the state, re-rendered only when the description itself changes.
   const label = useShownValue(game.state, (state) => {
-    const phase = state.gameOver ? "race over" : game.isActive ? "racing" : "paused";
+    const phase = state.gameOver ? "race over" : game.running.value ? "racing" : "paused";
     const lane = game.isReady ? game._player.targetLane : 0;
     const where = lane < -0.33 ? "on the left" : lane > 0.33 ? "on the right" : "in the middle";
     return `Pelvor, score ${state.score}, ${phase}, ${where}`;
   });
   const status = useShownValue(game.state, (state) => {
     if (state.gameOver) return `Race over, score ${state.score}, best ${state.bestScore}`;
-    // The game does not notify when it is paused; the screen's flag is read instead.
-    return `Score ${state.score}, health ${state.health}${active ? "" : ", paused"}`;
+    return `Score ${state.score}, health ${state.health}${game.running.value ? "" : ", paused"}`;
   });
   return (
     <GamePicture

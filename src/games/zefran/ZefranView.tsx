@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback } from "react";
-import { LoadingCover } from "../../ui/LoadingCover";
-import { useListenable } from "../../ui/useListenable";
 import { GameSurface } from "../common/engine/GameSurface";
+import { GameLoadCover } from "../common/GameLoadCover";
 import { GamePicture } from "../common/GamePicture";
 import { GameShell } from "../common/GameShell";
 import { useGameActivity, useOwnedGame } from "../common/gameActivity";
@@ -30,7 +29,14 @@ export function ZefranView({ active }: GameScreenProps) {
         <GameSurface game={game} />
       </FlightPicture>
       <ZefranHud state={state} onBoost={onBoost} onReplay={onReplay} />
-      <LoadCover game={game} />
+      <GameLoadCover
+        phase={game.loadPhase}
+        onRetry={() => void game.retryLoad()}
+        background="#0B2A4A"
+        accent="#5BEAFF"
+        loadingText="Sorvik is getting ready…"
+        failedText="The flight could not be loaded"
+      />
     </GameShell>
   );
 }
@@ -60,25 +66,5 @@ function FlightPicture({ game, children }: { game: ZefranGame; children: ReactNo
     >
       {children}
     </GamePicture>
-  );
-}
-
-/** Shown over the game until its pictures have arrived; offers a retry when they could not. */
-function LoadCover({ game }: { game: ZefranGame }) {
-  useListenable(game.loadPhase);
-  const phase = game.loadPhase.value;
-  if (phase === "ready") return null;
-  return (
-    <LoadingCover
-      tone="dark"
-      background="#0B2A4A"
-      failed={phase === "failed"}
-      onRetry={() => void game.retryLoad()}
-      loadingLabel="Loading the flight"
-      loadingText="Sorvik is getting ready…"
-      failedText="The flight could not be loaded"
-      failedHint="Check the connection and try again."
-      retryLabel="Try again"
-    />
   );
 }
