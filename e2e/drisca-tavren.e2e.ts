@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { currentPost, isMoving, launchGame, openFeedAt, swipeFeed } from "./support/games";
 import { screenshot } from "./support/phone";
 import { phoneSession } from "./support/phoneSession";
+import { touchPath } from "./support/touch";
 
 const session = phoneSession();
 
@@ -14,22 +15,6 @@ async function open(): Promise<Page> {
 
 async function label(game: Locator): Promise<string> {
   return (await game.getAttribute("aria-label")) ?? "";
-}
-
-/** One finger held down and moved along a path of points, a frame per point. */
-async function touchPath(page: Page, points: { x: number; y: number }[]) {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const [first, ...rest] = points;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [first!] });
-    for (const point of rest) {
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
 }
 
 describe("Drisca", () => {

@@ -2,6 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { screenshot } from "./support/phone";
 import { phoneSession } from "./support/phoneSession";
+import { touchPath } from "./support/touch";
 import { setAppHidden } from "./support/visibility";
 
 const session = phoneSession();
@@ -46,22 +47,6 @@ async function label(game: Locator): Promise<string> {
 
 function score(text: string): number {
   return Number(/: (\d+),/.exec(text)?.[1] ?? Number.NaN);
-}
-
-/** One finger held down and moved along a path of points, a frame per point. */
-async function touchPath(page: Page, points: { x: number; y: number }[]) {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const [first, ...rest] = points;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [first!] });
-    for (const point of rest) {
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
 }
 
 describe("Mivol", () => {
