@@ -6,14 +6,15 @@ import { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
 import type { GameLoadPhase } from "../common/GameLoadCover";
 import { PointerTracker } from "../common/input/PointerTracker";
+import { prepareBreathingSpins } from "../common/pictures/breathingSpinFrames";
 import { prepareSpins } from "../common/pictures/spinFrames";
 import { type RandomSource, systemRandom } from "../common/random";
 import type { DriscaState } from "./DriscaState";
-import { Drone } from "./entities/Drone";
+import { Drone, droneBreath, droneSide } from "./entities/Drone";
 import { burstPictureSide, EnergyBurst } from "./entities/EnergyBurst";
 import { LabAmbience } from "./entities/LabAmbience";
 import { LabBackdrop } from "./entities/LabBackdrop";
-import { Orb } from "./entities/Orb";
+import { Orb, orbBreath, orbSide } from "./entities/Orb";
 import { Player } from "./entities/Player";
 import { driscaColors, driscaImageList, driscaImages } from "./resources";
 
@@ -127,8 +128,8 @@ export class DriscaGame extends PausableGame {
   private prepareSpins(): void {
     const { player, drone, orb, cyanParticle, redParticle } = this.sprites;
     prepareSpins(player, 72);
-    prepareSpins(drone, 66);
-    prepareSpins(orb, 48);
+    prepareBreathingSpins(drone, droneSide, droneBreath);
+    prepareBreathingSpins(orb, orbSide, orbBreath);
     prepareSpins(cyanParticle, burstPictureSide);
     prepareSpins(redParticle, burstPictureSide);
   }
