@@ -56,3 +56,8 @@ export function paintDroneGlow(ctx: LayerContext, x: number, y: number, width: n
 export function paintOrbGlow(ctx: LayerContext, x: number, y: number, width: number) {
   paintGlow(ctx, "orb", width * 0.58, 12, x, y, disc(driscaColors.cyan, 0.32, width * 0.58));
 }
+
+/** How far from its centre an orb's glow may reach, in points: its blur's picture and a point to spare. */
+export function orbGlowReach(width: number): number {
+  return width * 0.58 + 3 * 12 + 1;
+}
