@@ -11,7 +11,7 @@ import { prepareSpins } from "../common/pictures/spinFrames";
 import { type RandomSource, systemRandom } from "../common/random";
 import type { DriscaState } from "./DriscaState";
 import { Drone, droneBreath, droneSide } from "./entities/Drone";
-import { burstPictureSide, EnergyBurst } from "./entities/EnergyBurst";
+import { burstGrowth, burstSides, burstTurn, EnergyBurst } from "./entities/EnergyBurst";
 import { LabAmbience } from "./entities/LabAmbience";
 import { LabBackdrop } from "./entities/LabBackdrop";
 import { Orb, orbBreath, orbSide } from "./entities/Orb";
@@ -130,8 +130,8 @@ export class DriscaGame extends PausableGame {
     prepareSpins(player, 72);
     prepareBreathingSpins(drone, droneSide, droneBreath);
     prepareBreathingSpins(orb, orbSide, orbBreath);
-    prepareSpins(cyanParticle, burstPictureSide);
-    prepareSpins(redParticle, burstPictureSide);
+    for (const particle of [cyanParticle, redParticle])
+      for (const side of burstSides) prepareBreathingSpins(particle, side, burstGrowth, burstTurn);
   }
 
   override onGameResize(size: Vector2): void {
@@ -258,7 +258,7 @@ export class DriscaGame extends PausableGame {
       const velocity = new Vector2(Math.cos(direction), Math.sin(direction)).scaleInPlace(
         speed * (0.45 + 0.75 * this.random()),
       );
-      const side = 18 + 22 * this.random();
+      const side = burstSides[Math.floor(this.random() * burstSides.length)];
       this.add(new EnergyBurst(sprite, position.clone(), velocity, side));
     }
   }

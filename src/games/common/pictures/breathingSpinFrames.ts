@@ -11,7 +11,6 @@ const stepAngle = (Math.PI * 2) / steps;
 export type Breath = (angle: number) => number;
 
 interface BreathingPictures {
-  made: number;
   breath: Breath;
   /** Canvas pixels per point the pictures were made for. */
   ratio: number;
@@ -20,14 +19,17 @@ interface BreathingPictures {
   byStep: (StampPicture | null)[];
 }
 
-const prepared = new WeakMap<Sprite, BreathingPictures>();
+/** Per sprite, the pictures of each side it is made at. */
+const prepared = new WeakMap<Sprite, Map<number, BreathingPictures>>();
 
 /**
  * Draws a square sprite that turns and breathes (an orb, a drone), centred on (x, y) of an
  * unturned canvas. Its breath follows its turn (`breath` of the angle), so each 4° step has one
  * size, and its picture is turned and made at that size in advance: every draw is a copy one to
  * one, where a breath drawn as a scaled copy is resampled in every frame, and the pictures take
- * no more room than those of a sprite that only turns. `made` is its side in points at breath 1.
+ * no more room than those of a sprite that only turns. `made` is its side in points at breath 1;
+ * a sprite may be drawn at several, each with one breath. A sprite that grows as it turns (a
+ * spark) passes that growth as its breath.
  */
 export function drawBreathingSpin(
   ctx: LayerContext,
@@ -60,10 +62,19 @@ export function breathAt(angle: number, breath: Breath): number {
   return breath(stepOf(angle) * stepAngle);
 }
 
-/** Makes every picture `drawBreathingSpin` would make, ahead of the first frames. */
-export function prepareBreathingSpins(sprite: Sprite, made: number, breath: Breath): void {
+/**
+ * Makes the pictures `drawBreathingSpin` would make for the angles from 0 to `turn` (a whole
+ * turn unless given), ahead of the first frames.
+ */
+export function prepareBreathingSpins(
+  sprite: Sprite,
+  made: number,
+  breath: Breath,
+  turn = Math.PI * 2,
+): void {
   const pictures = breathingPictures(sprite, made, breath);
-  if (pictures) for (let step = 0; step < steps; step++) pictureFor(sprite, pictures, step);
+  const last = Math.min(steps - 1, Math.ceil(turn / stepAngle));
+  if (pictures) for (let step = 0; step <= last; step++) pictureFor(sprite, pictures, step);
 }
 
 function stepOf(angle: number): number {
@@ -73,13 +84,18 @@ function stepOf(angle: number): number {
 function breathingPictures(sprite: Sprite, made: number, breath: Breath): BreathingPictures | null {
   if (typeof document === "undefined") return null;
   const ratio = canvasPixelRatio();
-  const known = prepared.get(sprite);
-  if (known && known.ratio === ratio && known.made === made && known.breath === breath) return known;
+  let bySide = prepared.get(sprite);
+  if (!bySide) {
+    bySide = new Map();
+    prepared.set(sprite, bySide);
+  }
+  const known = bySide.get(made);
+  if (known && known.ratio === ratio && known.breath === breath) return known;
   const sides = Array.from({ length: steps }, (_, step) =>
     Math.max(1, Math.round(made * breath(step * stepAngle) * ratio)),
   );
-  const pictures = { made, breath, ratio, sides, byStep: new Array<StampPicture | null>(steps).fill(null) };
-  prepared.set(sprite, pictures);
+  const pictures = { breath, ratio, sides, byStep: new Array<StampPicture | null>(steps).fill(null) };
+  bySide.set(made, pictures);
   return pictures;
 }
 
