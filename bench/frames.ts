@@ -1,13 +1,25 @@
 import { resolve } from "node:path";
-import { type Browser, chromium } from "playwright-core";
+import { type Browser, chromium, type Page } from "playwright-core";
 import { createServer } from "vite";
 import { chromiumPath } from "../e2e/support/chromium";
 import { type BenchFigure, median, percentile } from "./measure";
+import {
+  droppedShare,
+  type GameScene,
+  heapSizes,
+  intervalFigures,
+  openScene,
+  traceCoherence,
+  tracePresented,
+} from "./presented";
 
 const frameBudgetMs = 16.7;
 
 export interface SceneHost {
+  /** Software raster, no frame-rate cap: the headroom run. */
   browser: Browser;
+  /** Software raster at the display's own 60 Hz pace. */
+  paced: Browser;
   /** Origin of the dev server that serves the bench scene pages. */
   origin: string;
 }
@@ -36,10 +48,16 @@ export async function withSceneHost<T>(work: (host: SceneHost) => Promise<T>): P
     headless: true,
     args: ["--disable-gpu", "--disable-gpu-vsync", "--disable-frame-rate-limit"],
   });
+  const paced = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ["--disable-gpu"],
+  });
   try {
-    return await work({ browser, origin: `http://127.0.0.1:${address.port}` });
+    return await work({ browser, paced, origin: `http://127.0.0.1:${address.port}` });
   } finally {
     await browser.close();
+    await paced.close();
     await server.close();
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;
@@ -117,4 +135,84 @@ export function frameFigures(label: string, measured: readonly number[]): BenchF
     { name: `${label}, median`, value: median(measured), budget: frameBudgetMs, unit: "ms" },
     { name: `${label}, p95`, value: percentile(measured, 0.95), budget: frameBudgetMs, unit: "ms" },
   ];
+}
+
+/** Seconds of each traced run: at least 300 presented frames at 60 Hz, more in the headroom run. */
+const traceSeconds = Number(process.env.BENCH_TRACE_SECONDS ?? 5.5);
+
+/**
+ * The frame figures of a game scene, as BENCHMARKS.md asks: presented frames in the headroom
+ * run (median, p95 against 16.7 ms) with the animation-frame interval beside them; the share of
+ * presented frames whose layers show different game frames; dropped frames at 60 Hz; and the
+ * heap of the page and its workers at the start and after `heapSeconds` in the scene.
+ */
+export async function gameFrameFigures(host: SceneHost, scene: GameScene): Promise<BenchFigure[]> {
+  const figures: BenchFigure[] = [];
+  const warm = async (page: Page) => page.waitForTimeout(2000);
+
+  const headroom = await openScene(host.browser, host.origin, scene);
+  await warm(headroom);
+  const run = await tracePresented(host.browser, headroom, traceSeconds);
+  figures.push(
+    ...intervalFigures(
+      `${scene.label}: presented frame interval (${run.presented.length} frames)`,
+      run.presented,
+    ),
+    ...intervalFigures(`${scene.label}: animation frame interval, for comparison`, run.animationFrames),
+  );
+  let heapStart: Awaited<ReturnType<typeof heapSizes>> | null = null;
+  if (scene.heapSeconds) heapStart = await heapSizes(headroom);
+  if (scene.heapSeconds && heapStart) {
+    await headroom.waitForTimeout(scene.heapSeconds * 1000);
+    const heapEnd = await heapSizes(headroom);
+    const minutes = (scene.heapSeconds / 60).toFixed(1);
+    figures.push(
+      { name: `${scene.label}: page heap at start`, value: heapStart.page, budget: null, unit: "MB" },
+      {
+        name: `${scene.label}: page heap after ${minutes} min`,
+        value: heapEnd.page,
+        budget: null,
+        unit: "MB",
+      },
+      {
+        name: `${scene.label}: workers' heap at start (${heapStart.workers.length})`,
+        value: heapStart.workers.reduce((a, b) => a + b, 0),
+        budget: null,
+        unit: "MB",
+      },
+      {
+        name: `${scene.label}: workers' heap after ${minutes} min (${heapEnd.workers.length})`,
+        value: heapEnd.workers.reduce((a, b) => a + b, 0),
+        budget: null,
+        unit: "MB",
+      },
+    );
+  }
+  await headroom.context().close();
+
+  if (scene.markRows) {
+    const marked = await openScene(host.browser, host.origin, scene, { frameMarks: true });
+    await warm(marked);
+    const coherence = await traceCoherence(marked, 4, scene.markRows);
+    await marked.context().close();
+    const apart = coherence.read > 0 ? (100 * (coherence.read - coherence.coherent)) / coherence.read : 100;
+    figures.push({
+      name: `${scene.label}: frames with layers apart (of ${coherence.read} read)`,
+      value: apart,
+      budget: 1,
+      unit: "%",
+    });
+  }
+
+  const paced = await openScene(host.paced, host.origin, scene);
+  await warm(paced);
+  const pacedRun = await tracePresented(host.paced, paced, traceSeconds);
+  await paced.context().close();
+  figures.push({
+    name: `${scene.label}: dropped frames at 60 Hz (${pacedRun.presented.length} frames)`,
+    value: droppedShare(pacedRun.presented),
+    budget: 1,
+    unit: "%",
+  });
+  return figures;
 }

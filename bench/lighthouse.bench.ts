@@ -39,10 +39,10 @@ export default async function lighthouseBenchmark(): Promise<BenchFigure[]> {
       value: scores[id]?.score ?? 0,
       budget,
       unit: "",
+      higherIsBetter: true,
     });
     const ms = (id: string) => audits[id]?.numericValue ?? Number.NaN;
     return [
-      // Scores are better when higher: the ratio against the budget should reach 1.
       score("performance", 0.9),
       score("accessibility", 0.96),
       score("best-practices", 1),

@@ -4,6 +4,8 @@ export interface BenchFigure {
   value: number;
   budget: number | null;
   unit: string;
+  /** A score whose budget is a floor, such as Lighthouse's: falling short of it is the miss. */
+  higherIsBetter?: boolean;
 }
 
 /** A benchmark file's default export. */

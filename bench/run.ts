@@ -25,6 +25,10 @@ for (const row of rows) {
   const value = `${row.value.toFixed(2)} ${row.unit}`;
   const budget = row.budget === null ? "—" : `${row.budget} ${row.unit}`;
   const ratio = row.budget === null ? null : row.value / row.budget;
-  const verdict = ratio === null ? "—" : `${ratio.toFixed(2)}${ratio > 1 ? "  over budget" : ""}`;
+  const missed = ratio !== null && (row.higherIsBetter ? ratio < 1 : ratio > 1);
+  const verdict =
+    ratio === null
+      ? "—"
+      : `${ratio.toFixed(2)}${missed ? (row.higherIsBetter ? "  below budget" : "  over budget") : ""}`;
   console.log(`${row.name.padEnd(width)}  ${value.padStart(10)}  ${budget.padStart(10)}  ${verdict}`);
 }

@@ -2,7 +2,6 @@
  * The flying game's heaviest scene for the frame benchmark: a seeded run, boost on, and an
  * enraged dragon attacking again and again. The hero's health is topped up so the run never ends.
  */
-import "./layerFrameTimes";
 import { createRoot } from "react-dom/client";
 import { GameSurface } from "../src/games/common/engine/GameSurface";
 import { GameShell } from "../src/games/common/GameShell";

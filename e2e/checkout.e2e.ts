@@ -123,6 +123,37 @@ describe("checkout", () => {
     expect((await savedStore(page)).requests).toHaveLength(2);
   });
 
+  it("reports an order the device could not save as sent but unsaved, and saves it on request", async () => {
+    const page = await open({ [products[0].id]: 1 });
+    await openCheckoutFromCart(page);
+    await fillContacts(page);
+    // The device's storage is full from here on.
+    await page.evaluate(() => {
+      const setItem = Storage.prototype.setItem;
+      (window as unknown as { restoreStorage: () => void }).restoreStorage = () => {
+        Storage.prototype.setItem = setItem;
+      };
+      Storage.prototype.setItem = () => {
+        throw new DOMException("full", "QuotaExceededError");
+      };
+    });
+    await send(page);
+
+    await page.getByText("Спасибо! Мы получили заявку").waitFor();
+    await page
+      .getByText("Магазин получил заявку, но на этом устройстве она не сохранилась", { exact: false })
+      .waitFor();
+    await expect(page.getByText(partSent).count()).resolves.toBe(0);
+    expect(await serverCount()).toBe(1);
+    await screenshot(page, "checkout-unsaved");
+
+    await page.evaluate(() => (window as unknown as { restoreStorage: () => void }).restoreStorage());
+    await page.getByRole("button", { name: "Сохранить на устройстве" }).tap();
+    await page.getByText("Заявка сохранена в разделе «Профиль» → «Мои заявки».", { exact: false }).waitFor();
+    expect((await savedStore(page)).requests).toHaveLength(1);
+    expect(await serverCount()).toBe(1);
+  });
+
   it("keeps one request when the reply is lost, on a retry and after a reload", async () => {
     const page = await open({ [products[0].id]: 1 });
     await openCheckoutFromCart(page);

@@ -140,8 +140,8 @@ describe("Tavren Lion Run", () => {
     await expect.poll(() => label(game), slow).toMatch(/running$/);
     await page.getByText("Tavren is stretching…").waitFor({ state: "detached", timeout: 20_000 });
     await expect(isMoving(game)).resolves.toBe(true);
-    await page.waitForTimeout(1500);
-    await screenshot(page, "tavren-feed");
+    // Swiped away at once: an untouched lion falls within seconds, and a fallen run has
+    // nothing left to pause.
     await swipeFeed(page, "next");
     await currentPost(page, "Pelvor").waitFor();
     await expect.poll(() => label(game)).toMatch(/paused$/);
@@ -149,5 +149,6 @@ describe("Tavren Lion Run", () => {
     await swipeFeed(page, "previous");
     await currentPost(page, "Tavren Lion Run").waitFor();
     await expect.poll(() => label(game)).toMatch(/running$|over$/);
+    await screenshot(page, "tavren-feed");
   });
 });

@@ -105,6 +105,31 @@ describe("my requests", () => {
     await expect.poll(() => cards.count()).toBe(1);
   });
 
+  it("drops a request the server no longer has and still shows the others' new statuses", async () => {
+    const gone = await sentRequest("request-gone-1", "sony-ps5-slim-disc", "2026-12-01T10:00:00.000");
+    const kept = await sentRequest("request-kept-1", "xbox-series-x", "2026-12-02T10:00:00.000");
+    const broken = { ...kept, reference: { text: kept.reference }, createdAt: "2026-12-03T10:00:00.000" };
+    phone = await openApp(shop, browser, {
+      favorites: [],
+      cart: {},
+      requests: [broken, gone, kept],
+      city: "Астана",
+    });
+    const { page } = phone;
+    await shop.app.inject({
+      method: "DELETE",
+      url: `/api/mobile/requests/${gone.reference}`,
+      headers: { "x-request-id": gone.requestId },
+    });
+    await shop.control("/__test/requests/status", { reference: kept.reference, status: "confirmed" });
+    await openProfileRow(page, "Мои заявки");
+    const cards = page.getByRole("article");
+    await page.getByRole("button", { name: "Обновить статусы" }).tap();
+    await cards.getByText("Подтверждена").waitFor();
+    await expect.poll(() => cards.count()).toBe(1);
+    await expect(page.getByText("Статусы не обновились", { exact: false }).count()).resolves.toBe(0);
+  });
+
   it("keeps the request when the server refuses the deletion", async () => {
     const request = await sentRequest("request-keep-1", "sony-ps5-slim-disc", "2026-12-01T10:00:00.000");
     phone = await openApp(shop, browser, { favorites: [], cart: {}, requests: [request], city: "Астана" });

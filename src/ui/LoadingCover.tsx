@@ -18,6 +18,8 @@ export interface LoadingCoverProps {
   retryLabel?: string;
   /** Stage colour of the dark tone. */
   background?: string;
+  /** The spinner's and the retry button's colour on the dark tone. */
+  accent?: string;
 }
 
 /**
@@ -35,6 +37,7 @@ export function LoadingCover({
   failedHint,
   retryLabel = "Повторить",
   background = "#070B12",
+  accent = "#FFFFFF",
 }: LoadingCoverProps) {
   const dark = tone === "dark";
   return (
@@ -61,13 +64,17 @@ export function LoadingCover({
               {failedHint}
             </Typography>
           )}
-          <Button variant="contained" onClick={onRetry}>
+          <Button
+            variant="contained"
+            onClick={onRetry}
+            sx={dark ? { bgcolor: accent, color: "#061014", fontWeight: 900 } : undefined}
+          >
             {retryLabel}
           </Button>
         </>
       ) : (
         <>
-          <CircularProgress sx={dark ? { color: "#fff" } : undefined} aria-label={loadingLabel} />
+          <CircularProgress sx={dark ? { color: accent } : undefined} aria-label={loadingLabel} />
           {loadingText && <Typography sx={{ fontWeight: 700 }}>{loadingText}</Typography>}
         </>
       )}

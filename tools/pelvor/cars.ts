@@ -158,34 +158,45 @@ export function drawCar(size: number, colors: CarColors, turn: CarTurn) {
   return canvas;
 }
 
-/** The side that shows while turning: from the rear corner up and out towards the front. */
+/**
+ * The side that shows while turning: from the rear corner forwards, so up the picture and out,
+ * with the side glass along the cabin and the front wheel under its far end.
+ */
 function flank(ctx: Ctx, rearX: number, half: number, turn: 1 | -1, colors: CarColors) {
-  const edge = rearX + turn * (half - 6);
-  const far = edge + turn * 42;
-  // the front wheel on that side, under the far end of the flank
+  const edge = rearX + turn * (half - 4);
+  const far = edge + turn * 30;
   ctx.fillStyle = "#0B0B12";
   ctx.beginPath();
-  ctx.ellipse(far - turn * 4, 262, 18, 30, 0, 0, Math.PI * 2);
+  ctx.ellipse(far - turn * 2, 286, 14, 26, 0, 0, Math.PI * 2);
   ctx.fill();
   ctx.fillStyle = linear(ctx, edge, 0, far, 0, [
     [0, colors.bodyDark],
     [1, colors.body],
   ]);
   ctx.beginPath();
-  ctx.moveTo(edge, 204);
-  ctx.lineTo(far, 186);
-  ctx.quadraticCurveTo(far + turn * 8, 230, far, 270);
-  ctx.lineTo(edge, bumperY - 4);
+  ctx.moveTo(edge, 210);
+  ctx.lineTo(far, 200);
+  ctx.quadraticCurveTo(far + turn * 6, 250, far, 296);
+  ctx.lineTo(edge, bumperY - 6);
   ctx.closePath();
   ctx.fill();
   ctx.strokeStyle = "rgba(0,0,0,0.5)";
   ctx.lineWidth = 3;
   ctx.stroke();
-  // a highlight along the shoulder line
+  // the side glass, running on from the cabin
+  const cabinEdge = 256 + turn * 18 + turn * 112;
+  ctx.fillStyle = "#121934";
+  ctx.beginPath();
+  ctx.moveTo(cabinEdge - turn * 14, 150);
+  ctx.lineTo(far - turn * 10, 176);
+  ctx.lineTo(far - turn * 4, 200);
+  ctx.lineTo(cabinEdge, 208);
+  ctx.closePath();
+  ctx.fill();
   ctx.strokeStyle = colors.bodyLight;
   ctx.lineWidth = 3;
   ctx.beginPath();
-  ctx.moveTo(edge, 222);
-  ctx.lineTo(far, 200);
+  ctx.moveTo(edge, 226);
+  ctx.lineTo(far, 214);
   ctx.stroke();
 }

@@ -106,32 +106,47 @@ function skyline(
   }
 }
 
-/** Dark storm clouds with pale, lit rims, on a transparent sheet. */
+/**
+ * Dark storm clouds with pale, lit rims, on a transparent sheet: rows of soft puffs, each shaded
+ * from a lit top to a dark belly, the farther rows smaller and paler.
+ */
 export function drawStormClouds(width: number, height: number) {
   const canvas = createCanvas(width, height);
   const ctx = canvas.getContext("2d");
   const next = sequence(23);
-  for (let layer = 0; layer < 3; layer++) {
-    const count = 16 + layer * 6;
-    for (let k = 0; k < count; k++) {
-      const x = (k / count) * width * 1.1 - width * 0.05 + next() * 40;
-      const y = height * (0.12 + 0.22 * layer) + next() * height * 0.2;
-      const r = height * (0.16 + next() * 0.18) * (1 - layer * 0.15);
-      ctx.fillStyle = radial(ctx, x, y - r * 0.3, r * 1.2, [
-        [0, layer === 2 ? "rgba(170,180,230,0.85)" : "rgba(110,115,170,0.9)"],
-        [0.55, layer === 0 ? "rgba(38,36,80,0.9)" : "rgba(58,56,110,0.85)"],
-        [1, "rgba(30,28,70,0)"],
-      ]);
+  const rows = [
+    { y: 0.2, r: 0.1, count: 26, lit: "rgba(150,160,215,0.75)", body: "rgba(58,56,108,0.8)" },
+    { y: 0.42, r: 0.15, count: 18, lit: "rgba(120,124,190,0.85)", body: "rgba(40,36,86,0.9)" },
+    { y: 0.62, r: 0.2, count: 12, lit: "rgba(96,96,160,0.9)", body: "rgba(26,22,62,0.95)" },
+  ];
+  for (const row of rows) {
+    for (let k = 0; k < row.count; k++) {
+      const x = ((k + next() * 0.8) / row.count) * width * 1.1 - width * 0.05;
+      const r = height * row.r * (0.7 + next() * 0.6);
+      const y = height * row.y + (next() - 0.5) * height * 0.12;
+      ctx.save();
+      ctx.translate(x, y);
+      ctx.scale(1.6, 1);
+      const puff = ctx.createRadialGradient(0, -r * 0.35, r * 0.1, 0, 0, r);
+      puff.addColorStop(0, row.lit);
+      puff.addColorStop(0.55, row.body);
+      puff.addColorStop(1, "rgba(20,18,50,0)");
+      ctx.fillStyle = puff;
       ctx.beginPath();
-      ctx.ellipse(x, y, r * 1.5, r, 0, 0, Math.PI * 2);
+      ctx.arc(0, 0, r, 0, Math.PI * 2);
       ctx.fill();
+      ctx.restore();
     }
   }
-  // fade the lower edge so the bank melts into the sky
+  // Faint lightning-lit wisps along the top of the front row.
+  for (let k = 0; k < 14; k++) {
+    glow(ctx, next() * width, height * (0.35 + next() * 0.2), height * 0.12, "rgba(190,200,255,0.18)");
+  }
+  // Fade the lower edge so the bank melts into the sky.
   ctx.globalCompositeOperation = "destination-in";
   ctx.fillStyle = linear(ctx, 0, 0, 0, height, [
     [0, "rgba(0,0,0,1)"],
-    [0.6, "rgba(0,0,0,0.9)"],
+    [0.65, "rgba(0,0,0,0.95)"],
     [1, "rgba(0,0,0,0)"],
   ]);
   ctx.fillRect(0, 0, width, height);

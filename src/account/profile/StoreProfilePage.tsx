@@ -10,7 +10,7 @@ import PrivacyTipOutlinedIcon from "@mui/icons-material/PrivacyTipOutlined";
 import PublicIcon from "@mui/icons-material/Public";
 import ReceiptLongOutlinedIcon from "@mui/icons-material/ReceiptLongOutlined";
 import VerifiedUserOutlinedIcon from "@mui/icons-material/VerifiedUserOutlined";
-import { Box, Card, CardActionArea, Divider, List, Typography } from "@mui/material";
+import { Box, Card, CardActionArea, List, Typography } from "@mui/material";
 import { StoreLanguagePage } from "../../app/language/StoreLanguagePage";
 import { config } from "../../config";
 import { StoreNotificationsPage } from "../../notifications/StoreNotificationsPage";
@@ -140,8 +140,8 @@ export function StoreProfilePage({ store }: { store: StoreState }) {
               icon={<PublicIcon />}
               title={copy.quvar("Сайт Quvar", "Quvar website")}
               onClick={() => open(storeUrl("/"))}
+              divider
             />
-            <Divider component="li" />
             <ProfileRow
               icon={<PrivacyTipOutlinedIcon />}
               title={copy.quvar("Конфиденциальность", "Privacy")}

@@ -1,12 +1,12 @@
-import { Box, Button, CircularProgress } from "@mui/material";
 import type { ValueNotifier } from "../../ui/ChangeNotifier";
+import { LoadingCover } from "../../ui/LoadingCover";
 import { useListenable } from "../../ui/useListenable";
 
 export type GameLoadPhase = "loading" | "ready" | "failed";
 
 /**
  * Covers a game until its pictures have arrived; when they could not be loaded (offline, say)
- * it says so and offers to try again.
+ * it says so and offers to try again. The dark tone of the cover screens show while they download.
  */
 export function GameLoadCover({
   phase,
@@ -26,39 +26,17 @@ export function GameLoadCover({
   useListenable(phase);
   if (phase.value === "ready") return null;
   return (
-    <Box
-      sx={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 2,
-        bgcolor: background,
-        color: "#fff",
-        textAlign: "center",
-        px: 4,
-      }}
-    >
-      {phase.value === "loading" ? (
-        <>
-          <CircularProgress sx={{ color: accent }} aria-label={loadingText} />
-          <Box sx={{ fontWeight: 700 }}>{loadingText}</Box>
-        </>
-      ) : (
-        <>
-          <Box sx={{ fontWeight: 800, fontSize: 18 }}>{failedText}</Box>
-          <Box sx={{ color: "rgba(255,255,255,0.7)" }}>Check the connection and try again.</Box>
-          <Button
-            variant="contained"
-            onClick={onRetry}
-            sx={{ bgcolor: accent, color: "#061014", fontWeight: 900 }}
-          >
-            Try again
-          </Button>
-        </>
-      )}
-    </Box>
+    <LoadingCover
+      tone="dark"
+      background={background}
+      accent={accent}
+      failed={phase.value === "failed"}
+      onRetry={onRetry}
+      loadingLabel={loadingText}
+      loadingText={loadingText}
+      failedText={failedText}
+      failedHint="Check the connection and try again."
+      retryLabel="Try again"
+    />
   );
 }

@@ -1,7 +1,7 @@
-import { drawCachedBackdrop } from "../common/backdropCache";
 import { gameFont } from "../common/gameFont";
-import { drawGlow, glowSprite } from "../common/glowSprites";
 import type { LayerContext } from "../common/layers/LayerContext";
+import { drawCachedBackdrop } from "../common/pictures/backdropCache";
+import { drawGlow, glowSprite } from "../common/pictures/glowSprites";
 import type { MivolState } from "./MivolState";
 
 const starYellow = "#FFD35B";
@@ -30,12 +30,11 @@ function starGlow(size: number) {
   });
 }
 
-let glowsReady = false;
-
-/** Blurs every star size once, up front, so no frame pays for a new one mid-game. */
+/**
+ * Blurs every star size up front (once per screen size: the picture cache forgets them with
+ * the old size), so no frame pays for a new one mid-game.
+ */
 function prepareGlows(): void {
-  if (glowsReady) return;
-  glowsReady = true;
   for (let size = 13; size <= 22; size++) starGlow(size);
 }
 

@@ -1,8 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { FakeAudioPlayer } from "../../platform/audio/fake";
+import { installFakePlatform } from "../../platform/testing/installFakePlatform";
+import { ManualFrameScheduler } from "../common/engine/frameScheduler";
+import { type GameImage, ImageCache } from "../common/engine/ImageCache";
+import { GameFeedback } from "../common/GameFeedback";
 import { engineTone } from "./audio/engineTone";
+import { RaceAudio } from "./audio/RaceAudio";
 import type { RaceObject } from "./entities/RaceObject";
-import type { PelvorGame } from "./PelvorGame";
+import { PelvorGame } from "./PelvorGame";
 import { type RaceObjectType, spawnKind, spawnLane } from "./RaceObjectType";
+import { RaceState } from "./RaceState";
 import { loadedRace, race, settle } from "./testing";
 
 /**
@@ -231,6 +238,36 @@ describe("a Pelvor race", () => {
   });
 });
 
+describe("loading the race", () => {
+  it("says so when its pictures cannot be loaded, and races once a retry brings them", async () => {
+    const fakes = installFakePlatform();
+    let offline = true;
+    const images = new ImageCache("assets/images/", async (url) => {
+      if (offline) throw new Error(`offline: ${url}`);
+      return { width: 256, height: 256 } as unknown as GameImage;
+    });
+    const game = new PelvorGame(new RaceState(), {
+      random: quiet,
+      images,
+      scheduler: new ManualFrameScheduler(),
+      audio: new RaceAudio(() => new FakeAudioPlayer()),
+      feedback: new GameFeedback(new FakeAudioPlayer(), fakes.haptics),
+    });
+    game.setActive(true);
+    await game.attach(null, 390, 844);
+    expect(game.loadPhase.value).toBe("failed");
+    expect(game.isPaused).toBe(true);
+    game.activateBoost();
+    expect(game.state.boosting).toBe(false);
+    offline = false;
+    await game.retryLoad();
+    expect(game.loadPhase.value).toBe("ready");
+    expect(game.isPaused).toBe(false);
+    race(game, 1);
+    expect(game.state.score).toBe(2);
+  });
+});
+
 describe("the race's sound", () => {
   it("retunes the engine at most every 0.12 s, higher and louder with speed", async () => {
     const { game, players } = await loadedRace(quiet);
@@ -272,11 +309,12 @@ describe("the race's sound", () => {
     expect(players.music.played.at(-1)).toBe("audio/race_midnight_velocity.m4a");
   });
 
-  it("tries the music again on the next resume when a track cannot start", async () => {
+  it("starts the engine even when a track cannot start, and tries the music again on the next resume", async () => {
     const { game, players } = await loadedRace(quiet, { active: false });
     players.music.failPlay = true;
     game.setActive(true);
     await settle();
+    expect(players.engine.state).toBe("playing");
     game.setActive(false);
     players.music.failPlay = false;
     game.setActive(true);

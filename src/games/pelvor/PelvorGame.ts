@@ -1,6 +1,7 @@
 import { ValueNotifier } from "../../ui/ChangeNotifier";
 import { clamp } from "../common/easing";
 import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
+import { canvasPixelRatio } from "../common/engine/pixelRatio";
 import type { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
 import { PointerTracker } from "../common/input/PointerTracker";
@@ -41,10 +42,6 @@ const minimumBoost = 12;
 /** The car follows the road where it sits, near the bottom of the visible road. */
 const carProgress = 0.88;
 
-/** Depth windows in which an object meets the car, and how close in lanes it must be. */
-const hazardReach = { near: -0.015, far: 0.19, lanes: 0.27 };
-const pickupReach = { near: -0.015, far: 0.24, lanes: 0.37 };
-
 const burstColors = {
   crash: 0xffff493d,
   crystal: 0xff43e7ff,
@@ -64,6 +61,8 @@ export class PelvorGame extends Game {
   readonly audio: RaceAudio;
   /** Whether the pictures are still coming, arrived, or could not be loaded. */
   readonly loadPhase = new ValueNotifier<"loading" | "ready" | "failed">("loading");
+  /** Whether the race is running now: loaded, its screen shown and the race not over. */
+  readonly running = new ValueNotifier(false);
   sprites!: PelvorSprites;
   _road!: RoadRenderer;
   _weather!: RaceWeatherOverlay;
@@ -90,11 +89,6 @@ export class PelvorGame extends Game {
     this.random = options.random ?? systemRandom;
     this.feedback = options.feedback ?? new GameFeedback();
     this.audio = options.audio ?? new RaceAudio();
-  }
-
-  /** True while the screen lets the race run (its page is shown and the app is in front). */
-  get isActive(): boolean {
-    return this._active;
   }
 
   get isReady(): boolean {
@@ -169,27 +163,21 @@ export class PelvorGame extends Game {
   }
 
   override render(ctx: LayerContext): void {
-    if (!this._loaded) {
-      super.render(ctx);
-      return;
-    }
-    const layers = this.layersFor(this.pageCanvas);
-    if (!layers) {
-      // No page to add a layer to: everything on the game canvas.
-      super.render(ctx);
-      return;
-    }
     const { x: w, y: h } = this.size;
-    this._road.render(layers.beginWorld(w, h));
-    ctx.clearRect(0, 0, w, h);
-    for (const child of this.childrenInOrder) if (child !== this._road) child.renderTree(ctx);
+    const layers = this._loaded ? this.layersFor(this.pageCanvas, w, h) : null;
+    if (!layers) {
+      // Not loaded yet, or no page to put layers in: everything on the game canvas.
+      super.render(ctx);
+      return;
+    }
+    layers.draw(w, h, canvasPixelRatio(), this._road, this._weather, this.childrenInOrder);
   }
 
-  private layersFor(canvas: HTMLCanvasElement | undefined): RaceLayers | null {
+  private layersFor(canvas: HTMLCanvasElement | undefined, w: number, h: number): RaceLayers | null {
     if (!canvas) return null;
-    if (this.layers?.isUnder(canvas)) return this.layers;
+    if (this.layers?.fits(canvas, w, h)) return this.layers;
     this.layers?.remove();
-    this.layers = RaceLayers.under(canvas);
+    this.layers = RaceLayers.over(canvas);
     return this.layers;
   }
 
@@ -280,12 +268,9 @@ export class PelvorGame extends Game {
     if (this._hitCooldown > 0) return;
     const carLane = this._player.lane;
     for (const object of this._objects) {
-      const hazard = isHazard(object.type);
-      const reach = hazard ? hazardReach : pickupReach;
-      if (object.depth < reach.near || object.depth > reach.far) continue;
-      if (Math.abs(object.lane - carLane) > reach.lanes) continue;
+      if (!object.meets(carLane)) continue;
       object.removeFromParent();
-      if (hazard) this.crashInto(object);
+      if (isHazard(object.type)) this.crashInto(object);
       else this.pickUp(object);
     }
   }
@@ -307,6 +292,7 @@ export class PelvorGame extends Game {
     );
     ignore(this.audio._pauseAudio());
     this.pauseEngine();
+    this.running.value = false;
   }
 
   private pickUp(object: RaceObject): void {
@@ -388,6 +374,7 @@ export class PelvorGame extends Game {
       this.pauseEngine();
       ignore(this.audio._pauseAudio());
     }
+    this.running.value = !this.isPaused;
   }
 
   /** A new race; the playlist position, the road's scroll and its shake carry on. */
@@ -403,6 +390,7 @@ export class PelvorGame extends Game {
     this._stopBoost();
     if (this._loaded) this._player.reset();
     this.resumeEngine();
+    this.running.value = true;
     if (this._active) await this.audio._resumeAudio().catch(() => {});
   }
 
@@ -412,5 +400,6 @@ export class PelvorGame extends Game {
     this.audio.dispose();
     this.feedback.dispose();
     this.loadPhase.dispose();
+    this.running.dispose();
   }
 }

@@ -1,7 +1,7 @@
-import { drawCachedBackdrop } from "../common/backdropCache";
 import { gameFont } from "../common/gameFont";
-import { drawGlow, glowSprite } from "../common/glowSprites";
 import type { LayerContext } from "../common/layers/LayerContext";
+import { drawCachedBackdrop } from "../common/pictures/backdropCache";
+import { drawGlow, glowSprite } from "../common/pictures/glowSprites";
 import { type YorrelState, yorrelRunSeconds } from "./YorrelState";
 
 const pink = "#FF5DAA";

@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback } from "react";
-import { LoadingCover } from "../../ui/LoadingCover";
-import { useListenable } from "../../ui/useListenable";
 import { GameSurface } from "../common/engine/GameSurface";
+import { GameLoadCover } from "../common/GameLoadCover";
 import { GamePicture } from "../common/GamePicture";
 import { GameShell } from "../common/GameShell";
 import { useGameActivity, useOwnedGame } from "../common/gameActivity";
@@ -30,12 +29,22 @@ export function ZefranView({ active }: GameScreenProps) {
         <GameSurface game={game} />
       </FlightPicture>
       <ZefranHud state={state} onBoost={onBoost} onReplay={onReplay} />
-      <LoadCover game={game} />
+      <GameLoadCover
+        phase={game.loadPhase}
+        onRetry={() => void game.retryLoad()}
+        background="#0B2A4A"
+        accent="#5BEAFF"
+        loadingText="Sorvik is getting ready…"
+        failedText="The flight could not be loaded"
+      />
     </GameShell>
   );
 }
 
-/** The game surface, described for screen readers: the score, whether she flies, and where. */
+/**
+ * The game surface, described for screen readers: the score, whether she flies, and where; the
+ * score and health are read out as they change.
+ */
 function FlightPicture({ game, children }: { game: ZefranGame; children: ReactNode }) {
   // Read on each change of the state, re-rendered only when the description itself changes.
   const label = useShownValue(game.state, (state) => {
@@ -44,25 +53,18 @@ function FlightPicture({ game, children }: { game: ZefranGame; children: ReactNo
     const where = laneX < -0.33 ? "on the left" : laneX > 0.33 ? "on the right" : "in the middle";
     return `Sorvik: Zefran, score ${state.score}, ${phase}, ${where}`;
   });
-  return <GamePicture label={label}>{children}</GamePicture>;
-}
-
-/** Shown over the game until its pictures have arrived; offers a retry when they could not. */
-function LoadCover({ game }: { game: ZefranGame }) {
-  useListenable(game.loadPhase);
-  const phase = game.loadPhase.value;
-  if (phase === "ready") return null;
+  const status = useShownValue(game.state, (state) => {
+    if (state.gameOver) return `Flight ended, score ${state.score}, best ${state.bestScore}`;
+    const paused = game.isActive ? "" : ", paused";
+    return `Score ${state.score}, health ${state.health}${paused}`;
+  });
   return (
-    <LoadingCover
-      tone="dark"
-      background="#0B2A4A"
-      failed={phase === "failed"}
-      onRetry={() => void game.retryLoad()}
-      loadingLabel="Loading the flight"
-      loadingText="Sorvik is getting ready…"
-      failedText="The flight could not be loaded"
-      failedHint="Check the connection and try again."
-      retryLabel="Try again"
-    />
+    <GamePicture
+      label={label}
+      howToPlay="Slide your finger to steer Sorvik to the crystals and past the drones and fireballs; tap boost to ram drones."
+      status={status}
+    >
+      {children}
+    </GamePicture>
   );
 }

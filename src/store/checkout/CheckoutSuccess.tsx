@@ -37,9 +37,14 @@ export function CheckoutSuccess({
     setSaving(false);
   };
   const list = references.join("\n");
-  const text = demo
-    ? `Это демонстрационная заявка: менеджер не будет звонить.\n\n${list}\n\nПроверьте её в разделе «Профиль» → «Мои заявки».`
-    : `Менеджер Quvar свяжется с вами по указанному телефону.\n\n${list}\n\nЗаявка сохранена в разделе «Профиль» → «Мои заявки».`;
+  const lead = demo
+    ? "Это демонстрационная заявка: менеджер не будет звонить."
+    : "Менеджер Quvar свяжется с вами по указанному телефону.";
+  // Where to find the request is said only once this device holds it.
+  const where = demo
+    ? "\n\nПроверьте её в разделе «Профиль» → «Мои заявки»."
+    : "\n\nЗаявка сохранена в разделе «Профиль» → «Мои заявки».";
+  const text = `${lead}\n\n${list}${unsaved ? "" : where}`;
   return (
     <Box sx={{ "& p": { whiteSpace: "pre-line" } }}>
       <StoreEmpty

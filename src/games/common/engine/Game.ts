@@ -27,10 +27,12 @@
  * `{ scheduler: new ManualFrameScheduler() }` and `attach(null, width, height)`.
  */
 import type { LayerContext } from "../layers/LayerContext";
+import { pictures } from "../pictures/pictureCache";
 import { Component } from "./Component";
 import type { FrameScheduler } from "./frameScheduler";
 import { GameLoop } from "./GameLoop";
 import { ImageCache } from "./ImageCache";
+import { canvasPixelRatio } from "./pixelRatio";
 import { Vector2 } from "./Vector2";
 
 export interface GameOptions {
@@ -159,6 +161,8 @@ export class Game extends Component {
     if (width <= 0 || height <= 0) return;
     if (width === this.size.x && height === this.size.y) return;
     this.size.set(width, height);
+    // Pictures made for the old size are forgotten; the resize hook makes those of the new one.
+    pictures.forScreen(width, height, canvasPixelRatio());
     this.onGameResize(this.size);
     if (!this.loop.isRunning && this.loadedFlag) this.paint();
   }

@@ -71,10 +71,10 @@ const framesInFlight = 2;
  * A game's picture as a stack of declared layers over one another, each a canvas of the page.
  * The stack creates the canvases, sizes them for the screen, and has each layer drawn by a
  * worker of the shared pool, or by the page where the browser has no worker canvases or a
- * worker failed. Worker-drawn layers come back as pictures and are shown together, with the
- * page's own changes of that frame (`finish`'s `onShown`): every layer on screen always shows
- * the same moment of the game. While the workers draw one frame the stack takes no new one
- * (`begin` says null); the game goes on and its next frame is drawn once they are done.
+ * worker failed. With the workers at most two frames are on their way (`begin` says null
+ * meanwhile: the game goes on and draws a later frame); the page's own changes of a frame
+ * (`finish`'s `onShown`) are made once every layer of it is drawn. How worker layers reach the
+ * screen is the `Presentation`.
  */
 export class LayerStack {
   private readonly layers: Layer[];

@@ -1,10 +1,8 @@
 import { canvasPixelRatio } from "../engine/pixelRatio";
 import type { Sprite } from "../engine/Sprite";
 import type { LayerContext } from "../layers/LayerContext";
+import { pictureKey, pictures } from "./pictureCache";
 import { offscreenPicture, type StampPicture, stamp } from "./stamp";
-
-/** Each sheet frame at the one size it is shown at; a new size (a resize) replaces it. */
-const scaled = new WeakMap<Sprite, { width: number; height: number; picture: StampPicture | null }>();
 
 /**
  * Draws a sheet frame into the rectangle at (x, y) of size width × height, from a copy made once
@@ -33,23 +31,15 @@ function scaledFrame(sprite: Sprite, width: number, height: number): StampPictur
   const ratio = canvasPixelRatio();
   const w = Math.max(1, Math.round(width * ratio));
   const h = Math.max(1, Math.round(height * ratio));
-  const known = scaled.get(sprite);
-  if (known?.picture && known.width === w && known.height === h) return known.picture;
-  const entry: { width: number; height: number; picture: StampPicture | null } = {
-    width: w,
-    height: h,
-    picture: null,
-  };
-  scaled.set(sprite, entry);
-  return offscreenPicture(
-    w,
-    h,
-    (ctx) => {
-      ctx.imageSmoothingQuality = "high";
-      sprite.renderRect(ctx, 0, 0, w, h);
-    },
-    (picture) => {
-      entry.picture = picture;
-    },
+  return pictures.picture(`scaled:${pictureKey(sprite)}:${w}x${h}`, (keep) =>
+    offscreenPicture(
+      w,
+      h,
+      (ctx) => {
+        ctx.imageSmoothingQuality = "high";
+        sprite.renderRect(ctx, 0, 0, w, h);
+      },
+      keep,
+    ),
   );
 }

@@ -1,6 +1,7 @@
 import type { LayerContext } from "../layers/LayerContext";
-/** A picture the canvas can draw: a baked or pre-scaled copy. */
-export type StampPicture = HTMLCanvasElement | ImageBitmap;
+import type { StampPicture } from "./pictureCache";
+
+export type { StampPicture };
 
 /**
  * A picture of width × height pixels drawn once by `draw`, handed to `keep` at once as a canvas

@@ -1,18 +1,11 @@
 import { canvasPixelRatio } from "../engine/pixelRatio";
 import type { Sprite } from "../engine/Sprite";
 import type { LayerContext } from "../layers/LayerContext";
+import { pictureKey, pictures } from "./pictureCache";
 import { offscreenPicture, type StampPicture } from "./stamp";
 
 /** Turns are prepared in steps of one degree: between two steps an edge moves under a pixel. */
 const turnStep = Math.PI / 180;
-
-interface TurnedPictures {
-  /** Side in device pixels of the square the sprite is turned in. */
-  side: number;
-  byStep: Map<number, StampPicture>;
-}
-
-const prepared = new WeakMap<Sprite, TurnedPictures>();
 
 /**
  * Draws the sprite turned by `angle` about the centre of the box (0, 0, width, height) of an
@@ -59,25 +52,19 @@ function sideFor(largestSide: number): number {
 function turnedPicture(sprite: Sprite, step: number, largestSide: number): StampPicture | null {
   if (typeof document === "undefined") return null;
   const side = sideFor(largestSide);
-  let pictures = prepared.get(sprite);
-  if (!pictures || pictures.side !== side) {
-    pictures = { side, byStep: new Map() };
-    prepared.set(sprite, pictures);
-  }
-  const known = pictures.byStep.get(step);
-  if (known) return known;
   const turn = step * turnStep;
   const bounds = Math.ceil(side * (Math.abs(Math.cos(turn)) + Math.abs(Math.sin(turn))));
-  const byStep = pictures.byStep;
-  return offscreenPicture(
-    bounds,
-    bounds,
-    (ctx) => {
-      ctx.imageSmoothingQuality = "high";
-      ctx.translate(bounds / 2, bounds / 2);
-      ctx.rotate(turn);
-      sprite.renderRect(ctx, -side / 2, -side / 2, side, side);
-    },
-    (picture) => byStep.set(step, picture),
+  return pictures.picture(`turned:${pictureKey(sprite)}:${side}:${step}`, (keep) =>
+    offscreenPicture(
+      bounds,
+      bounds,
+      (ctx) => {
+        ctx.imageSmoothingQuality = "high";
+        ctx.translate(bounds / 2, bounds / 2);
+        ctx.rotate(turn);
+        sprite.renderRect(ctx, -side / 2, -side / 2, side, side);
+      },
+      keep,
+    ),
   );
 }

@@ -1,5 +1,5 @@
-import { glowSprite } from "../../common/glowSprites";
 import type { LayerContext } from "../../common/layers/LayerContext";
+import { glowSprite } from "../../common/pictures/glowSprites";
 import { stamp } from "../../common/pictures/stamp";
 import { driscaColors } from "../resources";
 

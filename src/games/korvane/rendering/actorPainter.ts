@@ -1,7 +1,7 @@
 import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
-import { glowSprite } from "../../common/glowSprites";
 import type { LayerContext } from "../../common/layers/LayerContext";
+import { glowSprite } from "../../common/pictures/glowSprites";
 import { canvasScale, offscreenPicture, type StampPicture, stamp } from "../../common/pictures/stamp";
 
 /** The soft shadow under a fighter, blurred once and stamped: 0.54 × 0.16 of its box, 35 % black. */

@@ -54,15 +54,23 @@ export class RaceAudio {
     }
   }
 
+  /**
+   * Resumes or starts the music, then the engine. A track that cannot start does not keep the
+   * engine silent: the engine still starts, and the music's failure is passed on after it.
+   */
   async _resumeAudio(): Promise<void> {
-    if (this._musicStarted) await this.musicPlayer.resume();
-    else await this._playCurrentMusic();
+    const music = this._musicStarted ? this.musicPlayer.resume() : this._playCurrentMusic();
+    const musicFailure = await music.then(
+      () => null,
+      (error: unknown) => ({ error }),
+    );
     if (this._engineStarted) {
       await this.enginePlayer.resume();
     } else {
       await this.enginePlayer.play(pelvorSounds.engine);
       this._engineStarted = true;
     }
+    if (musicFailure) throw musicFailure.error;
   }
 
   async _pauseAudio(): Promise<void> {

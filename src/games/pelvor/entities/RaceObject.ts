@@ -3,7 +3,7 @@ import { Anchor } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { baseSizes, isRival, type RaceObjectType } from "../RaceObjectType";
+import { baseSizes, isHazard, isRival, type RaceObjectType } from "../RaceObjectType";
 import { paintRaceObject } from "../rendering/paintRaceObject";
 import type { RoadRenderer } from "./RoadRenderer";
 
@@ -19,6 +19,10 @@ const motion: Partial<
   boost: { bob: 5, bobRate: 5.2, sway: 0.065, swayRate: 3.4 },
   drone: { bob: 4, bobRate: 6.5, sway: 0.08, swayRate: 4.4 },
 };
+
+/** Depth windows in which an object meets the car, and how close in lanes it must be. */
+const hazardReach = { near: -0.015, far: 0.19, lanes: 0.27 };
+const pickupReach = { near: -0.015, far: 0.24, lanes: 0.37 };
 
 /** A pickup or hazard coming down its lane; depth runs from 1 at spawn to 0 at the camera line. */
 export class RaceObject extends SpriteComponent {
@@ -62,6 +66,13 @@ export class RaceObject extends SpriteComponent {
         ? clamp(0.018 * this.heading, -0.02, 0.02)
         : 0;
     this.priority = Math.round(14 + 40 * p);
+  }
+
+  /** Whether it meets the car in `carLane`: compared in lanes, not in pixels. */
+  meets(carLane: number): boolean {
+    const reach = isHazard(this.type) ? hazardReach : pickupReach;
+    if (this.depth < reach.near || this.depth > reach.far) return false;
+    return Math.abs(this.lane - carLane) <= reach.lanes;
   }
 
   /** The side view shown while turning: the right view when the road bends left. */

@@ -18,6 +18,11 @@ export class RaceWeatherOverlay extends PositionComponent {
     super.onGameResize(size);
   }
 
+  /** Nothing is drawn in light rain or none. */
+  get isShowing(): boolean {
+    return this.rain > 0.015 && this.size.x > 0 && this.size.y > 0;
+  }
+
   override update(dt: number): void {
     this.time += dt;
   }

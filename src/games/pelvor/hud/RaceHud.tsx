@@ -1,12 +1,26 @@
+import BoltRounded from "@mui/icons-material/BoltRounded";
 import { Box } from "@mui/material";
 import { memo } from "react";
 import { useListenable } from "../../../ui/useListenable";
+import { type BoostButtonLook, GameBoostButton } from "../../common/GameBoostButton";
 import { GameHudChip } from "../../common/GameHudChip";
 import type { RaceState } from "../RaceState";
-import { BoostButton } from "./BoostButton";
 import { ResultCard } from "./ResultCard";
 
 const minimumBoost = 12;
+
+/** Amber "ON" while boosting, grey when it cannot start, cyan when ready. */
+const boostLook: BoostButtonLook = {
+  boosting: "#FFB22C",
+  ready: "#22E4FF",
+  disabled: "#667080",
+  surface: "rgba(14, 8, 34, 0.86)",
+  track: "rgba(0,0,0,0.42)",
+  halo: false,
+  icon: <BoltRounded sx={{ fontSize: 28 }} />,
+  onWord: "ON",
+  offWord: "BOOST",
+};
 
 /** A chip that draws again only when its own value changes, not on every change of the state. */
 const Chip = memo(GameHudChip);
@@ -52,10 +66,11 @@ export function RaceHud({
             bottom: "calc(16px + env(safe-area-inset-bottom))",
           }}
         >
-          <BoostButton
+          <GameBoostButton
             meter={Math.round(state.boostMeter)}
             boosting={state.boosting}
             onTap={canBoost ? onBoost : null}
+            look={boostLook}
           />
         </Box>
       )}

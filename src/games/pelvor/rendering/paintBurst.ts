@@ -1,6 +1,6 @@
 import { easeOut } from "../../common/easing";
-import { glowSprite } from "../../common/glowSprites";
 import type { LayerContext } from "../../common/layers/LayerContext";
+import { glowSprite } from "../../common/pictures/glowSprites";
 import { burstSeconds, type RaceBurst } from "../entities/RaceBurst";
 import { rgba } from "./colors";
 import { drawSoft } from "./softShapes";

@@ -1,10 +1,10 @@
 import { clamp } from "../../common/easing";
-import { glowSprite } from "../../common/glowSprites";
 import type { LayerContext } from "../../common/layers/LayerContext";
+import { glowSprite } from "../../common/pictures/glowSprites";
+import { stamp } from "../../common/pictures/stamp";
 import type { RacePlayer } from "../entities/RacePlayer";
 import { carPicture, nearestDegree } from "./carPictures";
 import { rgba } from "./colors";
-import { stampAt } from "./racePictures";
 import { drawSoft, softOval } from "./softShapes";
 
 const flameStops = {
@@ -89,7 +89,7 @@ export function paintCar(ctx: LayerContext, car: RacePlayer): void {
   }
   const sprite = car.sprite;
   const picture = sprite && carPicture(sprite, w, nearestDegree(car.angle));
-  if (picture) stampAt(ctx, picture, 0, 0);
+  if (picture) stamp(ctx, picture, 0, 0, w, h);
   else if (sprite) {
     ctx.translate(w / 2, h / 2);
     ctx.rotate(car.angle);

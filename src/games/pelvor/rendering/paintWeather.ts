@@ -10,9 +10,9 @@ const streak: RainStreak = { x: 0, y: 0, dx: 0, dy: 0, size: 0 };
 
 /** Mist, the rain streaks and the spray of the wheels. */
 export function paintWeather(ctx: LayerContext, weather: RaceWeatherOverlay): void {
+  if (!weather.isShowing) return;
   const rain = weather.rain;
   const { x: w, y: h } = weather.size;
-  if (rain <= 0.015 || w <= 0 || h <= 0) return;
   const road = weather.road;
   // The game canvas is the overlay's box, so its edges clip the drops without a clip path.
 

@@ -1,5 +1,5 @@
-import { drawGlow, type GlowSprite, glowSprite } from "../../common/glowSprites";
 import type { LayerContext } from "../../common/layers/LayerContext";
+import { drawGlow, type GlowSprite, glowSprite } from "../../common/pictures/glowSprites";
 import { rgba } from "./colors";
 
 /**

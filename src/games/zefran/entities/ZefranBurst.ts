@@ -3,8 +3,8 @@ import { PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
+import { tintedSprite } from "../../common/pictures/tint";
 import { glowBlend } from "../rendering/glowBlend";
-import { tintedSprite } from "../rendering/tint";
 
 const lifetime = 0.52;
 

@@ -3,7 +3,7 @@ import { Anchor, PositionComponent } from "../../common/engine/PositionComponent
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { tintedSprite } from "../rendering/tint";
+import { tintedSprite } from "../../common/pictures/tint";
 
 const lifetime = 0.72;
 const charColor = "#311016";

@@ -1,9 +1,10 @@
 import AutoAwesomeRounded from "@mui/icons-material/AutoAwesomeRounded";
 import BoltRounded from "@mui/icons-material/BoltRounded";
+import FlightTakeoffRounded from "@mui/icons-material/FlightTakeoffRounded";
 import { Box } from "@mui/material";
+import { type BoostButtonLook, GameBoostButton } from "../../common/GameBoostButton";
 import { useShownValue } from "../../common/useShownValue";
 import type { ZefranState } from "../ZefranState";
-import { BoostButton } from "./BoostButton";
 import { HealthDisplay } from "./HealthDisplay";
 import { HudPill } from "./HudPill";
 import { ResultCard } from "./ResultCard";
@@ -123,8 +124,23 @@ function Boost({ state, onBoost }: { state: ZefranState; onBoost: () => void }) 
   const meter = useShownValue(state, (s) => Math.round(s.boostMeter));
   const boosting = useShownValue(state, (s) => s.boosting);
   const canBoost = useShownValue(state, (s) => s.boostMeter >= 30 && !s.boosting);
-  return <BoostButton meter={meter} boosting={boosting} onTap={canBoost ? onBoost : null} />;
+  return (
+    <GameBoostButton meter={meter} boosting={boosting} onTap={canBoost ? onBoost : null} look={boostLook} />
+  );
 }
+
+/** "RUSH" in gold while boosting. */
+const boostLook: BoostButtonLook = {
+  boosting: "#FFD85A",
+  ready: "#55ECFF",
+  disabled: "#71899A",
+  surface: "rgba(5, 16, 32, 0.82)",
+  track: "rgba(0,0,0,0.45)",
+  halo: true,
+  icon: <FlightTakeoffRounded sx={{ fontSize: 27 }} />,
+  onWord: "RUSH",
+  offWord: "BOOST",
+};
 
 function Result({ state, onReplay }: { state: ZefranState; onReplay: () => void }) {
   const score = useShownValue(state, (s) => s.score);

@@ -1,6 +1,6 @@
 import { fract } from "../../common/easing";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { bakedSprite } from "./bakedSprite";
+import { bakedSprite } from "../../common/pictures/bakedSprite";
 import { glowBlend } from "./glowBlend";
 import { fillOvalGradient, softLine, strokeSoftOval } from "./paint";
 

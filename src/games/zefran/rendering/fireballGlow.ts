@@ -1,5 +1,5 @@
 import type { Sprite } from "../../common/engine/Sprite";
-import { type BakedPicture, bakedSprite } from "./bakedSprite";
+import { type BakedPicture, bakedSprite } from "../../common/pictures/bakedSprite";
 import { fillOvalGradient } from "./paint";
 
 /** How far above its box a fireball's trail of ghosts reaches, and below it its glow. */

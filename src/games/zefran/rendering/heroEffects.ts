@@ -1,7 +1,7 @@
 import { fract } from "../../common/easing";
 import type { LayerContext } from "../../common/layers/LayerContext";
+import { bakedSprite } from "../../common/pictures/bakedSprite";
 import { canvasScale, stamp } from "../../common/pictures/stamp";
-import { bakedSprite } from "./bakedSprite";
 import { glowBlend } from "./glowBlend";
 import { fillOvalGradient, verticalGradient, withOpacity } from "./paint";
 

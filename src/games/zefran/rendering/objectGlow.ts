@@ -1,5 +1,5 @@
-import { drawGlow, glowSprite } from "../../common/glowSprites";
 import type { LayerContext } from "../../common/layers/LayerContext";
+import { drawGlow, glowSprite } from "../../common/pictures/glowSprites";
 import { objectKinds, type ZefranObjectType } from "../entities/ZefranObjectType";
 import { glowBlend } from "./glowBlend";
 

@@ -101,7 +101,9 @@ export class WorldLayers {
       gameCanvas,
       layers,
       workersFailed ? null : undefined,
-      (globalThis as { __presentation?: "together" }).__presentation ?? "direct",
+      // Handed back as pictures and shown by the page together, worker layers cost the software
+      // compositor a copy each: 19 ms a frame against 4.4 ms shown by their workers directly.
+      "direct",
     );
     // The stack shows every picture: the compositor need not draw the game canvas.
     gameCanvas.style.visibility = "hidden";

@@ -1,16 +1,16 @@
-import type { LayerContext } from "./layers/LayerContext";
+import type { LayerContext } from "../layers/LayerContext";
+import { pictures, type StampPicture } from "./pictureCache";
 
 /**
  * Soft glows drawn once into a small offscreen canvas with a real blur and then stamped each
  * frame: a blur filter per frame costs far more than the whole rest of a frame on a phone.
  */
-const cache = new Map<string, HTMLCanvasElement>();
 
 /** Sprites are drawn at twice the logical size, enough for the capped canvas pixel ratio. */
 const spriteScale = 2;
 
 export interface GlowSprite {
-  canvas: HTMLCanvasElement;
+  canvas: StampPicture;
   /** Logical size of the sprite; the shape's centre is at its middle. */
   size: number;
 }
@@ -27,19 +27,19 @@ export function glowSprite(
 ): GlowSprite | null {
   const size = Math.ceil(2 * (extent + 3 * sigma));
   const cacheKey = `${key}:${size}:${sigma}`;
-  let canvas = cache.get(cacheKey);
-  if (!canvas) {
+  const canvas = pictures.picture(`glow:${cacheKey}`, (keep) => {
     if (typeof document === "undefined") return null;
-    canvas = document.createElement("canvas");
+    const canvas = document.createElement("canvas");
     canvas.width = canvas.height = size * spriteScale;
     const ctx = canvas.getContext("2d");
     if (!ctx) return null;
     ctx.filter = `blur(${sigma * spriteScale}px)`;
     ctx.setTransform(spriteScale, 0, 0, spriteScale, (size * spriteScale) / 2, (size * spriteScale) / 2);
     draw(ctx);
-    cache.set(cacheKey, canvas);
-  }
-  return { canvas, size };
+    keep(canvas);
+    return canvas;
+  });
+  return canvas && { canvas, size };
 }
 
 /** Stamps a glow sprite centred on (x, y), optionally turned by `angle`. */

@@ -1,6 +1,6 @@
 /**
  * Synthesizes the racer's three night-drive tracks and its engine loop into public/assets/audio/.
- * Run with `npx tsx tools/pelvor/audio.ts` (needs ffmpeg for the tracks); the output is committed.
+ * Run with `npx tsx tools/pelvor/generateAudio.ts` (needs ffmpeg for the tracks); the output is committed.
  */
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
@@ -26,7 +26,7 @@ import { audioDir } from "./paint";
 
 interface Song {
   bpm: number;
-  /** Chord roots in semitones from A4, one chord per bar, repeated to fill the song. */
+  /** Chord roots in semitones from A4, one chord per bar, repeated to fill the song (all in one key). */
   roots: number[];
   minor: boolean[];
   bars: number;
@@ -180,8 +180,9 @@ saveWav(engineLoop(), "race_engine_sport_v3.wav");
 saveM4a(
   song({
     bpm: 100,
-    roots: [-12, -4, -9, -7],
-    minor: [true, false, true, false],
+    // A minor: Am F C G.
+    roots: [-12, -4, -9, -2],
+    minor: [true, false, false, false],
     bars: 20,
     arpSteps: 8,
     drive: 0.3,
@@ -191,8 +192,9 @@ saveM4a(
 saveM4a(
   song({
     bpm: 112,
-    roots: [-10, -14, -5, -7],
-    minor: [true, false, false, true],
+    // D minor: Dm B♭ F C.
+    roots: [-7, -11, -4, -9],
+    minor: [true, false, false, false],
     bars: 22,
     arpSteps: 16,
     drive: 0.6,
@@ -202,8 +204,9 @@ saveM4a(
 saveM4a(
   song({
     bpm: 126,
-    roots: [-9, -5, -12, -7],
-    minor: [true, false, true, false],
+    // E minor: Em C G D.
+    roots: [-5, -9, -2, -7],
+    minor: [true, false, false, false],
     bars: 24,
     arpSteps: 16,
     drive: 0.95,

@@ -1,4 +1,4 @@
-import type { Sprite } from "../../common/engine/Sprite";
+import type { Sprite } from "../engine/Sprite";
 import { type BakedPicture, bakedSprite } from "./bakedSprite";
 
 /**

@@ -1,12 +1,11 @@
-import { offscreenPicture, type StampPicture } from "../../common/pictures/stamp";
+import { pictures } from "./pictureCache";
+import { offscreenPicture, type StampPicture } from "./stamp";
 
 /**
  * Pictures drawn once into an offscreen canvas and then stamped every frame: soft strokes with a
  * real blur, gradients and blends cost far more per frame than one image draw.
  */
 export type BakedPicture = StampPicture;
-
-const baked = new Map<string, BakedPicture>();
 
 /** Device pixels per logical pixel of a baked picture; the game canvas itself is capped at 2. */
 const bakeScale = 2;
@@ -26,15 +25,15 @@ export function bakedSprite(
   const w = Math.max(1, Math.round(width * scale));
   const h = Math.max(1, Math.round(height * scale));
   const cacheKey = `${key}:${Math.round(width)}x${Math.round(height)}@${scale}`;
-  const known = baked.get(cacheKey);
-  if (known) return known;
-  return offscreenPicture(
-    w,
-    h,
-    (ctx) => {
-      ctx.scale(w / width, h / height);
-      draw(ctx);
-    },
-    (picture) => baked.set(cacheKey, picture),
+  return pictures.picture(`baked:${cacheKey}`, (keep) =>
+    offscreenPicture(
+      w,
+      h,
+      (ctx) => {
+        ctx.scale(w / width, h / height);
+        draw(ctx);
+      },
+      keep,
+    ),
   );
 }
