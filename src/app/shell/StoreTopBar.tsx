@@ -1,8 +1,8 @@
 import LocationOnOutlinedIcon from "@mui/icons-material/LocationOnOutlined";
 import ShoppingBagOutlinedIcon from "@mui/icons-material/ShoppingBagOutlined";
 import { Badge, Button, IconButton } from "@mui/material";
-import { StoreWordmark } from "../../store/display/StoreWordmark";
 import type { StoreState } from "../../store/state/StoreState";
+import { StoreWordmark } from "../../ui/display/StoreWordmark";
 import { IconTooltip } from "../../ui/IconTooltip";
 import { useCopy } from "../../ui/language/useCopy";
 import styles from "./StoreTopBar.module.css";

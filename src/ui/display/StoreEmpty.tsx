@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { brandColor } from "../../ui/theme";
+import { brandColor } from "../theme";
 import { textSize } from "./textSize";
 
 export interface StoreEmptyProps {

@@ -1,4 +1,4 @@
-import { isJsonObject } from "../../platform/http/types";
+import { isJsonObject } from "../platform/http/types";
 
 /** The backend's reply envelope: every body is one JSON object. */
 export type ReplyObject = Record<string, unknown>;

@@ -1,9 +1,9 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { checkContactLink, checkWebAddress } from "../../backend/addressCheck";
+import { storeOrigin } from "../../backend/storeOrigin";
 import { clipboard } from "../../platform/clipboard/clipboard";
 import { linkLauncher } from "../../platform/links/links";
-import { showDialog } from "../../ui/overlays";
-import { storeOrigin } from "../backend/storeOrigin";
+import { showDialog } from "../overlays";
 
 /**
  * Only https links to public hosts, the store's own pages and plain phone and e-mail links are

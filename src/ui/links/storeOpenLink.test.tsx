@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../../platform/testing/installFakePlatform";
-import { OverlayHost, overlayStack } from "../../ui/overlays";
+import { OverlayHost, overlayStack } from "../overlays";
 import { storeOpenLink } from "./storeOpenLink";
 
 let fakes: FakePlatform;

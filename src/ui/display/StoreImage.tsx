@@ -2,7 +2,7 @@ import ImageOutlinedIcon from "@mui/icons-material/ImageOutlined";
 import { Box } from "@mui/material";
 import { useState } from "react";
 import { checkWebAddress, isShippedAssetPath } from "../../backend/addressCheck";
-import { storeOrigin } from "../backend/storeOrigin";
+import { storeOrigin } from "../../backend/storeOrigin";
 import styles from "./StoreImage.module.css";
 
 /** Only https images from public hosts or the store, and images shipped with the app, are loaded. */

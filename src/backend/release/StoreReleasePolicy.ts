@@ -1,5 +1,5 @@
 import { isJsonObject } from "../../platform/http/types";
-import type { StoreBuildInfo } from "../backend/storeBuildInfo";
+import type { StoreBuildInfo } from "../storeBuildInfo";
 import { type DownloadSettings, isAllowedDownloadAddress } from "./downloadAddress";
 
 export type ReleasePlatform = "ios" | "android";

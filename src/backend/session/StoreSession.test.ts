@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { HttpError } from "../../platform/http/types";
 import type { FakePlatform } from "../../platform/testing/installFakePlatform";
 import { installFakePlatform } from "../../platform/testing/installFakePlatform";
-import { StoreBuildInfo, setCurrentBuildInfo } from "../backend/storeBuildInfo";
+import { StoreBuildInfo, setCurrentBuildInfo } from "../storeBuildInfo";
 import { StoreAccountError } from "./StoreAccountError";
 import { StoreSession } from "./StoreSession";
 

@@ -1,6 +1,6 @@
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { Box, Typography } from "@mui/material";
-import { brandColor } from "../../ui/theme";
+import { brandColor } from "../theme";
 import { textSize } from "./textSize";
 
 /** A light-orange note box with an info icon. */

@@ -2,10 +2,10 @@ import { http } from "../../platform/http/http";
 import type { HttpRequest } from "../../platform/http/types";
 import { isJsonObject } from "../../platform/http/types";
 import { ChangeNotifier } from "../../ui/ChangeNotifier";
-import { decodeReplyObject, type ReplyObject, replyMessage } from "../backend/replyObject";
-import { buildHeaders } from "../backend/storeBuildInfo";
-import { storeUrl } from "../backend/storeOrigin";
 import { storeRelease } from "../release/storeRelease";
+import { decodeReplyObject, type ReplyObject, replyMessage } from "../replyObject";
+import { buildHeaders } from "../storeBuildInfo";
+import { storeUrl } from "../storeOrigin";
 import { StoreAccountError } from "./StoreAccountError";
 import { sessionToken } from "./sessionToken";
 

@@ -1,9 +1,9 @@
-import { pathSegment } from "../../backend/addressCheck";
-import { http } from "../../platform/http/http";
-import type { StoreProduct } from "../model/StoreProduct";
-import { storeRelease } from "../release/storeRelease";
-import { storeSession } from "../session/StoreSession";
+import { http } from "../platform/http/http";
+import type { StoreProduct } from "../store/model/StoreProduct";
+import { pathSegment } from "./addressCheck";
+import { storeRelease } from "./release/storeRelease";
 import { decodeReplyObject, type ReplyObject, replyMessage } from "./replyObject";
+import { storeSession } from "./session/StoreSession";
 import { storeUrl } from "./storeOrigin";
 
 const submitTimeoutMs = 25_000;

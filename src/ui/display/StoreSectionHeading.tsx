@@ -1,5 +1,5 @@
 import { Button } from "@mui/material";
-import { useCopy } from "../../ui/language/useCopy";
+import { useCopy } from "../language/useCopy";
 import styles from "./StoreSectionHeading.module.css";
 
 /** A section title with an "All" button at its end. */

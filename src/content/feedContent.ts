@@ -1,5 +1,5 @@
 import { InteractiveVideoPost, MiniGameFeedItem, PhotoFeedItem, VideoFeedItem } from "./FeedItem";
-import { labProtocolScenes, tavrenChoiceScenes } from "./story/interactiveStories";
+import { labProtocolScenes, tavrenChoiceScenes } from "./interactiveStories";
 
 /** Every built-in post, in display order. */
 export const feedContent = [

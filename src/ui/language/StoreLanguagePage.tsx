@@ -13,11 +13,11 @@ import {
   Toolbar,
   Typography,
 } from "@mui/material";
-import { type LanguageCode, storeLanguage } from "../../ui/language/storeLanguage";
-import { useCopy } from "../../ui/language/useCopy";
-import { useNavigator } from "../../ui/Navigator";
-import { brandColor, pageBackground } from "../../ui/theme";
-import { useListenable } from "../../ui/useListenable";
+import { useNavigator } from "../Navigator";
+import { brandColor, pageBackground } from "../theme";
+import { useListenable } from "../useListenable";
+import { type LanguageCode, storeLanguage } from "./storeLanguage";
+import { useCopy } from "./useCopy";
 
 // Each language is named in itself, the same in both interfaces.
 const languageRows: readonly { code: LanguageCode; label: string }[] = [

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { deferredReply } from "../../platform/http/fake";
 import { HttpError } from "../../platform/http/types";
 import { type FakePlatform, installFakePlatform } from "../../platform/testing/installFakePlatform";
-import { setCurrentBuildInfo } from "../backend/storeBuildInfo";
+import { setCurrentBuildInfo } from "../storeBuildInfo";
 import { androidDownload, releasePolicyJson, testDownloadSettings } from "./releaseFixtures";
 import { releaseCheckFailed, releasePolicyKey, StoreReleaseController } from "./StoreReleaseController";
 import { StoreReleasePolicy } from "./StoreReleasePolicy";

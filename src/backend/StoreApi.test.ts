@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type FakePlatform, installFakePlatform } from "../../platform/testing/installFakePlatform";
-import { StoreProduct } from "../model/StoreProduct";
-import { releasePolicyJson, testDownloadSettings } from "../release/releaseFixtures";
-import { StoreReleaseController } from "../release/StoreReleaseController";
-import { resetStoreRelease, storeRelease } from "../release/storeRelease";
-import { resetStoreSession, storeSession } from "../session/StoreSession";
+import { type FakePlatform, installFakePlatform } from "../platform/testing/installFakePlatform";
+import { StoreProduct } from "../store/model/StoreProduct";
+import { releasePolicyJson, testDownloadSettings } from "./release/releaseFixtures";
+import { StoreReleaseController } from "./release/StoreReleaseController";
+import { resetStoreRelease, storeRelease } from "./release/storeRelease";
 import { StoreApi } from "./StoreApi";
+import { resetStoreSession, storeSession } from "./session/StoreSession";
 
 const product = StoreProduct.fromJson({
   id: "ps5-slim",

@@ -1,5 +1,5 @@
 import type { MiniGameType } from "../games/library/MiniGameType";
-import type { InteractiveScene } from "./story/InteractiveScene";
+import type { InteractiveScene } from "./InteractiveScene";
 
 export enum FeedItemKind {
   photo = "photo",

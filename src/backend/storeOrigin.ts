@@ -1,4 +1,4 @@
-import { config } from "../../config";
+import { config } from "../config";
 
 /** An address on the store origin; query parameters are appended in the given order. */
 export function storeUrl(path: string, query?: Record<string, string>): string {

@@ -2,9 +2,9 @@ import { http } from "../../platform/http/http";
 import { isJsonObject } from "../../platform/http/types";
 import { preferences } from "../../platform/preferences/preferences";
 import { ChangeNotifier } from "../../ui/ChangeNotifier";
-import { decodeReplyObject } from "../backend/replyObject";
-import { buildHeaders, StoreBuildInfo } from "../backend/storeBuildInfo";
-import { storeUrl } from "../backend/storeOrigin";
+import { decodeReplyObject } from "../replyObject";
+import { buildHeaders, StoreBuildInfo } from "../storeBuildInfo";
+import { storeUrl } from "../storeOrigin";
 import type { DownloadSettings } from "./downloadAddress";
 import { StoreReleasePolicy } from "./StoreReleasePolicy";
 

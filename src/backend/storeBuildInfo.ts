@@ -1,6 +1,6 @@
-import { MethodChannel } from "../../platform/channels/MethodChannel";
-import { isJsonObject } from "../../platform/http/types";
-import { withTimeout } from "../../platform/timeout";
+import { MethodChannel } from "../platform/channels/MethodChannel";
+import { isJsonObject } from "../platform/http/types";
+import { withTimeout } from "../platform/timeout";
 
 const appChannel = new MethodChannel("kz.quvar/app");
 const loadTimeoutMs = 3000;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { PlatformError } from "../../platform/channels/types";
-import { type FakePlatform, installFakePlatform } from "../../platform/testing/installFakePlatform";
+import { PlatformError } from "../platform/channels/types";
+import { type FakePlatform, installFakePlatform } from "../platform/testing/installFakePlatform";
 import { buildHeaders, currentBuildInfo, StoreBuildInfo, setCurrentBuildInfo } from "./storeBuildInfo";
 
 describe("StoreBuildInfo", () => {
