@@ -12,7 +12,7 @@ describe("account", () => {
     const { page } = phone;
     await page.getByRole("tab", { name: "Профиль" }).tap();
     await screenshot(page, "account-profile-signed-out");
-    await page.getByText("Войти или зарегистрироваться").tap();
+    await page.getByRole("button", { name: /^Войти или зарегистрироваться/ }).tap();
     await page.getByRole("heading", { name: "Вход в Quvar" }).waitFor();
     await screenshot(page, "account-sign-in");
 
@@ -112,7 +112,7 @@ describe("account", () => {
 
     await page.getByRole("button", { name: "Назад" }).tap();
     await page.getByText("1 заявок на этом устройстве").waitFor();
-    await page.getByText("Мои заявки", { exact: true }).tap();
+    await page.getByRole("button", { name: /^Мои заявки/ }).tap();
     await page.getByText("Товар QV-GUEST").waitFor();
     await expect(page.getByText("Товар QV-MINE").count()).resolves.toBe(0);
   });
@@ -124,7 +124,7 @@ describe("account", () => {
     await page.getByText("Очистить данные на устройстве").waitFor();
     await expect(page.getByText("Уведомления Quvar").count()).resolves.toBe(0);
     await screenshot(page, "account-profile-bottom");
-    await page.getByText("Конфиденциальность").tap();
+    await page.getByRole("button", { name: "Конфиденциальность", exact: true }).tap();
     await page.getByRole("heading", { name: "Ваши данные в Quvar" }).waitFor();
     await expect(page.getByRole("heading", { level: 3 }).count()).resolves.toBe(8);
     await screenshot(page, "account-privacy");

@@ -82,9 +82,9 @@ describe.each([100, 200])("at a text size of %i percent on a 390 × 844 phone", 
     const [city] = await boxOf(page, "header button[aria-label^='Город']");
     expect(mark.right).toBeLessThanOrEqual(city.left);
 
-    expect(await cutTexts(page, "nav[role='tablist'] p")).toEqual([]);
-    const icons = await boxOf(page, "nav[role='tablist'] svg");
-    const labels = await boxOf(page, "nav[role='tablist'] p");
+    expect(await cutTexts(page, "nav [role='tablist'] p")).toEqual([]);
+    const icons = await boxOf(page, "nav [role='tablist'] svg");
+    const labels = await boxOf(page, "nav [role='tablist'] p");
     expect(icons).toHaveLength(5);
     expect(icons.filter((icon, index) => overlaps(icon, labels[index]))).toEqual([]);
     await screenshot(page, `large-text-${percent}-shell`);

@@ -10,7 +10,7 @@ import PrivacyTipOutlinedIcon from "@mui/icons-material/PrivacyTipOutlined";
 import PublicIcon from "@mui/icons-material/Public";
 import ReceiptLongOutlinedIcon from "@mui/icons-material/ReceiptLongOutlined";
 import VerifiedUserOutlinedIcon from "@mui/icons-material/VerifiedUserOutlined";
-import { Box, Card, CardActionArea, Divider, List, Typography } from "@mui/material";
+import { Box, Card, CardActionArea, List, Typography } from "@mui/material";
 import { storeSession } from "../../backend/session/StoreSession";
 import { storeUrl } from "../../backend/storeOrigin";
 import { config } from "../../config";
@@ -136,8 +136,8 @@ export function StoreProfilePage({ store }: { store: StoreState }) {
               icon={<PublicIcon />}
               title={copy.quvar("Сайт Quvar", "Quvar website")}
               onClick={() => open(storeUrl("/"))}
+              divider
             />
-            <Divider component="li" />
             <ProfileRow
               icon={<PrivacyTipOutlinedIcon />}
               title={copy.quvar("Конфиденциальность", "Privacy")}

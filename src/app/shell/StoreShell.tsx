@@ -120,7 +120,7 @@ function TabContents({ store, selected }: { store: StoreState; selected: number 
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
   if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
   return (
-    <div className={styles.tabs}>
+    <main className={styles.tabs}>
       {storeTabs.map((tab, index) =>
         visited.has(index) ? (
           <div
@@ -134,7 +134,7 @@ function TabContents({ store, selected }: { store: StoreState; selected: number 
           </div>
         ) : null,
       )}
-    </div>
+    </main>
   );
 }
 

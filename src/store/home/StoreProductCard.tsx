@@ -43,8 +43,9 @@ export function StoreProductCard({
     : quvar("В избранное", "Add to favorites");
   return (
     <Card component="article" aria-label={product.title} onClick={onTap} className={styles.card}>
-      <ButtonBase aria-label={product.title} className={styles.open}>
-        <span className={styles.picture}>
+      {/* Named by the texts it shows; its picture only repeats the title, so it is left out. */}
+      <ButtonBase className={styles.open}>
+        <span className={styles.picture} aria-hidden>
           <StoreImage source={product.images[0] ?? ""} alt={product.title} eager={eagerPicture} />
         </span>
         <span className={styles.texts}>

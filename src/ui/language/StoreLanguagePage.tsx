@@ -5,6 +5,7 @@ import {
   Box,
   IconButton,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -50,24 +51,25 @@ export function StoreLanguagePage() {
             {languageRows.map((row) => {
               const selected = language.value === row.code;
               return (
-                <ListItemButton
-                  key={row.code}
-                  selected={selected}
-                  aria-current={selected || undefined}
-                  lang={row.code}
-                  onClick={() => void language.select(row.code)}
-                  sx={{ minHeight: 56, "&.Mui-selected": { bgcolor: "#FFF3EA" } }}
-                >
-                  <ListItemText
-                    primary={row.label}
-                    slotProps={{ primary: { sx: { fontWeight: selected ? 700 : 400 } } }}
-                  />
-                  {selected && (
-                    <ListItemIcon sx={{ minWidth: 0 }}>
-                      <CheckIcon sx={{ color: brandColor }} />
-                    </ListItemIcon>
-                  )}
-                </ListItemButton>
+                <ListItem key={row.code} disablePadding>
+                  <ListItemButton
+                    selected={selected}
+                    aria-current={selected || undefined}
+                    lang={row.code}
+                    onClick={() => void language.select(row.code)}
+                    sx={{ minHeight: 56, "&.Mui-selected": { bgcolor: "#FFF3EA" } }}
+                  >
+                    <ListItemText
+                      primary={row.label}
+                      slotProps={{ primary: { sx: { fontWeight: selected ? 700 : 400 } } }}
+                    />
+                    {selected && (
+                      <ListItemIcon sx={{ minWidth: 0 }}>
+                        <CheckIcon sx={{ color: brandColor }} />
+                      </ListItemIcon>
+                    )}
+                  </ListItemButton>
+                </ListItem>
               );
             })}
           </List>
