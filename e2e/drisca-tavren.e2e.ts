@@ -2,15 +2,15 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { currentPost, isMoving, launchGame, openFeedAt, swipeFeed } from "./support/games";
 import { screenshot } from "./support/phone";
-import { phoneSession } from "./support/phoneSession";
+import { setUpPhoneTests } from "./support/phoneTests";
 import { touchPath } from "./support/touch";
 
-const session = phoneSession();
+const session = setUpPhoneTests();
 
 const slow = { timeout: 15_000 };
 
 async function open(): Promise<Page> {
-  return (await session.openPhone(session.shop.url)).page;
+  return (await session.open()).page;
 }
 
 async function label(game: Locator): Promise<string> {

@@ -1,15 +1,15 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { screenshot } from "./support/phone";
-import { phoneSession } from "./support/phoneSession";
+import { setUpPhoneTests } from "./support/phoneTests";
 import { touchPath } from "./support/touch";
 import { setAppHidden } from "./support/visibility";
 
-const session = phoneSession();
+const session = setUpPhoneTests();
 
 /** Opens a game from the Games tab's section in its launcher and returns its picture. */
 async function launch(title: string): Promise<{ page: Page; game: Locator }> {
-  const phone = await session.openPhone(session.shop.url);
+  const phone = await session.open();
   const page = phone.page;
   await page.getByRole("tab", { name: "Игры" }).tap();
   await page
@@ -22,7 +22,7 @@ async function launch(title: string): Promise<{ page: Page; game: Locator }> {
 }
 
 async function openFeed(): Promise<Page> {
-  const phone = await session.openPhone(session.shop.url);
+  const phone = await session.open();
   const page = phone.page;
   await page.getByRole("tab", { name: "Игры" }).tap();
   await page.getByRole("button", { name: "Листать игры" }).tap();
@@ -156,7 +156,7 @@ describe("Yorrel", () => {
 
 describe("feedback sounds", () => {
   it("are served with the app and decode as short sounds", async () => {
-    const phone = await session.openPhone(session.shop.url);
+    const phone = await session.open();
     const names = [
       "coin",
       "crystal",

@@ -1,11 +1,11 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { screenshot } from "./support/phone";
-import { phoneSession } from "./support/phoneSession";
+import { setUpPhoneTests } from "./support/phoneTests";
 import { touchDrag } from "./support/touch";
 import { setAppHidden } from "./support/visibility";
 
-const session = phoneSession();
+const session = setUpPhoneTests();
 
 const slow = { timeout: 15_000 };
 
@@ -16,12 +16,12 @@ const score = async (page: Page) => scoreOf(await describe_(page));
 
 /** Opens the brawler in its launcher from the Games tab; every enemy is a punk. */
 async function launch(): Promise<Page> {
-  const phone = await session.openPhone("about:blank");
-  const page = phone.page;
-  await page.addInitScript(() => {
-    Math.random = () => 0.1;
+  const { page } = await session.open(undefined, {
+    before: (page) =>
+      page.addInitScript(() => {
+        Math.random = () => 0.1;
+      }),
   });
-  await page.goto(session.shop.url);
   await page.getByRole("tab", { name: "Игры" }).tap();
   await page
     .getByRole("region", { name: "Мои игры" })
@@ -135,7 +135,7 @@ describe("Korvane", () => {
   });
 
   it("fights in the feed, pauses when swiped away and resumes on return", { timeout: 90_000 }, async () => {
-    const phone = await session.openPhone(session.shop.url);
+    const phone = await session.open();
     const page = phone.page;
     await page.getByRole("tab", { name: "Игры" }).tap();
     await page.getByRole("button", { name: "Листать игры" }).tap();

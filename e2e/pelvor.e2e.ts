@@ -1,10 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { screenshot } from "./support/phone";
-import { phoneSession } from "./support/phoneSession";
+import { setUpPhoneTests } from "./support/phoneTests";
 import { touchDrag } from "./support/touch";
 
-const session = phoneSession();
+const session = setUpPhoneTests();
 
 const slow = { timeout: 15_000 };
 
@@ -37,16 +37,16 @@ async function slide(page: Page, x: number, y: number, dx: number): Promise<void
  * worker canvases (older web views) the page draws the soft layers itself.
  */
 async function launch(draw: number, { workers = true } = {}): Promise<Page> {
-  const phone = await session.openPhone("about:blank");
-  const page = phone.page;
-  await page.addInitScript(
-    ({ value, workers }) => {
-      Math.random = () => value;
-      if (!workers) Reflect.deleteProperty(window, "OffscreenCanvas");
-    },
-    { value: draw, workers },
-  );
-  await page.goto(session.shop.url);
+  const { page } = await session.open(undefined, {
+    before: (page) =>
+      page.addInitScript(
+        ({ value, workers }) => {
+          Math.random = () => value;
+          if (!workers) Reflect.deleteProperty(window, "OffscreenCanvas");
+        },
+        { value: draw, workers },
+      ),
+  });
   await page.getByRole("tab", { name: "Игры" }).tap();
   await page
     .getByRole("region", { name: "Мои игры" })
@@ -140,7 +140,7 @@ describe("Pelvor", () => {
   it("races in the feed, pauses with its score kept when swiped away, and resumes on return", {
     timeout: 90_000,
   }, async () => {
-    const phone = await session.openPhone(session.shop.url);
+    const phone = await session.open();
     const page = phone.page;
     await page.getByRole("tab", { name: "Игры" }).tap();
     await page.getByRole("button", { name: "Листать игры" }).tap();

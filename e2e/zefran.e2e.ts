@@ -1,11 +1,11 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { screenshot } from "./support/phone";
-import { phoneSession } from "./support/phoneSession";
+import { setUpPhoneTests } from "./support/phoneTests";
 import { touchDrag } from "./support/touch";
 import { setAppHidden } from "./support/visibility";
 
-const session = phoneSession();
+const session = setUpPhoneTests();
 
 const slow = { timeout: 10_000 };
 
@@ -21,10 +21,9 @@ const scoreOf = (text: string) => Number(/score (\d+)/.exec(text)?.[1] ?? Number
 
 /** Opens the flying game in its launcher from the Games tab. */
 async function launch(init?: () => void): Promise<Page> {
-  const phone = await session.openPhone("about:blank");
-  const page = phone.page;
-  if (init) await page.addInitScript(init);
-  await page.goto(session.shop.url);
+  const { page } = await session.open(undefined, {
+    before: async (page) => init && page.addInitScript(init),
+  });
   await page.getByRole("tab", { name: "Игры" }).tap();
   await page
     .getByRole("region", { name: "Мои игры" })
@@ -134,7 +133,7 @@ describe("Zefran", () => {
   });
 
   it("flies in the feed, pauses with its score kept when swiped away, and resumes on return", async () => {
-    const phone = await session.openPhone(session.shop.url);
+    const phone = await session.open();
     const page = phone.page;
     await page.getByRole("tab", { name: "Игры" }).tap();
     await page.getByRole("button", { name: "Листать игры" }).tap();
