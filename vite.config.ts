@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
@@ -23,6 +23,11 @@ function eagerCompileHint(): Plugin {
         if (chunk.type !== "chunk" || !chunk.isEntry || chunk.fileName === offlineWorker) continue;
         const file = resolve(options.dir ?? "dist", chunk.fileName);
         writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, "utf8")}`);
+        // The chunk's source map, when built, gains the hint's line too.
+        const map = `${file}.map`;
+        if (!existsSync(map)) continue;
+        const parsed = JSON.parse(readFileSync(map, "utf8")) as { mappings: string };
+        writeFileSync(map, JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` }));
       }
     },
   };
