@@ -9,6 +9,7 @@ import {
   heapSizes,
   intervalFigures,
   openScene,
+  type PresentedRun,
   traceCoherence,
   tracePresented,
 } from "./presented";
@@ -66,6 +67,27 @@ export async function withSceneHost<T>(work: (host: SceneHost) => Promise<T>): P
 
 /** Seconds of each traced run: at least 300 presented frames at 60 Hz, more in the headroom run. */
 const traceSeconds = Number(process.env.BENCH_TRACE_SECONDS ?? 5.5);
+const enoughFrames = 300;
+
+/**
+ * Traced runs of a warm scene until they hold `enoughFrames` presented frames: a scene slower
+ * than 60 Hz, or a busy machine, is traced again for the frames still missing (three times at most).
+ */
+async function traceEnough(browser: Browser, page: Page): Promise<PresentedRun> {
+  const run: PresentedRun = { presented: [], animationFrames: [] };
+  let seconds = traceSeconds;
+  let traced = 0;
+  for (let attempt = 0; attempt < 4; attempt++) {
+    const more = await tracePresented(browser, page, seconds);
+    run.presented.push(...more.presented);
+    run.animationFrames.push(...more.animationFrames);
+    traced += seconds;
+    const count = run.presented.length;
+    if (count >= enoughFrames || count === 0) break;
+    seconds = Math.min(30, Math.max(1, (1.2 * (enoughFrames - count) * traced) / count));
+  }
+  return run;
+}
 
 /**
  * The frame figures of a game scene, as BENCHMARKS.md asks: presented frames in the headroom
@@ -79,7 +101,7 @@ export async function gameFrameFigures(host: SceneHost, scene: GameScene): Promi
 
   const headroom = await openScene(host.browser, host.origin, scene);
   await warm(headroom);
-  const run = await tracePresented(host.browser, headroom, traceSeconds);
+  const run = await traceEnough(host.browser, headroom);
   figures.push(
     ...intervalFigures(
       `${scene.label}: presented frame interval (${run.presented.length} frames)`,
@@ -142,7 +164,7 @@ export async function gameFrameFigures(host: SceneHost, scene: GameScene): Promi
 
   const paced = await openScene(host.paced, host.origin, scene);
   await warm(paced);
-  const pacedRun = await tracePresented(host.paced, paced, traceSeconds);
+  const pacedRun = await traceEnough(host.paced, paced);
   await paced.context().close();
   figures.push({
     name: `${scene.label}: dropped frames at 60 Hz (${pacedRun.presented.length} frames)`,
