@@ -1,36 +1,18 @@
-import type { Browser } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { openApp, openProfileRow, registeredAccount, signIn } from "./accountSteps";
-import { launchBrowser, type Phone, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import { describe, expect, it } from "vitest";
+import { openProfileRow, registeredAccount, signIn } from "./accountSteps";
+import { type Phone, screenshot } from "./support/phone";
+import { setUpPhoneTests } from "./support/phoneTests";
 
-let shop: RunningShop;
-let browser: Browser;
-let phone: Phone | null = null;
-
-beforeAll(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-  await shop.reset();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
+const tests = setUpPhoneTests();
+let phone: Phone;
 
 describe("account", () => {
   it("registers, signs out, and signs in with the demo profile", async () => {
-    phone = await openApp(shop, browser);
+    phone = await tests.open();
     const { page } = phone;
     await page.getByRole("tab", { name: "Профиль" }).tap();
     await screenshot(page, "account-profile-signed-out");
-    await page.getByText("Войти или зарегистрироваться").tap();
+    await page.getByRole("button", { name: /^Войти или зарегистрироваться/ }).tap();
     await page.getByRole("heading", { name: "Вход в Quvar" }).waitFor();
     await screenshot(page, "account-sign-in");
 
@@ -67,14 +49,14 @@ describe("account", () => {
   });
 
   it("shows the backend's message for a wrong password", async () => {
-    phone = await openApp(shop, browser);
+    phone = await tests.open();
     await openProfileRow(phone.page, "Войти или зарегистрироваться");
     await signIn(phone.page, "+7 (707) 000-00-00", "wrong");
     await phone.page.getByText("Неверный телефон или пароль.").waitFor();
   });
 
   it("signs in with a first-login code and sets a personal password", async () => {
-    phone = await openApp(shop, browser);
+    phone = await tests.open();
     const { page } = phone;
     await openProfileRow(page, "Войти или зарегистрироваться");
     await signIn(page, "701 123 45 67", "QV-START-2026");
@@ -94,7 +76,7 @@ describe("account", () => {
   });
 
   it("deletes the account with its saved requests and keeps guest requests", async () => {
-    const account = await registeredAccount(shop, "7771234567", "delete-me-please");
+    const account = await registeredAccount(tests.shop, "7771234567", "delete-me-please");
     const request = (reference: string, accountId?: number) => ({
       ...(accountId === undefined ? {} : { accountId }),
       reference,
@@ -106,7 +88,7 @@ describe("account", () => {
       createdAt: "2026-12-01T10:00:00.000",
       status: "new",
     });
-    phone = await openApp(shop, browser, {
+    phone = await tests.open({
       favorites: [],
       cart: {},
       requests: [request("QV-MINE", account.id), request("QV-GUEST")],
@@ -130,19 +112,19 @@ describe("account", () => {
 
     await page.getByRole("button", { name: "Назад" }).tap();
     await page.getByText("1 заявок на этом устройстве").waitFor();
-    await page.getByText("Мои заявки", { exact: true }).tap();
+    await page.getByRole("button", { name: /^Мои заявки/ }).tap();
     await page.getByText("Товар QV-GUEST").waitFor();
     await expect(page.getByText("Товар QV-MINE").count()).resolves.toBe(0);
   });
 
   it("has no notifications row without push options, and opens the privacy page", async () => {
-    phone = await openApp(shop, browser);
+    phone = await tests.open();
     const { page } = phone;
     await page.getByRole("tab", { name: "Профиль" }).tap();
     await page.getByText("Очистить данные на устройстве").waitFor();
     await expect(page.getByText("Уведомления Quvar").count()).resolves.toBe(0);
     await screenshot(page, "account-profile-bottom");
-    await page.getByText("Конфиденциальность").tap();
+    await page.getByRole("button", { name: "Конфиденциальность", exact: true }).tap();
     await page.getByRole("heading", { name: "Ваши данные в Quvar" }).waitFor();
     await expect(page.getByRole("heading", { level: 3 }).count()).resolves.toBe(8);
     await screenshot(page, "account-privacy");

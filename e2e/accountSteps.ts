@@ -18,10 +18,14 @@ export async function openApp(
   return phone;
 }
 
-/** Selects the Profile tab and opens one of its rows by its visible title. */
-export async function openProfileRow(page: Page, title: string | RegExp): Promise<void> {
+/**
+ * Selects the Profile tab and opens one of its rows: a button whose name starts with the row's
+ * visible title (its subtitle follows).
+ */
+export async function openProfileRow(page: Page, title: string): Promise<void> {
   await page.getByRole("tab", { name: "Профиль" }).tap();
-  await page.getByText(title).first().tap();
+  const name = new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}`);
+  await page.getByRole("button", { name }).first().tap();
 }
 
 /** Signs in from the open account page. */

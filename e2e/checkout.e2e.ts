@@ -1,8 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
 import { openProfileRow, registeredAccount, signIn } from "./accountSteps";
-import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import { screenshot } from "./support/phone";
+import { setUpPhoneTests } from "./support/phoneTests";
 
 interface CatalogProduct {
   id: string;
@@ -10,9 +10,7 @@ interface CatalogProduct {
   family?: string;
 }
 
-let shop: RunningShop;
-let browser: Browser;
-let phone: Phone | null = null;
+const tests = setUpPhoneTests();
 let products: CatalogProduct[];
 
 const partSent = "Часть товаров уже отправлена. Нажмите ещё раз, чтобы отправить оставшиеся позиции.";
@@ -20,17 +18,7 @@ const nothingSent =
   "Не удалось отправить заявку. Проверьте интернет и повторите. Повторная отправка не создаст дубликат.";
 
 async function open(cart?: Record<string, number>): Promise<Page> {
-  phone = await openPhone("about:blank", { browser });
-  if (cart) {
-    await phone.page.addInitScript(
-      (text) => {
-        if (!localStorage.getItem("quvar_store_v1")) localStorage.setItem("quvar_store_v1", `s:${text}`);
-      },
-      JSON.stringify({ cart, city: "Алматы" }),
-    );
-  }
-  await phone.page.goto(shop.url);
-  return phone.page;
+  return (await tests.open(cart ? { cart, city: "Алматы" } : undefined)).page;
 }
 
 async function savedStore(
@@ -41,7 +29,7 @@ async function savedStore(
 }
 
 const serverCount = async () =>
-  ((await shop.app.inject({ url: "/__test/preorders" })).json() as { count: number }).count;
+  ((await tests.shop.app.inject({ url: "/__test/preorders" })).json() as { count: number }).count;
 
 async function openCheckoutFromCart(page: Page, cartScreenshot?: string) {
   await page.getByRole("button", { name: "Корзина" }).tap();
@@ -61,21 +49,8 @@ async function fillContacts(page: Page) {
 const send = (page: Page) => page.getByRole("button", { name: "Отправить заявку" }).tap();
 
 beforeAll(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-  products = (await shop.app.inject({ url: "/api/store/catalog" })).json().products;
+  products = (await tests.shop.app.inject({ url: "/api/store/catalog" })).json().products;
   products = products.filter((product) => product.family !== "gta-vi-standard");
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-  await shop.reset();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
 });
 
 describe("checkout", () => {
@@ -108,7 +83,7 @@ describe("checkout", () => {
   it("after a failure on the second line, a second press sends only the rest, without a duplicate", async () => {
     const page = await open({ [products[0].id]: 1, [products[1].id]: 2 });
     await openCheckoutFromCart(page, "cart");
-    await shop.control("/__test/preorders/fault", { skip: 1, mode: "fail" });
+    await tests.shop.control("/__test/preorders/fault", { skip: 1, mode: "fail" });
     await fillContacts(page);
     await send(page);
 
@@ -157,7 +132,7 @@ describe("checkout", () => {
   it("keeps one request when the reply is lost, on a retry and after a reload", async () => {
     const page = await open({ [products[0].id]: 1 });
     await openCheckoutFromCart(page);
-    await shop.control("/__test/preorders/fault", { mode: "drop" });
+    await tests.shop.control("/__test/preorders/fault", { mode: "drop" });
     await fillContacts(page);
     await send(page);
     await page.getByText(nothingSent).waitFor();
@@ -185,7 +160,7 @@ describe("checkout", () => {
     await page.getByLabel("Мобильный телефон *").fill("+1 747 123 45 67");
     await expect(page.getByLabel("Мобильный телефон *").inputValue()).resolves.toBe("(747) 123-45-67");
 
-    await shop.fault({ path: "/api/preorders", delayMs: 1500 });
+    await tests.shop.fault({ path: "/api/preorders", delayMs: 1500 });
     await send(page);
     await page.getByRole("button", { name: "Отправляем заявку" }).waitFor();
     await page.goBack();
@@ -216,7 +191,7 @@ describe("checkout", () => {
   });
 
   it("fills in a signed-in customer's contacts and links the request to the account", async () => {
-    const account = await registeredAccount(shop, "7771234567", "пароль-покупателя");
+    const account = await registeredAccount(tests.shop, "7771234567", "пароль-покупателя");
     const page = await open({ [products[0].id]: 1 });
     await openProfileRow(page, "Войти или зарегистрироваться");
     await signIn(page, "7771234567", "пароль-покупателя");

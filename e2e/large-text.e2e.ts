@@ -1,33 +1,29 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { screenshot } from "./support/phone";
+import { setUpPhoneTests } from "./support/phoneTests";
 
-let shop: RunningShop;
-let browser: Browser;
-let phone: Phone | null = null;
+const tests = setUpPhoneTests();
 let productIds: string[];
 
 /** The app at a root text size of `percent` % with two cart lines saved. */
 async function open(percent: number): Promise<Page> {
-  phone = await openPhone("about:blank", { browser });
-  const page = phone.page;
-  await page.addInitScript(
-    (cart) => {
-      if (!localStorage.getItem("quvar_store_v1")) localStorage.setItem("quvar_store_v1", `s:${cart}`);
+  const cart = { [productIds[0]]: 2, [productIds[12]]: 1 };
+  const { page } = await tests.open(
+    { cart },
+    {
+      // The device's text size is set before the app's scripts run, as a phone's would be.
+      before: (page) =>
+        page.addInitScript(
+          (size) => {
+            document.addEventListener("readystatechange", () => {
+              document.documentElement.style.setProperty("font-size", size, "important");
+            });
+          },
+          `${(16 * percent) / 100}px`,
+        ),
     },
-    JSON.stringify({ cart: { [productIds[0]]: 2, [productIds[12]]: 1 } }),
   );
-  // The device's text size is set before the app's scripts run, as a phone's would be.
-  await page.addInitScript(
-    (size) => {
-      document.addEventListener("readystatechange", () => {
-        document.documentElement.style.setProperty("font-size", size, "important");
-      });
-    },
-    `${(16 * percent) / 100}px`,
-  );
-  await page.goto(shop.url);
   await page.getByRole("tab", { name: "Магазин" }).waitFor();
   return page;
 }
@@ -69,20 +65,8 @@ const overlaps = (a: Box, b: Box) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 beforeAll(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-  const reply = await shop.app.inject({ method: "GET", url: "/api/store/catalog" });
+  const reply = await tests.shop.app.inject({ method: "GET", url: "/api/store/catalog" });
   productIds = reply.json().products.map((product: { id: string }) => product.id);
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
 });
 
 describe.each([100, 200])("at a text size of %i percent on a 390 × 844 phone", (percent) => {
@@ -98,9 +82,9 @@ describe.each([100, 200])("at a text size of %i percent on a 390 × 844 phone", 
     const [city] = await boxOf(page, "header button[aria-label^='Город']");
     expect(mark.right).toBeLessThanOrEqual(city.left);
 
-    expect(await cutTexts(page, "nav[role='tablist'] p")).toEqual([]);
-    const icons = await boxOf(page, "nav[role='tablist'] svg");
-    const labels = await boxOf(page, "nav[role='tablist'] p");
+    expect(await cutTexts(page, "nav [role='tablist'] p")).toEqual([]);
+    const icons = await boxOf(page, "nav [role='tablist'] svg");
+    const labels = await boxOf(page, "nav [role='tablist'] p");
     expect(icons).toHaveLength(5);
     expect(icons.filter((icon, index) => overlaps(icon, labels[index]))).toEqual([]);
     await screenshot(page, `large-text-${percent}-shell`);

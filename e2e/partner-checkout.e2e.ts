@@ -49,7 +49,8 @@ async function tapOrder(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Заказать" }).tap();
 }
 
-const title = (page: Page) => page.getByRole("banner").getByRole("heading").textContent();
+// The pushed page is the main region; its title bar holds its one top-level heading.
+const title = (page: Page) => page.getByRole("main").getByRole("heading", { level: 1 }).textContent();
 
 describe("partner checkout", () => {
   it("loads the checkout, opens the rules as a document and comes back", async () => {

@@ -102,7 +102,7 @@ describe("Pelvor", () => {
     await expect.poll(() => describe_(page), slow).toMatch(/on the left$/);
     await screenshot(page, "pelvor-clear");
 
-    const boost = page.getByRole("button", { name: /^Ускорение \d+ процентов$/ });
+    const boost = page.getByRole("button", { name: /^(BOOST|ON), \d+ percent$/ });
     const meter = async () => Number(/(\d+)/.exec((await boost.getAttribute("aria-label")) ?? "")?.[1]);
     expect(await meter()).toBeGreaterThanOrEqual(52);
     await boost.tap();
@@ -132,7 +132,7 @@ describe("Pelvor", () => {
     const final = await score(page);
     expect(final).toBeGreaterThan(0);
     expect(await card.textContent()).toContain(`Score ${final}  •  Best ${final}`);
-    expect(await page.getByRole("button", { name: /^Ускорение/ }).count()).toBe(0);
+    expect(await page.getByRole("button", { name: /^(BOOST|ON), / }).count()).toBe(0);
     await screenshot(page, "pelvor-result");
     // A game that is over stays still.
     await page.waitForTimeout(1000);

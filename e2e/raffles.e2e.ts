@@ -1,32 +1,15 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { openApp, openProfileRow } from "./accountSteps";
-import { launchBrowser, type Phone, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openProfileRow } from "./accountSteps";
+import { type Phone, screenshot } from "./support/phone";
+import { setUpPhoneTests } from "./support/phoneTests";
 
-let shop: RunningShop;
-let browser: Browser;
-let phone: Phone | null = null;
-
-beforeAll(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-  await shop.reset();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
+const tests = setUpPhoneTests();
+let phone: Phone;
 
 /** Opens the giveaway as a guest, then signs in with the demo profile from its card. */
 async function giveawayAsDemo(): Promise<Page> {
-  phone = await openApp(shop, browser);
+  phone = await tests.open();
   const { page } = phone;
   await openProfileRow(page, "Розыгрыши");
   await page.getByText("Войдите с тем же номером телефона").waitFor();
@@ -73,16 +56,16 @@ describe("giveaway", () => {
       .toBe("Ожидает подтверждения магазина");
     await expect(page.getByTestId("raffle-apply-demo-4").count()).resolves.toBe(0);
 
-    await shop.control("/__test/raffles/decision", { orderId: "demo-4", status: "approved" });
+    await tests.shop.control("/__test/raffles/decision", { orderId: "demo-4", status: "approved" });
     await page.getByRole("button", { name: "Обновить статус" }).tap();
     await page.getByText("№ 000043").waitFor();
   });
 
   it("hides the apply controls when the draw is closed and shows the load error with a retry", async () => {
-    await shop.control("/__test/raffles/campaign", { drawOpen: false });
+    await tests.shop.control("/__test/raffles/campaign", { drawOpen: false });
     const page = await giveawayAsDemo();
     await expect(page.getByTestId("raffle-apply-demo-4").count()).resolves.toBe(0);
-    await shop.fault({ path: "/api/mobile/raffles", status: 503, times: 1 });
+    await tests.shop.fault({ path: "/api/mobile/raffles", status: 503, times: 1 });
     await page.getByRole("button", { name: "Обновить статус" }).tap();
     await page.getByText("Сервис временно недоступен. Попробуйте позже.").waitFor();
     await page.getByTestId("raffle-status-demo-1").waitFor();

@@ -1,32 +1,14 @@
-import type { Browser } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { openApp, openProfileRow } from "./accountSteps";
-import { launchBrowser, type Phone, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import { describe, expect, it } from "vitest";
+import { openProfileRow } from "./accountSteps";
+import { type Phone, screenshot } from "./support/phone";
+import { setUpPhoneTests } from "./support/phoneTests";
 
-let shop: RunningShop;
-let browser: Browser;
-let phone: Phone | null = null;
-
-beforeAll(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-  await shop.reset();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
+const tests = setUpPhoneTests();
+let phone: Phone;
 
 /** Sends a guest request to the shop as the app does and returns the record the app saves. */
 async function sentRequest(requestId: string, productId: string, createdAt: string) {
-  const reply = await shop.app.inject({
+  const reply = await tests.shop.app.inject({
     method: "POST",
     url: "/api/preorders",
     payload: {
@@ -56,7 +38,7 @@ async function sentRequest(requestId: string, productId: string, createdAt: stri
 
 describe("my requests", () => {
   it("shows the empty list", async () => {
-    phone = await openApp(shop, browser);
+    phone = await tests.open();
     await openProfileRow(phone.page, "Мои заявки");
     await phone.page.getByText("Заявок пока нет").waitFor();
     await screenshot(phone.page, "requests-empty");
@@ -65,7 +47,7 @@ describe("my requests", () => {
   it("refreshes statuses changed on the server and deletes a request", async () => {
     const older = await sentRequest("request-older-1", "sony-ps5-slim-disc", "2026-12-01T10:00:00.000");
     const newer = await sentRequest("request-newer-1", "xbox-series-x", "2026-12-02T10:00:00.000");
-    phone = await openApp(shop, browser, {
+    phone = await tests.open({
       favorites: [],
       cart: {},
       requests: [older, newer],
@@ -79,14 +61,14 @@ describe("my requests", () => {
       .toEqual([expect.stringContaining(newer.reference), expect.stringContaining(older.reference)]);
     await expect(cards.first().textContent()).resolves.toContain("Астана · 2 шт.");
 
-    await shop.control("/__test/requests/status", { reference: older.reference, status: "contacted" });
-    await shop.control("/__test/requests/status", { reference: newer.reference, status: "cancelled" });
+    await tests.shop.control("/__test/requests/status", { reference: older.reference, status: "contacted" });
+    await tests.shop.control("/__test/requests/status", { reference: newer.reference, status: "cancelled" });
     await page.getByRole("button", { name: "Обновить статусы" }).tap();
     await cards.first().getByText("Отменена").waitFor();
     await cards.last().getByText("Менеджер связался с вами").waitFor();
     await screenshot(page, "requests-refreshed");
 
-    await shop.fault({ path: "/api/mobile/requests/", status: 503, times: 1 });
+    await tests.shop.fault({ path: "/api/mobile/requests/", status: 503, times: 1 });
     await page.getByRole("button", { name: "Обновить статусы" }).tap();
     await page.getByText("Статусы не обновились. Сохранённые заявки доступны ниже.").waitFor();
 
@@ -95,7 +77,7 @@ describe("my requests", () => {
     await screenshot(page, "requests-delete-dialog");
     await page.getByRole("dialog").getByRole("button", { name: "Удалить", exact: true }).tap();
     await expect.poll(() => cards.count()).toBe(1);
-    const left = await shop.app.inject({
+    const left = await tests.shop.app.inject({
       url: `/api/mobile/requests/${older.reference}`,
       headers: { "x-request-id": older.requestId },
     });
@@ -109,19 +91,19 @@ describe("my requests", () => {
     const gone = await sentRequest("request-gone-1", "sony-ps5-slim-disc", "2026-12-01T10:00:00.000");
     const kept = await sentRequest("request-kept-1", "xbox-series-x", "2026-12-02T10:00:00.000");
     const broken = { ...kept, reference: { text: kept.reference }, createdAt: "2026-12-03T10:00:00.000" };
-    phone = await openApp(shop, browser, {
+    phone = await tests.open({
       favorites: [],
       cart: {},
       requests: [broken, gone, kept],
       city: "Астана",
     });
     const { page } = phone;
-    await shop.app.inject({
+    await tests.shop.app.inject({
       method: "DELETE",
       url: `/api/mobile/requests/${gone.reference}`,
       headers: { "x-request-id": gone.requestId },
     });
-    await shop.control("/__test/requests/status", { reference: kept.reference, status: "confirmed" });
+    await tests.shop.control("/__test/requests/status", { reference: kept.reference, status: "confirmed" });
     await openProfileRow(page, "Мои заявки");
     const cards = page.getByRole("article");
     await page.getByRole("button", { name: "Обновить статусы" }).tap();
@@ -132,10 +114,10 @@ describe("my requests", () => {
 
   it("keeps the request when the server refuses the deletion", async () => {
     const request = await sentRequest("request-keep-1", "sony-ps5-slim-disc", "2026-12-01T10:00:00.000");
-    phone = await openApp(shop, browser, { favorites: [], cart: {}, requests: [request], city: "Астана" });
+    phone = await tests.open({ favorites: [], cart: {}, requests: [request], city: "Астана" });
     const { page } = phone;
     await openProfileRow(page, "Мои заявки");
-    await shop.fault({ path: "/api/mobile/requests/", method: "DELETE", status: 500 });
+    await tests.shop.fault({ path: "/api/mobile/requests/", method: "DELETE", status: 500 });
     await page.getByRole("button", { name: "Удалить заявку и контакты" }).tap();
     await page.getByRole("dialog").getByRole("button", { name: "Удалить", exact: true }).tap();
     await page.getByText("Не удалось удалить заявку. Повторите позже.").waitFor();

@@ -1,7 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import type { Phone } from "./support/phone";
+import { screenshot } from "./support/phone";
+import { setUpPhoneTests } from "./support/phoneTests";
 
 interface CatalogProduct {
   id: string;
@@ -9,22 +10,15 @@ interface CatalogProduct {
   priceKzt: number;
 }
 
-let shop: RunningShop;
-let browser: Browser;
-let phone: Phone | null = null;
+const tests = setUpPhoneTests();
+let phone: Phone;
 let products: CatalogProduct[];
 
-/** Saves the store's data the way the app's browser preferences do, before the app starts. */
-async function withSavedStore(page: Page, saved: Record<string, unknown>) {
-  await page.addInitScript((text) => {
-    if (!localStorage.getItem("quvar_store_v1")) localStorage.setItem("quvar_store_v1", `s:${text}`);
-  }, JSON.stringify(saved));
-}
-
-async function open(saved?: Record<string, unknown>): Promise<Page> {
-  phone = await openPhone("about:blank", { browser });
-  if (saved) await withSavedStore(phone.page, saved);
-  await phone.page.goto(shop.url);
+async function open(
+  saved?: Record<string, unknown>,
+  before?: (page: Page) => Promise<unknown>,
+): Promise<Page> {
+  phone = await tests.open(saved, { before });
   return phone.page;
 }
 
@@ -33,21 +27,8 @@ function cartButton(page: Page) {
 }
 
 beforeAll(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-  const reply = await shop.app.inject({ method: "GET", url: "/api/store/catalog" });
+  const reply = await tests.shop.app.inject({ method: "GET", url: "/api/store/catalog" });
   products = reply.json().products;
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-  await shop.reset();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
 });
 
 describe("store shell", () => {
@@ -82,12 +63,12 @@ describe("store shell", () => {
 
   it("keeps the last network catalog when the server is gone", async () => {
     const changed = products.map((p, index) => (index === 0 ? { ...p, title: "Обновлённый товар" } : p));
-    await shop.catalog({ ok: true, products: changed });
+    await tests.shop.catalog({ ok: true, products: changed });
     const page = await open();
     await page.waitForFunction(() =>
       localStorage.getItem("quvar_remote_catalog_v1")?.includes("Обновлённый"),
     );
-    await shop.fault({ path: "/api/", status: 503 });
+    await tests.shop.fault({ path: "/api/", status: 503 });
     await page.reload();
     await page.getByRole("tab", { name: "Магазин" }).waitFor();
     const savedTitle = await page.evaluate(() => localStorage.getItem("quvar_remote_catalog_v1"));
@@ -95,31 +76,25 @@ describe("store shell", () => {
   });
 
   it("shows the load error with a retry that brings the store back", async () => {
-    await shop.fault({ path: "/api/store/catalog", status: 500 });
-    phone = await openPhone("about:blank", { browser });
-    const page = phone.page;
-    await page.route("**/assets/catalog/store_catalog.json", (route) => route.fulfill({ status: 404 }));
-    await page.goto(shop.url);
+    await tests.shop.fault({ path: "/api/store/catalog", status: 500 });
+    const page = await open(undefined, (page) =>
+      page.route("**/assets/catalog/store_catalog.json", (route) => route.fulfill({ status: 404 })),
+    );
     await page.getByText("Не удалось загрузить каталог. Попробуйте ещё раз.").waitFor();
     await screenshot(page, "shell-load-error");
     // With the network back, the retry's refresh clears the error although the shipped file stays missing.
-    await shop.reset();
+    await tests.shop.reset();
     await page.getByRole("button", { name: "Повторить" }).tap();
     await page.getByRole("tab", { name: "Магазин" }).waitFor();
   });
 
   it("with the catalog unreachable, keeps the readable part of damaged saved data and the shipped catalog", async () => {
-    await shop.fault({ path: "/api/store/catalog", status: 503 });
+    await tests.shop.fault({ path: "/api/store/catalog", status: 503 });
     const damaged = JSON.stringify({
       favorites: { a: 1 },
       cart: { [products[0].id]: 2, [products[1].id]: "x" },
     });
-    phone = await openPhone("about:blank", { browser });
-    const page = phone.page;
-    await page.addInitScript((text) => {
-      if (!localStorage.getItem("quvar_store_v1")) localStorage.setItem("quvar_store_v1", `s:${text}`);
-    }, damaged);
-    await page.goto(shop.url);
+    const page = await open(JSON.parse(damaged));
     await page.getByRole("tab", { name: "Магазин" }).waitFor();
     await expect(cartButton(page).locator(".MuiBadge-badge").textContent()).resolves.toBe("2");
     await expect(page.getByText("Не удалось загрузить каталог").count()).resolves.toBe(0);
@@ -137,12 +112,12 @@ describe("store shell", () => {
       if (/StoreCartPage-[^/]*\.js/.test(request.url())) fetched.push(request.url());
     });
     await cartButton(page).waitFor();
-    await phone!.context.setOffline(true);
+    await phone.context.setOffline(true);
     await cartButton(page).tap();
     // The cart's own cover: offline, sections loaded on demand below it fail as well.
     const cart = page.locator("[aria-hidden='false']").last();
     await cart.getByText("Не удалось загрузить экран. Проверьте подключение.").waitFor();
-    await phone!.context.setOffline(false);
+    await phone.context.setOffline(false);
     await cart.getByRole("button", { name: "Повторить" }).tap();
     await page.getByRole("heading", { name: "Корзина" }).waitFor({ timeout: 5000 });
     expect(fetched.length).toBeGreaterThanOrEqual(2);
@@ -150,12 +125,12 @@ describe("store shell", () => {
 
   it("opens an external link in a new tab without offering it to copy", async () => {
     const page = await open();
-    await phone!.context.route("https://www.instagram.com/**", (route) =>
+    await phone.context.route("https://www.instagram.com/**", (route) =>
       route.fulfill({ status: 200, contentType: "text/html", body: "<title>Instagram</title>" }),
     );
     await page.getByRole("tab", { name: "Профиль" }).tap();
     const [tab] = await Promise.all([
-      phone!.context.waitForEvent("page"),
+      phone.context.waitForEvent("page"),
       page.getByRole("button", { name: "Связаться с Quvar" }).tap(),
     ]);
     await tab.waitForURL(/instagram\.com/);

@@ -1,34 +1,17 @@
 import { resolve } from "node:path";
-import { type Browser, chromium } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { openApp, openProfileRow } from "./accountSteps";
+import { chromium } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openProfileRow } from "./accountSteps";
 import { chromiumPath } from "./support/chromium";
-import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import { openPhone, type Phone, screenshot } from "./support/phone";
+import { setUpPhoneTests } from "./support/phoneTests";
 
-let shop: RunningShop;
-let browser: Browser;
+const tests = setUpPhoneTests();
 let phone: Phone | null = null;
-
-beforeAll(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-  await shop.reset();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
 
 describe("warranty check", () => {
   it("shows the message for an activated, a found and an unknown code, and the network failure", async () => {
-    phone = await openApp(shop, browser);
+    phone = await tests.open();
     const { page } = phone;
     await openProfileRow(page, "Проверить гарантию");
     const field = page.getByLabel("Код гарантийного талона");
@@ -49,14 +32,18 @@ describe("warranty check", () => {
     }
     await screenshot(page, "warranty-not-found");
 
-    await shop.fault({ path: "/api/client/warranty/verify", status: 404, body: { ok: true, valid: false } });
+    await tests.shop.fault({
+      path: "/api/client/warranty/verify",
+      status: 404,
+      body: { ok: true, valid: false },
+    });
     await check.tap();
     await page.getByText("Не удалось проверить гарантию. Проверьте интернет и повторите.").waitFor();
     await expect(field.inputValue()).resolves.toBe("QUVAR-UNKNOWN-1");
   });
 
   it("shows the camera as unavailable when the browser has no camera", async () => {
-    phone = await openApp(shop, browser);
+    phone = await tests.open();
     const { page } = phone;
     await openProfileRow(page, "Проверить гарантию");
     await page.getByRole("button", { name: "Сканировать QR" }).tap();
@@ -75,7 +62,7 @@ describe("warranty check", () => {
       args: ["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"],
     });
     try {
-      phone = await openPhone(shop.url, { browser: withCamera });
+      phone = await openPhone(tests.shop.url, { browser: withCamera });
       const { page } = phone;
       await phone.context.grantPermissions(["camera"]);
       await openProfileRow(page, "Проверить гарантию");
@@ -110,7 +97,7 @@ describe("warranty check", () => {
       ],
     });
     try {
-      phone = await openPhone(shop.url, { browser: withCard });
+      phone = await openPhone(tests.shop.url, { browser: withCard });
       const { page } = phone;
       await phone.context.grantPermissions(["camera"]);
       await openProfileRow(page, "Проверить гарантию");
@@ -120,7 +107,7 @@ describe("warranty check", () => {
         .getByText("Гарантия активирована. Код подтверждён в базе Quvar.")
         .waitFor();
       await expect(page.getByLabel("Код гарантийного талона").inputValue()).resolves.toBe("QUVAR-PS5-0001");
-      const checks = (await shop.requests()).filter((r) => r.path === "/api/client/warranty/verify");
+      const checks = (await tests.shop.requests()).filter((r) => r.path === "/api/client/warranty/verify");
       expect(checks).toHaveLength(1);
     } finally {
       await phone?.close();

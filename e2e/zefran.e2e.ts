@@ -49,7 +49,7 @@ async function launch(init?: () => void): Promise<Page> {
     .tap();
   await expect.poll(() => describe_(flight(page)), slow).toMatch(/flying/);
   await page.getByText("Sorvik is getting ready…").waitFor({ state: "detached", timeout: 20_000 });
-  await page.getByRole("button", { name: /^Ускорение \d+ процентов$/ }).waitFor();
+  await page.getByRole("button", { name: /^BOOST, \d+ percent$/ }).waitFor();
   return page;
 }
 
@@ -65,16 +65,16 @@ describe("Zefran", () => {
     await expect.poll(() => describe_(game), slow).toMatch(/on the left$/);
     await screenshot(page, "zefran-calm");
 
-    const boost = page.getByRole("button", { name: /^Ускорение/ });
+    const boost = page.getByRole("button", { name: /^(BOOST|RUSH), / });
     const meter = async () => Number(/(\d+)/.exec((await boost.getAttribute("aria-label")) ?? "")?.[1]);
     const before = await meter();
     expect(before).toBeGreaterThanOrEqual(36);
     await boost.tap();
-    await page.getByText("RUSH").waitFor();
+    await page.getByText("RUSH", { exact: true }).waitFor();
     await screenshot(page, "zefran-boost");
     await expect.poll(meter, slow).toBeLessThan(before - 10);
     // Drained to nothing, the boost stops and the button waits for the meter to refill.
-    await page.getByText("BOOST").waitFor({ timeout: 15_000 });
+    await page.getByText("BOOST", { exact: true }).waitFor({ timeout: 15_000 });
     expect(await meter()).toBeLessThan(30);
     expect(await boost.isDisabled()).toBe(true);
   });
@@ -94,13 +94,13 @@ describe("Zefran", () => {
     const score = scoreOf(await describe_(game));
     expect(score).toBeGreaterThan(0);
     expect(await card.textContent()).toContain(`Score ${score}  •  Best ${score}`);
-    expect(await page.getByRole("button", { name: /^Ускорение/ }).count()).toBe(0);
+    expect(await page.getByRole("button", { name: /^(BOOST|RUSH), / }).count()).toBe(0);
     await screenshot(page, "zefran-result");
     await card.getByRole("button", { name: "Replay" }).tap();
     await card.waitFor({ state: "detached" });
     await expect.poll(() => describe_(game), slow).toMatch(/score \d+, flying/);
     expect(scoreOf(await describe_(game))).toBeLessThan(score);
-    expect(await page.getByText(`BEST  ${score}`).count()).toBe(1);
+    expect(await page.getByText(`BEST  ${score}`, { exact: true }).count()).toBe(1);
   });
 
   it("stops the flight and its music while the app is hidden, and goes on from there when shown", async () => {

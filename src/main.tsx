@@ -1,7 +1,7 @@
 import { createRoot } from "react-dom/client";
 import { registerOfflineWorker } from "./app/offline/registerOfflineWorker";
 import { SuperApp } from "./app/SuperApp";
-import { storeRelease } from "./store/release/storeRelease";
+import { storeRelease } from "./backend/release/storeRelease";
 import { prefetchShippedCatalog } from "./store/state/StoreState";
 import { storeLanguage } from "./ui/language/storeLanguage";
 

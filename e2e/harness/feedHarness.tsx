@@ -4,8 +4,8 @@
  */
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { createRoot } from "react-dom/client";
+import { feedContent } from "../../src/content/feedContent";
 import { FeedScreen } from "../../src/feed/FeedScreen";
-import { feedContent } from "../../src/feed/feedContent";
 import { SnackBarScope } from "../../src/ui/snackBars";
 import { storeTheme } from "../../src/ui/theme";
 

@@ -1,5 +1,6 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useEffect, useMemo } from "react";
+import { AppPagesContext } from "../ui/appPages";
 import { connectSystemBack } from "../ui/history";
 import { storeLanguage } from "../ui/language/storeLanguage";
 import { LocaleScope } from "../ui/language/useCopy";
@@ -8,6 +9,7 @@ import { OverlayHost } from "../ui/overlays";
 import { SnackBarScope } from "../ui/snackBars";
 import { storeTheme } from "../ui/theme";
 import { useListenable } from "../ui/useListenable";
+import { appPages } from "./appPages";
 import { StoreReleaseGate } from "./release/StoreReleaseGate";
 import { StoreShell } from "./shell/StoreShell";
 
@@ -27,12 +29,14 @@ export function SuperApp() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <LocaleScope locale={language.value}>
-        <SnackBarScope>
-          <StoreReleaseGate>
-            <Navigator base={<StoreShell />} />
-          </StoreReleaseGate>
-          <OverlayHost />
-        </SnackBarScope>
+        <AppPagesContext.Provider value={appPages}>
+          <SnackBarScope>
+            <StoreReleaseGate>
+              <Navigator base={<StoreShell />} />
+            </StoreReleaseGate>
+            <OverlayHost />
+          </SnackBarScope>
+        </AppPagesContext.Provider>
       </LocaleScope>
     </ThemeProvider>
   );

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { feedContent } from "../content/feedContent";
 import { installFakePlatform } from "../platform/testing/installFakePlatform";
 import type { FakeVideo } from "../platform/video/fake";
 import { FeedCard } from "./FeedCard";
-import { feedContent } from "./feedContent";
 
 let video: FakeVideo;
 

@@ -1,12 +1,12 @@
 import { Box } from "@mui/material";
-import { GameScreenHost } from "../games/library/GameScreenHost";
 import {
   type FeedItem,
   InteractiveVideoPost,
   MiniGameFeedItem,
   PhotoFeedItem,
   VideoFeedItem,
-} from "./FeedItem";
+} from "../content/FeedItem";
+import { GameScreenHost } from "../games/library/GameScreenHost";
 import { FeedTopChrome } from "./FeedTopChrome";
 import { TopOverlay, Vignette } from "./feedOverlays";
 import { GamePostView, InteractivePostView } from "./GamePostView";

@@ -1,8 +1,8 @@
 import { Box } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
+import type { FeedItem } from "../content/FeedItem";
+import { feedItems } from "../content/feedContent";
 import { FeedCard } from "./FeedCard";
-import type { FeedItem } from "./FeedItem";
-import { feedItems } from "./feedContent";
 import { keptPages, pageAt } from "./feedPaging";
 
 /**

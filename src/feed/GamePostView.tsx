@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
-import type { FeedItem } from "./FeedItem";
+import type { FeedItem } from "../content/FeedItem";
 import { postBottom } from "./feedLayout";
 import { PostActionBar } from "./PostActionBar";
 

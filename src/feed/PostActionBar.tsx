@@ -1,8 +1,8 @@
 import SwipeVerticalIcon from "@mui/icons-material/SwipeVertical";
 import { Box, Typography } from "@mui/material";
-import { textSize } from "../store/display/textSize";
+import type { FeedItem } from "../content/FeedItem";
+import { textSize } from "../ui/display/textSize";
 import { brandColor } from "../ui/theme";
-import type { FeedItem } from "./FeedItem";
 import { actionBarHeight } from "./feedLayout";
 
 /**

@@ -53,7 +53,8 @@ let nextKey = 1;
 
 /**
  * A stack of pages rendered in place. Pages below the top stay mounted (their state and
- * scroll positions survive) but are hidden and inert.
+ * scroll positions survive) but are hidden and inert. Each pushed page is the main region of
+ * the screen while it is on top; the base page brings its own landmarks.
  */
 export function Navigator({ base, navigatorRef }: { base: ReactNode; navigatorRef?: Ref<NavigatorApi> }) {
   const [entries, setEntries] = useState<Entry[]>([]);
@@ -137,6 +138,7 @@ export function Navigator({ base, navigatorRef }: { base: ReactNode; navigatorRe
         return (
           <Box
             key={entry?.key ?? 0}
+            component={entry ? "main" : "div"}
             inert={!isTop}
             aria-hidden={!isTop}
             sx={{

@@ -4,6 +4,15 @@ import scheme from "./brandScheme.json";
 
 export const brandColor = "#E65A00";
 export const pageBackground = "#F6F6F8";
+/**
+ * The brand orange darkened for orange text on the page background (and other tints), where
+ * the brand orange itself reads at only 3.3 : 1; on white and on the brand's own pairs the
+ * brand orange stays.
+ */
+export const brandTextColor = "#BD4A00";
+
+/** Text and outlined buttons of the primary colour, matched without adding specificity. */
+const orangeLettered = ":where(.MuiButton-colorPrimary:is(.MuiButton-text, .MuiButton-outlined))";
 
 /**
  * Russian texts of the toolkit components the app uses (only the snack bar's close button).
@@ -34,7 +43,16 @@ export function storeTheme(language: "ru" | "en"): Theme {
       components: {
         MuiButton: {
           defaultProps: { disableElevation: true },
-          styleOverrides: { root: { borderRadius: 100 } },
+          styleOverrides: {
+            root: {
+              borderRadius: 100,
+              // Orange-lettered buttons take the darker orange on the page colour and keep the
+              // brand orange on white surfaces (cards, dialogs, bars). Both rules weigh no more
+              // than the button's own, so a screen's own colour and the disabled look still win.
+              [`&${orangeLettered}`]: { color: brandTextColor },
+              [`:where(.MuiPaper-root) &${orangeLettered}`]: { color: brandColor },
+            },
+          },
         },
         MuiCard: { defaultProps: { elevation: 0 } },
         MuiChip: { styleOverrides: { root: { borderRadius: 8 } } },

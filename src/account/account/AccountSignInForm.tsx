@@ -1,5 +1,5 @@
 import { Box, Button, Checkbox, FormControlLabel, Stack, Typography } from "@mui/material";
-import { KazakhstanPhoneField } from "../../store/checkout/KazakhstanPhoneField";
+import { KazakhstanPhoneField } from "../../ui/forms/KazakhstanPhoneField";
 import { brandColor } from "../../ui/theme";
 import { AccountField } from "./AccountField";
 import type { AccountFormApi } from "./accountForm";

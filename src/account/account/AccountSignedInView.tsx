@@ -1,7 +1,7 @@
 import AccountCircleIcon from "@mui/icons-material/AccountCircle";
 import { Button, Stack, Typography } from "@mui/material";
-import { KazakhstanPhoneFormatter } from "../../store/checkout/KazakhstanPhoneFormatter";
-import { StoreInfo } from "../../store/display/StoreInfo";
+import { StoreInfo } from "../../ui/display/StoreInfo";
+import { KazakhstanPhoneFormatter } from "../../ui/forms/KazakhstanPhoneFormatter";
 import { brandColor } from "../../ui/theme";
 import { accountName } from "../profile/profileCopy";
 

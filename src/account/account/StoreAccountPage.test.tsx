@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { resetStoreSession, storeSession } from "../../backend/session/StoreSession";
 import { type FakePlatform, installFakePlatform } from "../../platform/testing/installFakePlatform";
-import { resetStoreSession, storeSession } from "../../store/session/StoreSession";
 import { StoreState } from "../../store/state/StoreState";
 import { Navigator } from "../../ui/Navigator";
 import { OverlayHost } from "../../ui/overlays";

@@ -1,12 +1,12 @@
 import { Box, LinearProgress, Typography } from "@mui/material";
 import { useRef, useState } from "react";
+import { StoreAccountError } from "../../backend/session/StoreAccountError";
+import { storeSession } from "../../backend/session/StoreSession";
+import { storeUrl } from "../../backend/storeOrigin";
 import { config } from "../../config";
-import { storeUrl } from "../../store/backend/storeOrigin";
-import { storeOpenLink } from "../../store/links/storeOpenLink";
-import { StoreAccountError } from "../../store/session/StoreAccountError";
-import { storeSession } from "../../store/session/StoreSession";
 import type { StoreState } from "../../store/state/StoreState";
 import { useMounted } from "../../ui/frames";
+import { storeOpenLink } from "../../ui/links/storeOpenLink";
 import { PageFrame } from "../../ui/PageFrame";
 import { useListenable } from "../../ui/useListenable";
 import { AccountFirstPasswordView, firstPasswordFields } from "./AccountFirstPasswordView";

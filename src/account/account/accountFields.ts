@@ -2,8 +2,8 @@
  * Field rules of the sign-in, registration and first-password forms. Each validator returns
  * the message shown under its field, or null when the value is fine.
  */
-import { kazakhstanMobile } from "../../store/checkout/KazakhstanPhoneFormatter";
-import { emailValidator, nameValidator, phoneValidator } from "../../store/checkout/validators";
+import { kazakhstanMobile } from "../../ui/forms/KazakhstanPhoneFormatter";
+import { emailValidator, nameValidator, phoneValidator } from "../../ui/forms/validators";
 
 export type FieldRule = (value: string) => string | null;
 

@@ -1,7 +1,7 @@
 import { Box, Button, Stack, Typography } from "@mui/material";
-import { storeUrl } from "../../store/backend/storeOrigin";
-import { storeOpenLink } from "../../store/links/storeOpenLink";
+import { storeUrl } from "../../backend/storeOrigin";
 import { useMounted } from "../../ui/frames";
+import { storeOpenLink } from "../../ui/links/storeOpenLink";
 import { PageFrame } from "../../ui/PageFrame";
 import { privacySections } from "./privacySections";
 

@@ -10,18 +10,17 @@ import PrivacyTipOutlinedIcon from "@mui/icons-material/PrivacyTipOutlined";
 import PublicIcon from "@mui/icons-material/Public";
 import ReceiptLongOutlinedIcon from "@mui/icons-material/ReceiptLongOutlined";
 import VerifiedUserOutlinedIcon from "@mui/icons-material/VerifiedUserOutlined";
-import { Box, Card, CardActionArea, Divider, List, Typography } from "@mui/material";
-import { StoreLanguagePage } from "../../app/language/StoreLanguagePage";
+import { Box, Card, CardActionArea, List, Typography } from "@mui/material";
+import { storeSession } from "../../backend/session/StoreSession";
+import { storeUrl } from "../../backend/storeOrigin";
 import { config } from "../../config";
-import { StoreNotificationsPage } from "../../notifications/StoreNotificationsPage";
 import { storePush } from "../../notifications/StorePushController";
-import { storeUrl } from "../../store/backend/storeOrigin";
-import { storeOpenLink } from "../../store/links/storeOpenLink";
-import { storeSession } from "../../store/session/StoreSession";
 import type { StoreState } from "../../store/state/StoreState";
+import { useAppPages } from "../../ui/appPages";
 import { useMounted } from "../../ui/frames";
+import { StoreLanguagePage } from "../../ui/language/StoreLanguagePage";
 import { useCopy } from "../../ui/language/useCopy";
-import { lazyScreen } from "../../ui/lazyScreen";
+import { storeOpenLink } from "../../ui/links/storeOpenLink";
 import { useNavigator } from "../../ui/Navigator";
 import { brandColor } from "../../ui/theme";
 import { useListenable } from "../../ui/useListenable";
@@ -34,8 +33,6 @@ import { ProfileRow } from "./ProfileRow";
 import { accountCardText } from "./profileCopy";
 import { showClearDataDialog } from "./showClearDataDialog";
 
-const StoreStaffPage = lazyScreen(() => import("../../staff/StoreStaffPage"), "StoreStaffPage");
-
 /** The Profile tab: the customer's personal area and the app's settings. */
 export function StoreProfilePage({ store }: { store: StoreState }) {
   const session = storeSession();
@@ -45,6 +42,7 @@ export function StoreProfilePage({ store }: { store: StoreState }) {
   useListenable(store);
   const copy = useCopy();
   const navigator = useNavigator();
+  const pages = useAppPages();
   const mounted = useMounted();
   const card = accountCardText(copy, session.account, session.signedIn, session.demo);
   const open = (url: string) => storeOpenLink(url, () => mounted.current);
@@ -92,9 +90,7 @@ export function StoreProfilePage({ store }: { store: StoreState }) {
               icon={<BadgeOutlinedIcon />}
               title={copy.quvar("Сотрудникам", "Staff tools")}
               subtitle={copy.quvar("Рабочие сервисы Quvar", "Quvar work services")}
-              onClick={() =>
-                navigator.push(<StoreStaffPage workspaceAddress={config.whatsAppWorkspaceUrl} />)
-              }
+              onClick={() => navigator.push(pages.staff())}
             />
             <ProfileRow
               icon={<ReceiptLongOutlinedIcon />}
@@ -128,7 +124,7 @@ export function StoreProfilePage({ store }: { store: StoreState }) {
                     ? copy.quvar("Включены", "On")
                     : copy.quvar("Новости, наличие и акции", "News, stock and offers")
                 }
-                onClick={() => navigator.push(<StoreNotificationsPage />)}
+                onClick={() => navigator.push(pages.notifications())}
               />
             )}
             <ProfileRow
@@ -140,8 +136,8 @@ export function StoreProfilePage({ store }: { store: StoreState }) {
               icon={<PublicIcon />}
               title={copy.quvar("Сайт Quvar", "Quvar website")}
               onClick={() => open(storeUrl("/"))}
+              divider
             />
-            <Divider component="li" />
             <ProfileRow
               icon={<PrivacyTipOutlinedIcon />}
               title={copy.quvar("Конфиденциальность", "Privacy")}

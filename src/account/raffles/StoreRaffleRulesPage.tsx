@@ -1,8 +1,8 @@
 import { Box, Button, Typography } from "@mui/material";
-import { storeUrl } from "../../store/backend/storeOrigin";
-import { storeOpenLink } from "../../store/links/storeOpenLink";
+import { storeUrl } from "../../backend/storeOrigin";
 import type { JsonObject } from "../../store/model/json";
 import { useMounted } from "../../ui/frames";
+import { storeOpenLink } from "../../ui/links/storeOpenLink";
 import { PageFrame } from "../../ui/PageFrame";
 import { raffleRulesText } from "./raffleRulesText";
 

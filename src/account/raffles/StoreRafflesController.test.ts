@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { StoreSession } from "../../backend/session/StoreSession";
 import { deferredReply } from "../../platform/http/fake";
 import { HttpError } from "../../platform/http/types";
 import { type FakePlatform, installFakePlatform } from "../../platform/testing/installFakePlatform";
-import { StoreSession } from "../../store/session/StoreSession";
 import { badRaffleReply, StoreRafflesController } from "./StoreRafflesController";
 
 const campaign = { id: "gta-vi", drawOpen: true, mobileParticipationReady: true };

@@ -1,7 +1,7 @@
 import { pathSegment } from "../../backend/addressCheck";
+import { StoreAccountError } from "../../backend/session/StoreAccountError";
+import type { StoreSession } from "../../backend/session/StoreSession";
 import { isJsonObject, type JsonObject } from "../../store/model/json";
-import { StoreAccountError } from "../../store/session/StoreAccountError";
-import type { StoreSession } from "../../store/session/StoreSession";
 import { ChangeNotifier } from "../../ui/ChangeNotifier";
 
 const loadFailed = "Не удалось обновить заявки. Проверьте интернет и повторите.";

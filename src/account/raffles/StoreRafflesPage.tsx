@@ -1,11 +1,11 @@
 import RefreshIcon from "@mui/icons-material/Refresh";
 import { Box, Button, Card, IconButton, LinearProgress, Stack, Tooltip, Typography } from "@mui/material";
 import { useEffect } from "react";
-import { KazakhstanPhoneFormatter } from "../../store/checkout/KazakhstanPhoneFormatter";
-import { StoreInfo } from "../../store/display/StoreInfo";
-import { storeOpenGtaCheckout } from "../../store/links/storeOpenGtaCheckout";
-import { storeSession } from "../../store/session/StoreSession";
+import { storeSession } from "../../backend/session/StoreSession";
 import type { StoreState } from "../../store/state/StoreState";
+import { useAppPages } from "../../ui/appPages";
+import { StoreInfo } from "../../ui/display/StoreInfo";
+import { KazakhstanPhoneFormatter } from "../../ui/forms/KazakhstanPhoneFormatter";
 import { useNavigator } from "../../ui/Navigator";
 import { PageFrame } from "../../ui/PageFrame";
 import { brandColor } from "../../ui/theme";
@@ -25,6 +25,7 @@ export function StoreRafflesPage({ store }: { store: StoreState }) {
   useListenable(raffles);
   useListenable(session);
   const navigator = useNavigator();
+  const pages = useAppPages();
 
   useEffect(() => {
     void raffles.load();
@@ -34,7 +35,7 @@ export function StoreRafflesPage({ store }: { store: StoreState }) {
     await navigator.push(<StoreAccountPage store={store} />);
     await raffles.load();
   };
-  const openCheckout = () => storeOpenGtaCheckout(navigator, "raffles", null);
+  const openCheckout = () => pages.openGtaCheckout(navigator, "raffles", null);
   const showAccount = raffles.canLoad;
 
   return (

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { StoreSession } from "../../backend/session/StoreSession";
 import { deferredReply } from "../../platform/http/fake";
 import { type FakePlatform, installFakePlatform } from "../../platform/testing/installFakePlatform";
-import { StoreSession } from "../../store/session/StoreSession";
 import { StoreState, storeStateKey } from "../../store/state/StoreState";
 import { requestStatusText, visibleRequests } from "./requestsList";
 import {

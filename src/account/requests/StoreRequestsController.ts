@@ -1,6 +1,6 @@
-import { RequestGoneError, StoreApi } from "../../store/backend/StoreApi";
+import { RequestGoneError, StoreApi } from "../../backend/StoreApi";
+import type { StoreSession } from "../../backend/session/StoreSession";
 import type { JsonObject } from "../../store/model/json";
-import type { StoreSession } from "../../store/session/StoreSession";
 import type { StoreState } from "../../store/state/StoreState";
 import { ChangeNotifier } from "../../ui/ChangeNotifier";
 import { visibleRequests } from "./requestsList";

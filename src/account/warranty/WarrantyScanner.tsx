@@ -2,7 +2,7 @@ import NoPhotographyIcon from "@mui/icons-material/NoPhotography";
 import { Box, CircularProgress } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { barcodeScanner } from "../../platform/scanner/scanner";
-import { StoreEmpty } from "../../store/display/StoreEmpty";
+import { StoreEmpty } from "../../ui/display/StoreEmpty";
 import { useNavigator } from "../../ui/Navigator";
 import { PageFrame } from "../../ui/PageFrame";
 import { warrantyCodeIn } from "./warrantyCheck";

@@ -1,6 +1,6 @@
+import { storeUrl } from "../../backend/storeOrigin";
 import { http } from "../../platform/http/http";
 import { decodeJson, isJsonObject } from "../../platform/http/types";
-import { storeUrl } from "../../store/backend/storeOrigin";
 
 export const warrantyFailedMessage = "Не удалось проверить гарантию. Проверьте интернет и повторите.";
 export const warrantyTooLongMessage = "Код слишком длинный: код гарантийного талона не длиннее 64 знаков.";

@@ -11,8 +11,8 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
-import { textSize } from "../../store/display/textSize";
 import { storeCities } from "../../store/model/cities";
+import { textSize } from "../../ui/display/textSize";
 import { useMounted } from "../../ui/frames";
 import { brandColor } from "../../ui/theme";
 import { detectErrorText, StoreLocation } from "./storeLocation";

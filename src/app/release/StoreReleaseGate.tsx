@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from "react";
+import { storeRelease } from "../../backend/release/storeRelease";
 import { lifecycle } from "../../platform/lifecycle/lifecycle";
-import { storeRelease } from "../../store/release/storeRelease";
 import { backDispatcher } from "../../ui/backDispatcher";
 import { overlayStack } from "../../ui/overlays";
 import { useListenable } from "../../ui/useListenable";

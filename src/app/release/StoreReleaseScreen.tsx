@@ -2,10 +2,10 @@ import DownloadIcon from "@mui/icons-material/Download";
 import SystemUpdateIcon from "@mui/icons-material/SystemUpdate";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { useState } from "react";
+import type { StoreReleaseController } from "../../backend/release/StoreReleaseController";
 import { config } from "../../config";
 import { linkLauncher } from "../../platform/links/links";
-import { textSize } from "../../store/display/textSize";
-import type { StoreReleaseController } from "../../store/release/StoreReleaseController";
+import { textSize } from "../../ui/display/textSize";
 import { useMounted } from "../../ui/frames";
 import { brandColor, pageBackground } from "../../ui/theme";
 

@@ -13,24 +13,25 @@ export function StoreNavigationBar({
 }) {
   const { quvar } = useCopy();
   return (
-    // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: the bar's element is unchanged; assistive technology knows it as the tab list
-    <nav role="tablist" className={styles.bar}>
-      {storeTabs.map((tab, index) => {
-        const isSelected = index === selected;
-        const selectedClass = isSelected ? ` ${styles.selected}` : "";
-        return (
-          <ButtonBase
-            key={tab.ru}
-            role="tab"
-            aria-selected={isSelected}
-            onClick={() => onSelect(index)}
-            className={styles.tab}
-          >
-            <div className={styles.pill + selectedClass}>{isSelected ? tab.selectedIcon : tab.icon}</div>
-            <p className={styles.label + selectedClass}>{quvar(tab.ru, tab.en)}</p>
-          </ButtonBase>
-        );
-      })}
+    <nav aria-label={quvar("Разделы", "Sections")} className={styles.bar}>
+      <div role="tablist" className={styles.tabs}>
+        {storeTabs.map((tab, index) => {
+          const isSelected = index === selected;
+          const selectedClass = isSelected ? ` ${styles.selected}` : "";
+          return (
+            <ButtonBase
+              key={tab.ru}
+              role="tab"
+              aria-selected={isSelected}
+              onClick={() => onSelect(index)}
+              className={styles.tab}
+            >
+              <div className={styles.pill + selectedClass}>{isSelected ? tab.selectedIcon : tab.icon}</div>
+              <p className={styles.label + selectedClass}>{quvar(tab.ru, tab.en)}</p>
+            </ButtonBase>
+          );
+        })}
+      </div>
     </nav>
   );
 }

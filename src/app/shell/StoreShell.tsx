@@ -1,12 +1,12 @@
 import WifiOffIcon from "@mui/icons-material/WifiOff";
 import { Box, CircularProgress } from "@mui/material";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { storeSession } from "../../backend/session/StoreSession";
 import { lifecycle } from "../../platform/lifecycle/lifecycle";
-import { StoreEmpty } from "../../store/display/StoreEmpty";
 import type { StoreProduct } from "../../store/model/StoreProduct";
-import { storeSession } from "../../store/session/StoreSession";
 import { type StoreShellApi, StoreShellContext } from "../../store/state/StoreShellContext";
 import { StoreState } from "../../store/state/StoreState";
+import { StoreEmpty } from "../../ui/display/StoreEmpty";
 import { useCopy } from "../../ui/language/useCopy";
 import { lazyScreen } from "../../ui/lazyScreen";
 import { Navigator, type NavigatorApi } from "../../ui/Navigator";
@@ -120,7 +120,7 @@ function TabContents({ store, selected }: { store: StoreState; selected: number 
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
   if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
   return (
-    <div className={styles.tabs}>
+    <main className={styles.tabs}>
       {storeTabs.map((tab, index) =>
         visited.has(index) ? (
           <div
@@ -134,7 +134,7 @@ function TabContents({ store, selected }: { store: StoreState; selected: number 
           </div>
         ) : null,
       )}
-    </div>
+    </main>
   );
 }
 

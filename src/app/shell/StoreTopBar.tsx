@@ -1,8 +1,8 @@
 import LocationOnOutlinedIcon from "@mui/icons-material/LocationOnOutlined";
 import ShoppingBagOutlinedIcon from "@mui/icons-material/ShoppingBagOutlined";
 import { Badge, Button, IconButton } from "@mui/material";
-import { StoreWordmark } from "../../store/display/StoreWordmark";
 import type { StoreState } from "../../store/state/StoreState";
+import { StoreWordmark } from "../../ui/display/StoreWordmark";
 import { IconTooltip } from "../../ui/IconTooltip";
 import { useCopy } from "../../ui/language/useCopy";
 import styles from "./StoreTopBar.module.css";
@@ -31,13 +31,16 @@ export function StoreTopBar({ store, onPickCity, onOpenCart }: Props) {
         <span className={styles.cityName}>{store.city}</span>
       </Button>
       <IconTooltip title={quvar("Корзина", "Cart")}>
-        <IconButton onClick={onOpenCart} aria-label={quvar("Корзина", "Cart")}>
+        <IconButton
+          onClick={onOpenCart}
+          aria-label={quantity > 0 ? `${quvar("Корзина", "Cart")}: ${quantity}` : quvar("Корзина", "Cart")}
+        >
           <Badge
             badgeContent={quantity}
             invisible={quantity < 1}
             color="primary"
             max={999}
-            slotProps={{ badge: { "aria-label": `${quantity}`, className: styles.badge } as object }}
+            slotProps={{ badge: { className: styles.badge } }}
           >
             <ShoppingBagOutlinedIcon className={styles.cartIcon} />
           </Badge>

@@ -1,9 +1,9 @@
 import { type RefObject, useCallback, useEffect, useRef } from "react";
+import { storeSession } from "../../backend/session/StoreSession";
 import type { StorePushController } from "../../notifications/StorePushController";
 import type { StorePushMessage } from "../../notifications/StorePushMessage";
 import { lifecycle } from "../../platform/lifecycle/lifecycle";
 import type { StoreProduct } from "../../store/model/StoreProduct";
-import { storeSession } from "../../store/session/StoreSession";
 import type { StoreState } from "../../store/state/StoreState";
 import { afterNextFrame, useMounted } from "../../ui/frames";
 import { useCopy } from "../../ui/language/useCopy";

@@ -2,8 +2,8 @@ import ArrowBackRoundedIcon from "@mui/icons-material/ArrowBackRounded";
 import ReplayRoundedIcon from "@mui/icons-material/ReplayRounded";
 import { Box } from "@mui/material";
 import { useState } from "react";
+import type { InteractiveVideoPost } from "../../content/FeedItem";
 import { useListenable } from "../../ui/useListenable";
-import type { InteractiveVideoPost } from "../FeedItem";
 import { StoryPlayer } from "./StoryPlayer";
 import { ChoicePanel, EndingCard, GhostButton } from "./storyControls";
 

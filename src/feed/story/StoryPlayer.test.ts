@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { InteractiveVideoPost } from "../FeedItem";
-import { feedContent } from "../feedContent";
+import { InteractiveVideoPost } from "../../content/FeedItem";
+import { feedContent } from "../../content/feedContent";
 import { fallbackScenePicture, StoryPlayer } from "./StoryPlayer";
 
 function story(id: string): InteractiveVideoPost {

@@ -1,6 +1,6 @@
+import type { InteractiveVideoPost } from "../../content/FeedItem";
+import type { InteractiveChoice, InteractiveScene } from "../../content/InteractiveScene";
 import { ChangeNotifier } from "../../ui/ChangeNotifier";
-import type { InteractiveVideoPost } from "../FeedItem";
-import type { InteractiveChoice, InteractiveScene } from "./InteractiveScene";
 
 /** Shown when neither the ending nor the scene names a picture. */
 export const fallbackScenePicture = "assets/images/photo_aurora.png";

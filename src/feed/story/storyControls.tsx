@@ -1,7 +1,7 @@
 import SendRoundedIcon from "@mui/icons-material/SendRounded";
 import { Box, Button } from "@mui/material";
 import type { ReactNode } from "react";
-import type { InteractiveChoice, InteractiveEnding, InteractiveScene } from "./InteractiveScene";
+import type { InteractiveChoice, InteractiveEnding, InteractiveScene } from "../../content/InteractiveScene";
 
 const cyan = "#42F2DF";
 const yellow = "#FFD35B";

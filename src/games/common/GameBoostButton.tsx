@@ -23,7 +23,8 @@ export interface BoostButtonLook {
 
 /**
  * The round boost button of the games' HUDs: the meter as a ring in the accent, the icon over a
- * word. Announced as "Ускорение N процентов"; without a tap action it is disabled.
+ * word. Named by the word it shows, then the meter ("BOOST, 40 percent"); without a tap action
+ * it is disabled.
  */
 export const GameBoostButton = memo(function GameBoostButton({
   meter,
@@ -40,9 +41,10 @@ export const GameBoostButton = memo(function GameBoostButton({
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
   const filled = Math.max(0, Math.min(1, meter / 100));
+  const word = boosting ? look.onWord : look.offWord;
   return (
     <ButtonBase
-      aria-label={`Ускорение ${Math.round(meter)} процентов`}
+      aria-label={`${word}, ${Math.round(meter)} percent`}
       disabled={!onTap}
       onClick={onTap ?? undefined}
       onPointerDown={(event) => event.stopPropagation()}
@@ -78,7 +80,7 @@ export const GameBoostButton = memo(function GameBoostButton({
       >
         {look.icon}
         <Box component="span" sx={{ fontSize: 10, fontWeight: 900, letterSpacing: 1, mt: "1px" }}>
-          {boosting ? look.onWord : look.offWord}
+          {word}
         </Box>
       </Box>
     </ButtonBase>

@@ -1,9 +1,14 @@
 import { Box } from "@mui/material";
 
-/** A small label-over-value box of a game's head-up display. */
+/**
+ * A small label-over-value box of a game's head-up display; a screen reader reads it as one
+ * item, label then value.
+ */
 export function GameHudChip({ label, value, color }: { label: string; value: string; color: string }) {
   return (
     <Box
+      role="group"
+      aria-label={`${label} ${value}`}
       sx={{
         display: "inline-flex",
         flexDirection: "column",

@@ -27,7 +27,15 @@ export function DriscaFeedGame({ active }: GameScreenProps) {
 
   return (
     <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", bgcolor: driscaColors.background }}>
-      <GamePicture label={`Drisca: energy ${state.score}, shield ${state.health}, ${phase}`}>
+      <GamePicture
+        label={`Drisca: energy ${state.score}, shield ${state.health}, ${phase}`}
+        howToPlay="Touch and drag to steer the robot to the energy orbs and away from the red drones."
+        status={
+          state.gameOver
+            ? `Game over, ${state.score} energy collected`
+            : `Energy ${state.score}, shield ${state.health}${active ? "" : ", paused"}`
+        }
+      >
         <GameSurface game={game} />
       </GamePicture>
       <DriscaHud state={state} onReplay={onReplay} />

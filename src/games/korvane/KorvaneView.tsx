@@ -64,11 +64,27 @@ function describe(game: KorvaneGame): string {
   return `Korvane, score ${state.score}, wave ${state.wave}, ${phase}, hero ${where}`;
 }
 
-/** The street, described for screen readers: score, wave, whether the fight runs, where the hero is. */
+/** What is read out as it changes: health, wave and score, and the end or a pause of the fight. */
+function status(game: KorvaneGame): string {
+  const { state } = game;
+  if (state.stageClear) return `Stage clear, score ${state.score}`;
+  if (state.gameOver) return `Knocked out, score ${state.score}`;
+  const paused = game.isRunning ? "" : ", paused";
+  return `Health ${state.health}, wave ${state.wave}, score ${state.score}${paused}`;
+}
+
+/**
+ * The street, described for screen readers: score, wave, whether the fight runs, where the
+ * hero is; its status is read out as it changes.
+ */
 function StreetPicture({ game, children }: { game: KorvaneGame; children: ReactNode }) {
   const [label, setLabel] = useState(() => describe(game));
+  const [said, setSaid] = useState(() => status(game));
   useEffect(() => {
-    const update = () => setLabel(describe(game));
+    const update = () => {
+      setLabel(describe(game));
+      setSaid(status(game));
+    };
     game.state.addListener(update);
     // The hero's place changes without the state telling: looked at a few times a second.
     const timer = setInterval(update, 300);
@@ -77,5 +93,13 @@ function StreetPicture({ game, children }: { game: KorvaneGame; children: ReactN
       game.state.removeListener(update);
     };
   }, [game]);
-  return <GamePicture label={label}>{children}</GamePicture>;
+  return (
+    <GamePicture
+      label={label}
+      howToPlay="Walk with the joystick and fight with the punch, kick and special buttons through five waves and the boss."
+      status={said}
+    >
+      {children}
+    </GamePicture>
+  );
 }

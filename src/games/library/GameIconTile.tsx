@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { textSize } from "../../store/display/textSize";
+import { textSize } from "../../ui/display/textSize";
 import { type NavigatorApi, useNavigator } from "../../ui/Navigator";
 import { GameLauncherScreen } from "./GameLauncherScreen";
 import type { GameLibraryEntry } from "./GameLibraryEntry";

@@ -1,7 +1,7 @@
 import SwipeVerticalIcon from "@mui/icons-material/SwipeVertical";
 import { Box, Button, Typography } from "@mui/material";
-import { FeedScreen } from "../../feed/FeedScreen";
-import { textSize } from "../../store/display/textSize";
+import { useAppPages } from "../../ui/appPages";
+import { textSize } from "../../ui/display/textSize";
 import { useCopy } from "../../ui/language/useCopy";
 import { useRootNavigator } from "../../ui/Navigator";
 import { MyGamesHomeSection } from "./MyGamesHomeSection";
@@ -14,6 +14,7 @@ import { MyGamesScreen } from "./MyGamesScreen";
 export function GamesTabPage() {
   const { quvar } = useCopy();
   const root = useRootNavigator();
+  const pages = useAppPages();
   return (
     <Box sx={{ height: "100%", overflowY: "auto" }}>
       <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
@@ -29,7 +30,7 @@ export function GamesTabPage() {
           variant="contained"
           size="large"
           startIcon={<SwipeVerticalIcon />}
-          onClick={() => void root.push(<FeedScreen onClose={() => root.pop()} />)}
+          onClick={() => void root.push(pages.feed(() => root.pop()))}
           sx={{ minHeight: 52, fontSize: textSize(16) }}
         >
           {quvar("Листать игры", "Browse games")}

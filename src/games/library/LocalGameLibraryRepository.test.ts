@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MiniGameFeedItem } from "../../feed/FeedItem";
-import { feedContent, feedItems } from "../../feed/feedContent";
+import { MiniGameFeedItem } from "../../content/FeedItem";
+import { feedContent, feedItems } from "../../content/feedContent";
 import { gameLibrary } from "./LocalGameLibraryRepository";
 import { bestScoreKey, miniGameTypes } from "./MiniGameType";
 

@@ -1,4 +1,4 @@
-import { feedItems } from "../../feed/feedContent";
+import { feedItems } from "../../content/feedContent";
 import type { GameLibraryEntry } from "./GameLibraryEntry";
 import { type MiniGameType, miniGameIconAsset } from "./MiniGameType";
 

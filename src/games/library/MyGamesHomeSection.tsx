@@ -1,7 +1,7 @@
 import SportsEsportsIcon from "@mui/icons-material/SportsEsports";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { textSize } from "../../store/display/textSize";
+import { textSize } from "../../ui/display/textSize";
 import { useNavigator } from "../../ui/Navigator";
 import { brandColor } from "../../ui/theme";
 import { GameIconTile } from "./GameIconTile";

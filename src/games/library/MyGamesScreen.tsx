@@ -1,7 +1,7 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { AppBar, Box, CircularProgress, Divider, IconButton, Toolbar, Typography } from "@mui/material";
 import { useMemo } from "react";
-import { textSize } from "../../store/display/textSize";
+import { textSize } from "../../ui/display/textSize";
 import { useNavigator } from "../../ui/Navigator";
 import { brandColor } from "../../ui/theme";
 import { GameIconTile } from "./GameIconTile";

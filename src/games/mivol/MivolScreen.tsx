@@ -13,8 +13,13 @@ export function MivolScreen({ active }: GameScreenProps) {
   });
   useGameActivity(game, active);
   const label = useShownValue(state, (s) => `Mivol: ${s.score}, ${game.isActive ? "CATCH STARS" : "PAUSED"}`);
+  const score = useShownValue(state, (s) => s.score);
   return (
-    <GamePicture label={label}>
+    <GamePicture
+      label={label}
+      howToPlay="Drag the guardian to catch the falling stars and keep away from the red balls."
+      status={`Score ${score}${active ? "" : ", paused"}`}
+    >
       <GameSurface game={game} />
     </GamePicture>
   );

@@ -35,7 +35,10 @@ export function PelvorView({ active }: GameScreenProps) {
   );
 }
 
-/** The game surface, described for screen readers: the score, whether it races, and where. */
+/**
+ * The game surface, described for screen readers: the score, whether it races, and where; the
+ * score, health and a pause are read out as they change.
+ */
 function RacePicture({ game, children }: { game: PelvorGame; children: ReactNode }) {
   useListenable(game.running);
   // Read on each change of the state, re-rendered only when the description itself changes.
@@ -45,7 +48,19 @@ function RacePicture({ game, children }: { game: PelvorGame; children: ReactNode
     const where = lane < -0.33 ? "on the left" : lane > 0.33 ? "on the right" : "in the middle";
     return `Pelvor, score ${state.score}, ${phase}, ${where}`;
   });
-  return <GamePicture label={label}>{children}</GamePicture>;
+  const status = useShownValue(game.state, (state) => {
+    if (state.gameOver) return `Race over, score ${state.score}, best ${state.bestScore}`;
+    return `Score ${state.score}, health ${state.health}${game.running.value ? "" : ", paused"}`;
+  });
+  return (
+    <GamePicture
+      label={label}
+      howToPlay="Touch the road to steer the car to that lane, pick up coins and crystals and dodge the hazards; tap boost to speed up."
+      status={status}
+    >
+      {children}
+    </GamePicture>
+  );
 }
 
 /** Shown over the game until its pictures have arrived; offers a retry when they could not. */

@@ -28,6 +28,12 @@ export function TavrenLionRunView({ active }: GameScreenProps) {
     <GameShell>
       <GamePicture
         label={`Tavren Lion Run: score ${state.score}, best ${state.best}, lives ${state.lives}, ${phase}`}
+        howToPlay="Touch to jump, hold for a higher jump, and drag to move the lion; collect coins and crystals and clear the spikes and hyenas."
+        status={
+          state.gameOver
+            ? `Run over, score ${state.score}, best ${state.best}`
+            : `Score ${state.score}, lives ${state.lives}${active ? "" : ", paused"}`
+        }
       >
         <GameSurface game={game} />
       </GamePicture>

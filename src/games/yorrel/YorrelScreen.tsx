@@ -19,10 +19,20 @@ export function YorrelScreen({ active }: GameScreenProps) {
     state,
     (s) => `Yorrel: ${s.score}, ${s.statusText}${!game.isActive && !s.isOver ? ", PAUSED" : ""}`,
   );
+  // The time left is read out as it reaches 15, 10 and 5 seconds, so it does not drown the score.
+  const status = useShownValue(state, (s) => {
+    if (s.isOver) return `Time up, score ${s.score}`;
+    const paused = active ? "" : ", paused";
+    return `Score ${s.score}, ${Math.ceil(s.timeLeft / 5) * 5} seconds left${paused}`;
+  });
 
   return (
     <>
-      <GamePicture label={label}>
+      <GamePicture
+        label={label}
+        howToPlay="Tap the pink ball as often as you can in 20 seconds; it moves after every hit."
+        status={status}
+      >
         <GameSurface game={game} />
       </GamePicture>
       {over && (

@@ -41,7 +41,10 @@ export function ZefranView({ active }: GameScreenProps) {
   );
 }
 
-/** The game surface, described for screen readers: the score, whether she flies, and where. */
+/**
+ * The game surface, described for screen readers: the score, whether she flies, and where; the
+ * score and health are read out as they change.
+ */
 function FlightPicture({ game, children }: { game: ZefranGame; children: ReactNode }) {
   // Read on each change of the state, re-rendered only when the description itself changes.
   const label = useShownValue(game.state, (state) => {
@@ -50,5 +53,18 @@ function FlightPicture({ game, children }: { game: ZefranGame; children: ReactNo
     const where = laneX < -0.33 ? "on the left" : laneX > 0.33 ? "on the right" : "in the middle";
     return `Sorvik: Zefran, score ${state.score}, ${phase}, ${where}`;
   });
-  return <GamePicture label={label}>{children}</GamePicture>;
+  const status = useShownValue(game.state, (state) => {
+    if (state.gameOver) return `Flight ended, score ${state.score}, best ${state.bestScore}`;
+    const paused = game.isActive ? "" : ", paused";
+    return `Score ${state.score}, health ${state.health}${paused}`;
+  });
+  return (
+    <GamePicture
+      label={label}
+      howToPlay="Slide your finger to steer Sorvik to the crystals and past the drones and fireballs; tap boost to ram drones."
+      status={status}
+    >
+      {children}
+    </GamePicture>
+  );
 }

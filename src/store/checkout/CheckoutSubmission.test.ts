@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { resetStoreSession, storeSession } from "../../backend/session/StoreSession";
 import type { HttpRequest } from "../../platform/http/types";
 import { HttpError } from "../../platform/http/types";
 import { type FakePlatform, installFakePlatform } from "../../platform/testing/installFakePlatform";
 import { StoreProduct } from "../model/StoreProduct";
-import { resetStoreSession, storeSession } from "../session/StoreSession";
 import { StoreState, storeStateKey } from "../state/StoreState";
 import {
   CheckoutSubmission,

@@ -1,6 +1,6 @@
-import { StoreApi } from "../backend/StoreApi";
+import { StoreApi } from "../../backend/StoreApi";
+import { storeSession } from "../../backend/session/StoreSession";
 import { type LocalRequestRecord, localIsoDateTime } from "../model/localRequest";
-import { storeSession } from "../session/StoreSession";
 import type { StoreState } from "../state/StoreState";
 import {
   forgetPendingRequest,

@@ -1,8 +1,8 @@
 import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlineOutlined";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { useState } from "react";
-import { StoreEmpty } from "../display/StoreEmpty";
-import { StoreInfo } from "../display/StoreInfo";
+import { StoreEmpty } from "../../ui/display/StoreEmpty";
+import { StoreInfo } from "../../ui/display/StoreInfo";
 
 /**
  * What the customer sees once every line on sale was accepted: the lines not sent because

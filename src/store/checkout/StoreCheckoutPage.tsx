@@ -10,20 +10,20 @@ import {
   Typography,
 } from "@mui/material";
 import { useRef, useState } from "react";
-import { StorePrivacyPage } from "../../account/privacy/StorePrivacyPage";
+import { storeSession } from "../../backend/session/StoreSession";
+import { useAppPages } from "../../ui/appPages";
+import { textSize } from "../../ui/display/textSize";
+import { KazakhstanPhoneField } from "../../ui/forms/KazakhstanPhoneField";
+import { KazakhstanPhoneFormatter } from "../../ui/forms/KazakhstanPhoneFormatter";
+import { emailValidator, nameValidator, phoneValidator } from "../../ui/forms/validators";
 import { useMounted } from "../../ui/frames";
 import { useBackGuard, useNavigator } from "../../ui/Navigator";
 import { PageFrame } from "../../ui/PageFrame";
 import { useListenable } from "../../ui/useListenable";
-import { textSize } from "../display/textSize";
 import { storeCities } from "../model/cities";
-import { storeSession } from "../session/StoreSession";
 import type { StoreState } from "../state/StoreState";
 import { CheckoutSubmission } from "./CheckoutSubmission";
 import { CheckoutSuccess } from "./CheckoutSuccess";
-import { KazakhstanPhoneField } from "./KazakhstanPhoneField";
-import { KazakhstanPhoneFormatter } from "./KazakhstanPhoneFormatter";
-import { emailValidator, nameValidator, phoneValidator } from "./validators";
 
 type FieldName = "firstName" | "lastName" | "phone" | "email";
 type Fields = Record<FieldName, string>;
@@ -59,6 +59,7 @@ export function StoreCheckoutPage({
 }) {
   useListenable(store);
   const navigator = useNavigator();
+  const pages = useAppPages();
   const mounted = useMounted();
   const [submission] = useState(() => new CheckoutSubmission(store, lines));
   const [fields, setFields] = useState(prefilledFields);
@@ -218,7 +219,7 @@ export function StoreCheckoutPage({
         />
         <Button
           variant="text"
-          onClick={() => void navigator.push(<StorePrivacyPage />)}
+          onClick={() => void navigator.push(pages.privacy())}
           sx={{ alignSelf: "flex-start", mt: "-8px" }}
         >
           Как используются мои данные

@@ -1,10 +1,10 @@
 import FavoriteBorderIcon from "@mui/icons-material/FavoriteBorder";
 import SearchOffIcon from "@mui/icons-material/SearchOff";
 import { Box, Chip, Typography } from "@mui/material";
+import { StoreEmpty } from "../../ui/display/StoreEmpty";
+import { textSize } from "../../ui/display/textSize";
 import { useCopy } from "../../ui/language/useCopy";
 import { brandColor } from "../../ui/theme";
-import { StoreEmpty } from "../display/StoreEmpty";
-import { textSize } from "../display/textSize";
 import { storeCategories, storeCategoryName } from "../model/categories";
 import { useStoreShell } from "../state/StoreShellContext";
 import { StoreProductGrid } from "./StoreProductGrid";

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
+import { StoreImage } from "../../ui/display/StoreImage";
+import { textSize } from "../../ui/display/textSize";
 import { useCopy } from "../../ui/language/useCopy";
-import { StoreImage } from "../display/StoreImage";
-import { textSize } from "../display/textSize";
 import { storeCategoryName } from "../model/categories";
 import { useStoreShell } from "../state/StoreShellContext";
 import { firstOfCategory, presentCategories } from "./storeQuery";

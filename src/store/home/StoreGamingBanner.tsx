@@ -1,5 +1,5 @@
 import { Button, Card } from "@mui/material";
-import { StoreImage } from "../display/StoreImage";
+import { StoreImage } from "../../ui/display/StoreImage";
 import { storeMoney } from "../model/money";
 import { useStoreShell } from "../state/StoreShellContext";
 import styles from "./StoreGamingBanner.module.css";

@@ -1,7 +1,7 @@
 import { Box, Button, Card, Typography } from "@mui/material";
+import { StoreImage } from "../../ui/display/StoreImage";
+import { textSize } from "../../ui/display/textSize";
 import { useCopy } from "../../ui/language/useCopy";
-import { StoreImage } from "../display/StoreImage";
-import { textSize } from "../display/textSize";
 import type { StoreProduct } from "../model/StoreProduct";
 
 /** The dark marketplace card at the top of the home page. */

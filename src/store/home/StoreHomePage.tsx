@@ -1,11 +1,11 @@
 import SearchOffIcon from "@mui/icons-material/SearchOff";
 import { Typography } from "@mui/material";
+import { useAppPages } from "../../ui/appPages";
+import { StoreEmpty } from "../../ui/display/StoreEmpty";
+import { StoreInfo } from "../../ui/display/StoreInfo";
+import { StoreSectionHeading } from "../../ui/display/StoreSectionHeading";
 import { useCopy } from "../../ui/language/useCopy";
-import { lazyScreen } from "../../ui/lazyScreen";
 import { useRevealSteps } from "../../ui/useRevealSteps";
-import { StoreEmpty } from "../display/StoreEmpty";
-import { StoreInfo } from "../display/StoreInfo";
-import { StoreSectionHeading } from "../display/StoreSectionHeading";
 import { useStoreShell } from "../state/StoreShellContext";
 import { StoreCategoryGrid } from "./StoreCategoryGrid";
 import { StoreGamingBanner } from "./StoreGamingBanner";
@@ -16,12 +16,6 @@ import { StoreSearchField } from "./StoreSearchField";
 import { filterCatalog, newSmartphones, storeQuery } from "./storeQuery";
 
 const catalogTab = 1;
-
-// The games section closes the page, far below the first screen: its code comes when it is shown.
-const MyGamesHomeSection = lazyScreen(
-  () => import("../../games/library/MyGamesHomeSection"),
-  "MyGamesHomeSection",
-);
 
 /** The Store tab: search results while a query is typed, else the shop's front page. */
 export function StoreHomePage() {
@@ -113,9 +107,14 @@ function HomeSections() {
               "Choose an item and send a request. Our team will confirm stock, price and delivery to your city.",
             )}
           />
-          <MyGamesHomeSection />
+          <GamesSection />
         </>
       )}
     </>
   );
+}
+
+/** The games section closes the page; the app provides it. */
+function GamesSection() {
+  return <>{useAppPages().gamesSection()}</>;
 }

@@ -3,9 +3,9 @@ import FavoriteIcon from "@mui/icons-material/Favorite";
 import FavoriteBorderIcon from "@mui/icons-material/FavoriteBorder";
 import { Button, ButtonBase, Card, IconButton } from "@mui/material";
 import type { MouseEvent } from "react";
+import { StoreImage } from "../../ui/display/StoreImage";
 import { IconTooltip } from "../../ui/IconTooltip";
 import { useCopy } from "../../ui/language/useCopy";
-import { StoreImage } from "../display/StoreImage";
 import { storeMoney } from "../model/money";
 import type { StoreProduct } from "../model/StoreProduct";
 import styles from "./StoreProductCard.module.css";
@@ -43,8 +43,9 @@ export function StoreProductCard({
     : quvar("В избранное", "Add to favorites");
   return (
     <Card component="article" aria-label={product.title} onClick={onTap} className={styles.card}>
-      <ButtonBase aria-label={product.title} className={styles.open}>
-        <span className={styles.picture}>
+      {/* Named by the texts it shows; its picture only repeats the title, so it is left out. */}
+      <ButtonBase className={styles.open}>
+        <span className={styles.picture} aria-hidden>
           <StoreImage source={product.images[0] ?? ""} alt={product.title} eager={eagerPicture} />
         </span>
         <span className={styles.texts}>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { currentTextScale } from "../display/textSize";
+import { currentTextScale } from "../../ui/display/textSize";
 import { gridDelegate, type StoreGridLayout } from "./gridDelegate";
 
 function measure(): StoreGridLayout {

@@ -1,6 +1,6 @@
+import { storeUrl } from "../../backend/storeOrigin";
 import { lazyScreen } from "../../ui/lazyScreen";
 import type { NavigatorApi } from "../../ui/Navigator";
-import { storeUrl } from "../backend/storeOrigin";
 
 const StoreGtaCheckoutPage = lazyScreen(
   () => import("../partnerCheckout/StoreGtaCheckoutPage"),

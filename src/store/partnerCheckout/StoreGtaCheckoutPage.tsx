@@ -1,6 +1,7 @@
 import ShoppingBagOutlinedIcon from "@mui/icons-material/ShoppingBagOutlined";
 import { Box, LinearProgress } from "@mui/material";
 import { useEffect } from "react";
+import { StoreEmpty } from "../../ui/display/StoreEmpty";
 import { useCopy } from "../../ui/language/useCopy";
 import { useBackGuard, useNavigator } from "../../ui/Navigator";
 import { PageFrame } from "../../ui/PageFrame";
@@ -8,7 +9,6 @@ import { useSnackBar } from "../../ui/snackBars";
 import { useListenable } from "../../ui/useListenable";
 import { useOwned } from "../../ui/useOwned";
 import { WebViewSurface } from "../../ui/WebViewSurface";
-import { StoreEmpty } from "../display/StoreEmpty";
 import { GtaCheckoutState } from "./GtaCheckoutState";
 
 /** The partner's GTA VI pre-order page inside the app; payments go to the Kaspi application. */

@@ -1,9 +1,9 @@
 import OpenInNewIcon from "@mui/icons-material/OpenInNew";
 import { Box, Button, Divider, Typography } from "@mui/material";
 import { config } from "../../config";
+import { textSize } from "../../ui/display/textSize";
 import { useMounted } from "../../ui/frames";
-import { textSize } from "../display/textSize";
-import { storeOpenLink } from "../links/storeOpenLink";
+import { storeOpenLink } from "../../ui/links/storeOpenLink";
 import type { StoreProduct } from "../model/StoreProduct";
 import { marketplaceName } from "./productOrder";
 

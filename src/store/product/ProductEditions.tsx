@@ -1,6 +1,6 @@
 import CheckIcon from "@mui/icons-material/Check";
 import { Box, Chip, Typography } from "@mui/material";
-import { brandColor } from "../../ui/theme";
+import { brandColor, brandTextColor } from "../../ui/theme";
 import type { StoreProduct } from "../model/StoreProduct";
 
 export interface ProductEditionsProps {
@@ -49,7 +49,7 @@ export function ProductEditions({ editions, shown, onChoose }: ProductEditionsPr
       </Box>
       <Typography sx={{ mt: "8px" }}>
         Выбрано:{" "}
-        <Box component="span" sx={{ color: brandColor, fontWeight: 700 }}>
+        <Box component="span" sx={{ color: brandTextColor, fontWeight: 700 }}>
           {shown.platform}
         </Box>
       </Typography>

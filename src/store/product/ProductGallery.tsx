@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from "@mui/material";
 import { useRef } from "react";
+import { StoreImage } from "../../ui/display/StoreImage";
 import { brandColor } from "../../ui/theme";
-import { StoreImage } from "../display/StoreImage";
 
 export interface ProductGalleryProps {
   images: readonly string[];

@@ -1,17 +1,17 @@
+import { storeRelease } from "../../backend/release/storeRelease";
+import { buildHeaders } from "../../backend/storeBuildInfo";
+import { storeUrl } from "../../backend/storeOrigin";
 import { assetBundle } from "../../platform/assets/assets";
 import { http } from "../../platform/http/http";
 import { decodeJson } from "../../platform/http/types";
 import { preferences } from "../../platform/preferences/preferences";
 import { ChangeNotifier } from "../../ui/ChangeNotifier";
-import { buildHeaders } from "../backend/storeBuildInfo";
-import { storeUrl } from "../backend/storeOrigin";
 import { clampQuantity } from "../model/cart";
 import { parseCatalog, type StoreCampaign } from "../model/catalog";
 import { defaultCity, isStoreCity } from "../model/cities";
 import { isJsonObject, own } from "../model/json";
 import type { LocalRequestRecord } from "../model/localRequest";
 import type { StoreProduct } from "../model/StoreProduct";
-import { storeRelease } from "../release/storeRelease";
 import { parseSavedStore, type SavedStore } from "./savedStore";
 
 export const storeStateKey = "quvar_store_v1";

@@ -1,7 +1,7 @@
 import { easeOut } from "../../common/easing";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { glowSprite } from "../../common/pictures/glowSprites";
-import { burstSeconds, type RaceBurst } from "../entities/RaceBurst";
+import type { RaceBurst } from "../entities/RaceBurst";
 import { rgba } from "./colors";
 import { drawSoft } from "./softShapes";
 
@@ -17,7 +17,7 @@ function core(color: number, radius: number) {
 
 /** A soft core and twelve rays flying out, fading over 0.48 s. */
 export function paintBurst(ctx: LayerContext, burst: RaceBurst): void {
-  const p = Math.min(1, Math.max(0, burst.age / burstSeconds));
+  const p = Math.min(1, Math.max(0, burst.age / burst.lifetime));
   const e = easeOut(p);
   const reach = burst.large ? 48 : 34;
   const r = reach * e;
