@@ -1,53 +1,20 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { currentPost, isMoving, launchGame, openFeedAt, swipeFeed } from "./support/games";
-import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import { screenshot } from "./support/phone";
+import { setUpPhoneTests } from "./support/phoneTests";
+import { touchPath } from "./support/touch";
 
-let shop: RunningShop;
-let browser: Browser;
-let phone: Phone | null = null;
-
-beforeAll(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
+const session = setUpPhoneTests();
 
 const slow = { timeout: 15_000 };
 
 async function open(): Promise<Page> {
-  phone = await openPhone(shop.url, { browser });
-  return phone.page;
+  return (await session.open()).page;
 }
 
 async function label(game: Locator): Promise<string> {
   return (await game.getAttribute("aria-label")) ?? "";
-}
-
-/** One finger held down and moved along a path of points, a frame per point. */
-async function touchPath(page: Page, points: { x: number; y: number }[]) {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const [first, ...rest] = points;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [first!] });
-    for (const point of rest) {
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
 }
 
 describe("Drisca", () => {

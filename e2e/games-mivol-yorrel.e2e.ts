@@ -1,31 +1,15 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { screenshot } from "./support/phone";
+import { setUpPhoneTests } from "./support/phoneTests";
+import { touchPath } from "./support/touch";
 import { setAppHidden } from "./support/visibility";
 
-let shop: RunningShop;
-let browser: Browser;
-let phone: Phone | null = null;
-
-beforeAll(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
+const session = setUpPhoneTests();
 
 /** Opens a game from the Games tab's section in its launcher and returns its picture. */
 async function launch(title: string): Promise<{ page: Page; game: Locator }> {
-  phone = await openPhone(shop.url, { browser });
+  const phone = await session.open();
   const page = phone.page;
   await page.getByRole("tab", { name: "Игры" }).tap();
   await page
@@ -38,7 +22,7 @@ async function launch(title: string): Promise<{ page: Page; game: Locator }> {
 }
 
 async function openFeed(): Promise<Page> {
-  phone = await openPhone(shop.url, { browser });
+  const phone = await session.open();
   const page = phone.page;
   await page.getByRole("tab", { name: "Игры" }).tap();
   await page.getByRole("button", { name: "Листать игры" }).tap();
@@ -63,22 +47,6 @@ async function label(game: Locator): Promise<string> {
 
 function score(text: string): number {
   return Number(/: (\d+),/.exec(text)?.[1] ?? Number.NaN);
-}
-
-/** One finger held down and moved along a path of points, a frame per point. */
-async function touchPath(page: Page, points: { x: number; y: number }[]) {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const [first, ...rest] = points;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [first!] });
-    for (const point of rest) {
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
 }
 
 describe("Mivol", () => {
@@ -188,7 +156,7 @@ describe("Yorrel", () => {
 
 describe("feedback sounds", () => {
   it("are served with the app and decode as short sounds", async () => {
-    phone = await openPhone(shop.url, { browser });
+    const phone = await session.open();
     const names = [
       "coin",
       "crystal",

@@ -1,28 +1,11 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { screenshot } from "./support/phone";
+import { setUpPhoneTests } from "./support/phoneTests";
 import { touchDrag } from "./support/touch";
 import { setAppHidden } from "./support/visibility";
 
-let shop: RunningShop;
-let browser: Browser;
-let phone: Phone | null = null;
-
-beforeAll(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
+const session = setUpPhoneTests();
 
 const slow = { timeout: 15_000 };
 
@@ -33,12 +16,12 @@ const score = async (page: Page) => scoreOf(await describe_(page));
 
 /** Opens the brawler in its launcher from the Games tab; every enemy is a punk. */
 async function launch(): Promise<Page> {
-  phone = await openPhone("about:blank", { browser });
-  const page = phone.page;
-  await page.addInitScript(() => {
-    Math.random = () => 0.1;
+  const { page } = await session.open(undefined, {
+    before: (page) =>
+      page.addInitScript(() => {
+        Math.random = () => 0.1;
+      }),
   });
-  await page.goto(shop.url);
   await page.getByRole("tab", { name: "Игры" }).tap();
   await page
     .getByRole("region", { name: "Мои игры" })
@@ -152,7 +135,7 @@ describe("Korvane", () => {
   });
 
   it("fights in the feed, pauses when swiped away and resumes on return", { timeout: 90_000 }, async () => {
-    phone = await openPhone(shop.url, { browser });
+    const phone = await session.open();
     const page = phone.page;
     await page.getByRole("tab", { name: "Игры" }).tap();
     await page.getByRole("button", { name: "Листать игры" }).tap();

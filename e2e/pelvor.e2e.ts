@@ -1,27 +1,10 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { screenshot } from "./support/phone";
+import { setUpPhoneTests } from "./support/phoneTests";
 import { touchDrag } from "./support/touch";
 
-let shop: RunningShop;
-let browser: Browser;
-let phone: Phone | null = null;
-
-beforeAll(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
+const session = setUpPhoneTests();
 
 const slow = { timeout: 15_000 };
 
@@ -54,16 +37,16 @@ async function slide(page: Page, x: number, y: number, dx: number): Promise<void
  * worker canvases (older web views) the page draws the soft layers itself.
  */
 async function launch(draw: number, { workers = true } = {}): Promise<Page> {
-  phone = await openPhone("about:blank", { browser });
-  const page = phone.page;
-  await page.addInitScript(
-    ({ value, workers }) => {
-      Math.random = () => value;
-      if (!workers) Reflect.deleteProperty(window, "OffscreenCanvas");
-    },
-    { value: draw, workers },
-  );
-  await page.goto(shop.url);
+  const { page } = await session.open(undefined, {
+    before: (page) =>
+      page.addInitScript(
+        ({ value, workers }) => {
+          Math.random = () => value;
+          if (!workers) Reflect.deleteProperty(window, "OffscreenCanvas");
+        },
+        { value: draw, workers },
+      ),
+  });
   await page.getByRole("tab", { name: "Игры" }).tap();
   await page
     .getByRole("region", { name: "Мои игры" })
@@ -157,7 +140,7 @@ describe("Pelvor", () => {
   it("races in the feed, pauses with its score kept when swiped away, and resumes on return", {
     timeout: 90_000,
   }, async () => {
-    phone = await openPhone(shop.url, { browser });
+    const phone = await session.open();
     const page = phone.page;
     await page.getByRole("tab", { name: "Игры" }).tap();
     await page.getByRole("button", { name: "Листать игры" }).tap();

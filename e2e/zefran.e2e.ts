@@ -1,28 +1,11 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { screenshot } from "./support/phone";
+import { setUpPhoneTests } from "./support/phoneTests";
 import { touchDrag } from "./support/touch";
 import { setAppHidden } from "./support/visibility";
 
-let shop: RunningShop;
-let browser: Browser;
-let phone: Phone | null = null;
-
-beforeAll(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
+const session = setUpPhoneTests();
 
 const slow = { timeout: 10_000 };
 
@@ -38,10 +21,9 @@ const scoreOf = (text: string) => Number(/score (\d+)/.exec(text)?.[1] ?? Number
 
 /** Opens the flying game in its launcher from the Games tab. */
 async function launch(init?: () => void): Promise<Page> {
-  phone = await openPhone("about:blank", { browser });
-  const page = phone.page;
-  if (init) await page.addInitScript(init);
-  await page.goto(shop.url);
+  const { page } = await session.open(undefined, {
+    before: async (page) => init && page.addInitScript(init),
+  });
   await page.getByRole("tab", { name: "Игры" }).tap();
   await page
     .getByRole("region", { name: "Мои игры" })
@@ -151,7 +133,7 @@ describe("Zefran", () => {
   });
 
   it("flies in the feed, pauses with its score kept when swiped away, and resumes on return", async () => {
-    phone = await openPhone(shop.url, { browser });
+    const phone = await session.open();
     const page = phone.page;
     await page.getByRole("tab", { name: "Игры" }).tap();
     await page.getByRole("button", { name: "Листать игры" }).tap();

@@ -1,8 +1,9 @@
 import type { ValueNotifier } from "../../ui/ChangeNotifier";
 import { LoadingCover } from "../../ui/LoadingCover";
 import { useListenable } from "../../ui/useListenable";
+import type { GameLoadPhase } from "./engine/GameLoad";
 
-export type GameLoadPhase = "loading" | "ready" | "failed";
+export type { GameLoadPhase };
 
 /**
  * Covers a game until its pictures have arrived; when they could not be loaded (offline, say)
@@ -14,13 +15,17 @@ export function GameLoadCover({
   background,
   accent,
   loadingText,
+  loadingLabel = loadingText,
   failedText,
 }: {
   phase: ValueNotifier<GameLoadPhase>;
   onRetry: () => void;
   background: string;
-  accent: string;
+  /** The spinner's and the retry button's colour; white where a game names none. */
+  accent?: string;
   loadingText: string;
+  /** What the spinner is announced as, where it differs from the text under it. */
+  loadingLabel?: string;
   failedText: string;
 }) {
   useListenable(phase);
@@ -32,7 +37,7 @@ export function GameLoadCover({
       accent={accent}
       failed={phase.value === "failed"}
       onRetry={onRetry}
-      loadingLabel={loadingText}
+      loadingLabel={loadingLabel}
       loadingText={loadingText}
       failedText={failedText}
       failedHint="Check the connection and try again."

@@ -6,14 +6,15 @@ import { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
 import type { GameLoadPhase } from "../common/GameLoadCover";
 import { PointerTracker } from "../common/input/PointerTracker";
+import { prepareBreathingSpins } from "../common/pictures/breathingSpinFrames";
 import { prepareSpins } from "../common/pictures/spinFrames";
 import { type RandomSource, systemRandom } from "../common/random";
 import type { DriscaState } from "./DriscaState";
-import { Drone } from "./entities/Drone";
-import { burstPictureSide, EnergyBurst } from "./entities/EnergyBurst";
+import { Drone, droneBreath, droneSide } from "./entities/Drone";
+import { burstGrowth, burstSides, burstTurn, EnergyBurst } from "./entities/EnergyBurst";
 import { LabAmbience } from "./entities/LabAmbience";
 import { LabBackdrop } from "./entities/LabBackdrop";
-import { Orb } from "./entities/Orb";
+import { Orb, orbBreath, orbSide } from "./entities/Orb";
 import { Player } from "./entities/Player";
 import { driscaColors, driscaImageList, driscaImages } from "./resources";
 
@@ -127,10 +128,10 @@ export class DriscaGame extends PausableGame {
   private prepareSpins(): void {
     const { player, drone, orb, cyanParticle, redParticle } = this.sprites;
     prepareSpins(player, 72);
-    prepareSpins(drone, 66);
-    prepareSpins(orb, 48);
-    prepareSpins(cyanParticle, burstPictureSide);
-    prepareSpins(redParticle, burstPictureSide);
+    prepareBreathingSpins(drone, droneSide, droneBreath);
+    prepareBreathingSpins(orb, orbSide, orbBreath);
+    for (const particle of [cyanParticle, redParticle])
+      for (const side of burstSides) prepareBreathingSpins(particle, side, burstGrowth, burstTurn);
   }
 
   override onGameResize(size: Vector2): void {
@@ -257,7 +258,7 @@ export class DriscaGame extends PausableGame {
       const velocity = new Vector2(Math.cos(direction), Math.sin(direction)).scaleInPlace(
         speed * (0.45 + 0.75 * this.random()),
       );
-      const side = 18 + 22 * this.random();
+      const side = burstSides[Math.floor(this.random() * burstSides.length)];
       this.add(new EnergyBurst(sprite, position.clone(), velocity, side));
     }
   }

@@ -1,6 +1,6 @@
 import { haptics } from "../../platform/haptics/haptics";
-import { ValueNotifier } from "../../ui/ChangeNotifier";
 import { Game, type GameOptions } from "../common/engine/Game";
+import { GameLoad } from "../common/engine/GameLoad";
 import { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
@@ -67,8 +67,11 @@ export class KorvaneGame extends Game {
   readonly random: RandomSource;
   readonly feedback: GameFeedback;
   readonly audio: KorvaneAudio;
-  /** Whether the pictures are still coming, arrived, or could not be loaded. */
-  readonly loadPhase = new ValueNotifier<"loading" | "ready" | "failed">("loading");
+  /** The pictures, loaded before the fight and again after a failure; the frame loop runs on meanwhile. */
+  readonly loading = new GameLoad(this.images, {
+    images: KorvaneAssets.images(),
+    setUp: () => this.setUpStreet(),
+  });
   readonly animations = new Map<KorvaneKind, KorvaneAnimationSet>();
   hero!: KorvaneActor;
   backdrop!: Sprite;
@@ -117,23 +120,10 @@ export class KorvaneGame extends Game {
   }
 
   override async onLoad(): Promise<void> {
-    await this.loadStreet();
+    await this.loading.run();
   }
 
-  /** After a failed load (offline, say): tries again; the frame loop runs on meanwhile. */
-  async retryLoad(): Promise<void> {
-    if (this.loadPhase.value !== "failed") return;
-    await this.loadStreet();
-  }
-
-  private async loadStreet(): Promise<void> {
-    this.loadPhase.value = "loading";
-    try {
-      await this.images.loadAll(KorvaneAssets.images());
-    } catch {
-      this.loadPhase.value = "failed";
-      return;
-    }
+  private async setUpStreet(): Promise<void> {
     const picture = (name: string) => new Sprite(this.images.fromCache(name));
     this.backdrop = picture(KorvaneAssets.backdrop);
     this.coinSprite = picture(KorvaneAssets.coin);
@@ -152,7 +142,6 @@ export class KorvaneGame extends Game {
     this.loaded = true;
     // From now on the street covers the whole canvas in every frame.
     this.backgroundColor = "transparent";
-    this.loadPhase.value = "ready";
   }
 
   /** Runs while shown and the run goes on; otherwise stands still, music paused. */
@@ -268,7 +257,7 @@ export class KorvaneGame extends Game {
   override onRemove(): void {
     this.feedback.dispose();
     this.audio.dispose();
-    this.loadPhase.dispose();
+    this.loading.dispose();
   }
 
   /** How far the backdrop, drawn at the view's full height, can scroll. */

@@ -39,8 +39,8 @@ export function KorvaneView({ active }: GameScreenProps) {
       </StreetPicture>
       <KorvaneHud state={state} {...actions} />
       <GameLoadCover
-        phase={game.loadPhase}
-        onRetry={() => void game.retryLoad()}
+        phase={game.loading.phase}
+        onRetry={() => void game.loading.retry()}
         background="#050916"
         accent="#42F2DF"
         loadingText="The street is waking up…"

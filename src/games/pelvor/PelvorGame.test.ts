@@ -255,13 +255,13 @@ describe("loading the race", () => {
     });
     game.setActive(true);
     await game.attach(null, 390, 844);
-    expect(game.loadPhase.value).toBe("failed");
+    expect(game.loading.phase.value).toBe("failed");
     expect(game.isPaused).toBe(true);
     game.activateBoost();
     expect(game.state.boosting).toBe(false);
     offline = false;
-    await game.retryLoad();
-    expect(game.loadPhase.value).toBe("ready");
+    await game.loading.retry();
+    expect(game.loading.phase.value).toBe("ready");
     expect(game.isPaused).toBe(false);
     race(game, 1);
     expect(game.state.score).toBe(2);

@@ -1,10 +1,11 @@
 import { ValueNotifier } from "../../ui/ChangeNotifier";
 import { clamp } from "../common/easing";
-import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
+import { FingerSteeredGame } from "../common/engine/FingerSteeredGame";
+import type { GameOptions } from "../common/engine/Game";
+import { GameLoad } from "../common/engine/GameLoad";
 import { canvasPixelRatio } from "../common/engine/pixelRatio";
 import type { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
-import { PointerTracker } from "../common/input/PointerTracker";
 import type { LayerContext } from "../common/layers/LayerContext";
 import { type RandomSource, systemRandom } from "../common/random";
 import { LocalScoreService } from "../library/LocalScoreService";
@@ -55,12 +56,20 @@ const ignore = (work: Promise<unknown>) => {
 };
 
 /** The night road racer: speed, spawning, collisions, boost, weather, sound and the race's life. */
-export class PelvorGame extends Game {
+export class PelvorGame extends FingerSteeredGame {
   readonly random: RandomSource;
   readonly feedback: GameFeedback;
   readonly audio: RaceAudio;
-  /** Whether the pictures are still coming, arrived, or could not be loaded. */
-  readonly loadPhase = new ValueNotifier<"loading" | "ready" | "failed">("loading");
+  /** The pictures, loaded before the race and again after a failure. */
+  readonly loading = new GameLoad(this.images, {
+    images: pelvorImageList,
+    setUp: () => this.setUpRace(),
+    afterReady: () => {
+      if (this._active) this.applyActivity();
+      else this.pauseEngine();
+    },
+    afterFailure: () => this.pauseEngine(),
+  });
   /** Whether the race is running now: loaded, its screen shown and the race not over. */
   readonly running = new ValueNotifier(false);
   sprites!: PelvorSprites;
@@ -76,8 +85,6 @@ export class PelvorGame extends Game {
   private _loaded = false;
   private _active = false;
   private _boosting = false;
-  /** The first finger down steers; others neither steer nor stop it. */
-  private readonly fingers = new PointerTracker();
   private layers: RaceLayers | null = null;
 
   constructor(
@@ -108,24 +115,10 @@ export class PelvorGame extends Game {
   }
 
   override async onLoad(): Promise<void> {
-    await this.loadRace();
+    await this.loading.run();
   }
 
-  /** After a failed load (offline, say): tries again and, once loaded, runs as the screen wants. */
-  async retryLoad(): Promise<void> {
-    if (this.loadPhase.value !== "failed") return;
-    await this.loadRace();
-  }
-
-  private async loadRace(): Promise<void> {
-    this.loadPhase.value = "loading";
-    try {
-      await this.images.loadAll(pelvorImageList);
-    } catch {
-      this.loadPhase.value = "failed";
-      this.pauseEngine();
-      return;
-    }
+  private async setUpRace(): Promise<void> {
     const s = buildSprites(this.images);
     this.sprites = s;
     this._road = new RoadRenderer(s.background, s.stormClouds);
@@ -144,9 +137,6 @@ export class PelvorGame extends Game {
     this.state.setBestScore(await LocalScoreService.getBestScore(bestScoreKey("pelvor")).catch(() => 0));
     this._loaded = true;
     this.preparePictures();
-    this.loadPhase.value = "ready";
-    if (this._active) this.applyActivity();
-    else this.pauseEngine();
   }
 
   override onGameResize(size: Vector2): void {
@@ -344,21 +334,8 @@ export class PelvorGame extends Game {
     this._player.steerTo(x);
   }
 
-  override onPointerDown(event: GamePointerEvent): void {
-    this.fingers.press(event.pointerId);
-    if (this.fingers.steers(event.pointerId)) this.steerTo(event.position.x);
-  }
-
-  override onPointerMove(event: GamePointerEvent): void {
-    if (this.fingers.steers(event.pointerId)) this.steerTo(event.position.x);
-  }
-
-  override onPointerUp(event: GamePointerEvent): void {
-    this.fingers.release(event.pointerId);
-  }
-
-  override onPointerCancel(event: GamePointerEvent): void {
-    this.fingers.release(event.pointerId);
+  protected override steerAt(position: Vector2): void {
+    this.steerTo(position.x);
   }
 
   setActive(active: boolean): void {
@@ -399,7 +376,7 @@ export class PelvorGame extends Game {
     this.layers = null;
     this.audio.dispose();
     this.feedback.dispose();
-    this.loadPhase.dispose();
+    this.loading.dispose();
     this.running.dispose();
   }
 }

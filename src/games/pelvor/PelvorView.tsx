@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback } from "react";
-import { LoadingCover } from "../../ui/LoadingCover";
 import { useListenable } from "../../ui/useListenable";
 import { GameSurface } from "../common/engine/GameSurface";
+import { GameLoadCover } from "../common/GameLoadCover";
 import { GamePicture } from "../common/GamePicture";
 import { GameShell } from "../common/GameShell";
 import { useGameActivity, useOwnedGame } from "../common/gameActivity";
@@ -30,7 +30,14 @@ export function PelvorView({ active }: GameScreenProps) {
         <GameSurface game={game} />
       </RacePicture>
       <RaceHud state={state} onBoost={onBoost} onReplay={onReplay} />
-      <LoadCover game={game} />
+      <GameLoadCover
+        phase={game.loading.phase}
+        onRetry={() => void game.loading.retry()}
+        background="#1D1148"
+        loadingLabel="Loading the race"
+        loadingText="Warming up the engine…"
+        failedText="The race could not be loaded"
+      />
     </GameShell>
   );
 }
@@ -60,25 +67,5 @@ function RacePicture({ game, children }: { game: PelvorGame; children: ReactNode
     >
       {children}
     </GamePicture>
-  );
-}
-
-/** Shown over the game until its pictures have arrived; offers a retry when they could not. */
-function LoadCover({ game }: { game: PelvorGame }) {
-  useListenable(game.loadPhase);
-  const phase = game.loadPhase.value;
-  if (phase === "ready") return null;
-  return (
-    <LoadingCover
-      tone="dark"
-      background="#1D1148"
-      failed={phase === "failed"}
-      onRetry={() => void game.retryLoad()}
-      loadingLabel="Loading the race"
-      loadingText="Warming up the engine…"
-      failedText="The race could not be loaded"
-      failedHint="Check the connection and try again."
-      retryLabel="Try again"
-    />
   );
 }

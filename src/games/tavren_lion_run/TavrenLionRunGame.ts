@@ -1,10 +1,9 @@
-import { ValueNotifier } from "../../ui/ChangeNotifier";
 import type { GameOptions, GamePointerEvent } from "../common/engine/Game";
+import { GameLoad } from "../common/engine/GameLoad";
 import { PausableGame } from "../common/engine/PausableGame";
 import { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
-import type { GameLoadPhase } from "../common/GameLoadCover";
 import { PointerTracker } from "../common/input/PointerTracker";
 import { type RandomSource, systemRandom } from "../common/random";
 import { LocalScoreService } from "../library/LocalScoreService";
@@ -49,7 +48,12 @@ interface TavrenSprites {
 export class TavrenLionRunGame extends PausableGame {
   readonly random: RandomSource;
   readonly feedback: GameFeedback;
-  readonly loadPhase = new ValueNotifier<GameLoadPhase>("loading");
+  /** The pictures, loaded before the run and again after a failure; the run appears with the next frame. */
+  readonly loading = new GameLoad(this.images, {
+    images: tavrenImageList,
+    setUp: () => this.setUpRun(),
+    afterReady: () => this.readBestScore(),
+  });
   player!: TavrenPlayer;
   sprites!: TavrenSprites;
   speed: number = tavrenRules.startSpeed;
@@ -91,22 +95,10 @@ export class TavrenLionRunGame extends PausableGame {
   }
 
   override async onLoad(): Promise<void> {
-    await this.loadRun();
+    await this.loading.run();
   }
 
-  /** After a failed load: tries again; the run appears with the next frame. */
-  async retryLoad(): Promise<void> {
-    if (this.loadPhase.value === "failed") await this.loadRun();
-  }
-
-  private async loadRun(): Promise<void> {
-    this.loadPhase.value = "loading";
-    try {
-      await this.images.loadAll(tavrenImageList);
-    } catch {
-      this.loadPhase.value = "failed";
-      return;
-    }
+  private setUpRun(): void {
     const image = (name: string) => this.images.fromCache(name);
     const sprite = (name: string) => new Sprite(image(name));
     this.sprites = {
@@ -124,7 +116,9 @@ export class TavrenLionRunGame extends PausableGame {
     this.loaded = true;
     // A size that came before the pictures still gets its ground.
     this.ensureStrips();
-    this.loadPhase.value = "ready";
+  }
+
+  private async readBestScore(): Promise<void> {
     const stored = await LocalScoreService.getBestScore(bestKey);
     // A best already passed by this run (the read was slow) is not taken back.
     this.state.setBestScore(Math.max(this.state.best, stored));

@@ -1,30 +1,41 @@
 import FavoriteRoundedIcon from "@mui/icons-material/FavoriteRounded";
-import { Box, Button } from "@mui/material";
+import { Box } from "@mui/material";
 import { useListenable } from "../../ui/useListenable";
 import { GameHudChip } from "../common/GameHudChip";
+import { GameResultCard, type GameResultLook } from "../common/GameResultCard";
+import { GameTopRow } from "../common/GameTopRow";
 import { tavrenColors } from "./resources";
 import { type TavrenState, tavrenLives } from "./TavrenState";
+
+const resultLook: GameResultLook = {
+  dim: "rgba(0,0,0,0.42)",
+  card: {
+    mx: 3,
+    px: 4,
+    py: 3,
+    borderRadius: "18px",
+    bgcolor: tavrenColors.panel,
+    border: `1.5px solid ${tavrenColors.yellow}`,
+    boxShadow: `0 0 28px ${tavrenColors.yellow}66`,
+  },
+  score: { mt: 1, color: "rgba(255,255,255,0.74)", fontWeight: 700, whiteSpace: "pre" },
+  replay: {
+    mt: "22px",
+    minWidth: 148,
+    borderRadius: "14px",
+    bgcolor: tavrenColors.yellow,
+    color: tavrenColors.ink,
+    fontSize: 18,
+    "&:hover": { bgcolor: "#FFE08A" },
+  },
+};
 
 /** Score, best and hearts at the top; over a finished run, the result and "Replay". */
 export function TavrenLionRunHud({ state, onReplay }: { state: TavrenState; onReplay: () => void }) {
   useListenable(state);
   return (
-    // Only the top row covers the game while it runs: a full-screen layer over a canvas that
-    // changes every frame costs the compositor a share of each frame.
     <>
-      <Box
-        sx={{
-          position: "absolute",
-          pointerEvents: "none",
-          color: "#fff",
-          top: "calc(env(safe-area-inset-top) + 14px)",
-          left: 14,
-          right: 14,
-          display: "flex",
-          alignItems: "flex-start",
-          gap: "8px",
-        }}
-      >
+      <GameTopRow top={14} side={14} gap={8} align="flex-start">
         <GameHudChip label="SCORE" value={String(state.score)} color={tavrenColors.yellow} />
         <GameHudChip label="BEST" value={String(state.best)} color={tavrenColors.cyan} />
         <Box sx={{ flex: 1 }} />
@@ -40,56 +51,17 @@ export function TavrenLionRunHud({ state, onReplay }: { state: TavrenState; onRe
             />
           ))}
         </Box>
-      </Box>
+      </GameTopRow>
       {state.gameOver && (
-        <Box
-          sx={{
-            position: "absolute",
-            inset: 0,
-            color: "#fff",
-            bgcolor: "rgba(0,0,0,0.42)",
-            display: "grid",
-            placeItems: "center",
-            px: 3,
-          }}
+        <GameResultCard
+          label="Tavren fell"
+          look={resultLook}
+          score={state.score}
+          best={state.best}
+          onReplay={onReplay}
         >
-          <Box
-            role="dialog"
-            aria-label="Tavren fell"
-            sx={{
-              px: 4,
-              py: 3,
-              borderRadius: "18px",
-              bgcolor: tavrenColors.panel,
-              border: `1.5px solid ${tavrenColors.yellow}`,
-              boxShadow: `0 0 28px ${tavrenColors.yellow}66`,
-              textAlign: "center",
-            }}
-          >
-            <Box sx={{ fontSize: 25, fontWeight: 900 }}>TAVREN FELL</Box>
-            <Box sx={{ mt: 1, color: "rgba(255,255,255,0.74)", fontWeight: 700, whiteSpace: "pre" }}>
-              {`Score ${state.score}  •  Best ${state.best}`}
-            </Box>
-            <Button
-              variant="contained"
-              onClick={onReplay}
-              sx={{
-                mt: "22px",
-                minWidth: 148,
-                minHeight: 52,
-                borderRadius: "14px",
-                bgcolor: tavrenColors.yellow,
-                color: tavrenColors.ink,
-                fontSize: 18,
-                fontWeight: 900,
-                textTransform: "none",
-                "&:hover": { bgcolor: "#FFE08A" },
-              }}
-            >
-              Replay
-            </Button>
-          </Box>
-        </Box>
+          <Box sx={{ fontSize: 25, fontWeight: 900 }}>TAVREN FELL</Box>
+        </GameResultCard>
       )}
     </>
   );

@@ -39,8 +39,8 @@ export function TavrenLionRunView({ active }: GameScreenProps) {
       </GamePicture>
       <TavrenLionRunHud state={state} onReplay={onReplay} />
       <GameLoadCover
-        phase={game.loadPhase}
-        onRetry={() => void game.retryLoad()}
+        phase={game.loading.phase}
+        onRetry={() => void game.loading.retry()}
         background="#3A8AA8"
         accent="#FFD35B"
         loadingText="Tavren is stretching…"

@@ -1,9 +1,9 @@
-import { ValueNotifier } from "../../ui/ChangeNotifier";
 import { clamp } from "../common/easing";
-import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
+import { FingerSteeredGame } from "../common/engine/FingerSteeredGame";
+import type { GameOptions } from "../common/engine/Game";
+import { GameLoad } from "../common/engine/GameLoad";
 import type { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
-import { PointerTracker } from "../common/input/PointerTracker";
 import type { LayerContext } from "../common/layers/LayerContext";
 import { prepareScaledFrame } from "../common/pictures/scaledFrame";
 import { prepareTurns } from "../common/pictures/turnedFrame";
@@ -53,15 +53,20 @@ const ignore = (work: Promise<unknown>) => {
 };
 
 /** The flying game: waves over five by five lanes, boost, the dragon, and the run's life cycle. */
-export class ZefranGame extends Game {
+export class ZefranGame extends FingerSteeredGame {
   readonly audio: ZefranAudio;
   readonly random: RandomSource;
   world!: ZefranWorldRenderer;
   player!: ZefranPlayer;
   sprites!: ZefranSprites;
   readonly dragon: ZefranDragonEncounter;
-  /** Whether the images are still coming, arrived, or could not be loaded. */
-  readonly loadPhase = new ValueNotifier<"loading" | "ready" | "failed">("loading");
+  /** The pictures, loaded before the flight and again after a failure. */
+  readonly loading = new GameLoad(this.images, {
+    images: zefranImageList,
+    setUp: () => this.setUpRun(),
+    afterReady: () => this.applyActivity(),
+    afterFailure: () => this.pauseEngine(),
+  });
   private _loaded = false;
   private _active = false;
   private _boosting = false;
@@ -74,7 +79,6 @@ export class ZefranGame extends Game {
   private _wingTimer = 0;
   private _hitCooldown = 0;
   private _lastSteerX = 0;
-  private readonly fingers = new PointerTracker();
 
   constructor(
     readonly state: ZefranState,
@@ -109,24 +113,10 @@ export class ZefranGame extends Game {
   }
 
   override async onLoad(): Promise<void> {
-    await this.loadRun();
+    await this.loading.run();
   }
 
-  /** After a failed load (offline, say): tries again and, once loaded, runs as the screen wants. */
-  async retryLoad(): Promise<void> {
-    if (this.loadPhase.value !== "failed") return;
-    await this.loadRun();
-  }
-
-  private async loadRun(): Promise<void> {
-    this.loadPhase.value = "loading";
-    try {
-      await this.images.loadAll(zefranImageList);
-    } catch {
-      this.loadPhase.value = "failed";
-      this.pauseEngine();
-      return;
-    }
+  private async setUpRun(): Promise<void> {
     const loaded = buildSprites(this.images);
     this.sprites = loaded.sprites;
     this.world = new ZefranWorldRenderer(loaded.world, this.sprites.cloud);
@@ -139,8 +129,6 @@ export class ZefranGame extends Game {
     this.state.setBestScore(await LocalScoreService.getBestScore(bestScoreKey("zefran")).catch(() => 0));
     this._loaded = true;
     this.prepareSprites();
-    this.loadPhase.value = "ready";
-    this.applyActivity();
   }
 
   override onGameResize(size: Vector2): void {
@@ -421,21 +409,8 @@ export class ZefranGame extends Game {
     this._lastSteerX = point.x;
   }
 
-  override onPointerDown(event: GamePointerEvent): void {
-    this.fingers.press(event.pointerId);
-    if (this.fingers.steers(event.pointerId)) this.steerTo(event.position);
-  }
-
-  override onPointerMove(event: GamePointerEvent): void {
-    if (this.fingers.steers(event.pointerId)) this.steerTo(event.position);
-  }
-
-  override onPointerUp(event: GamePointerEvent): void {
-    this.fingers.release(event.pointerId);
-  }
-
-  override onPointerCancel(event: GamePointerEvent): void {
-    this.fingers.release(event.pointerId);
+  protected override steerAt(position: Vector2): void {
+    this.steerTo(position);
   }
 
   /** The last activity flag from the screen: false while its page is away or the app hidden. */
@@ -489,6 +464,6 @@ export class ZefranGame extends Game {
   override onRemove(): void {
     if (this._loaded && !this.state.gameOver) this.saveBest();
     ignore(this.audio.dispose());
-    this.loadPhase.dispose();
+    this.loading.dispose();
   }
 }

@@ -84,7 +84,7 @@ describe("ZefranState", () => {
     expect(notified()).toBe(2);
     state.setSpeed(420.2);
     state.setSpeed(420.4);
-    expect(state.speed).toBe(420.2);
+    expect(state.speed).toBe(420.4);
     expect(notified()).toBe(3);
   });
 

@@ -30,8 +30,8 @@ export function ZefranView({ active }: GameScreenProps) {
       </FlightPicture>
       <ZefranHud state={state} onBoost={onBoost} onReplay={onReplay} />
       <GameLoadCover
-        phase={game.loadPhase}
-        onRetry={() => void game.retryLoad()}
+        phase={game.loading.phase}
+        onRetry={() => void game.loading.retry()}
         background="#0B2A4A"
         accent="#5BEAFF"
         loadingText="Sorvik is getting ready…"

@@ -3,17 +3,22 @@ import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { drawSpun } from "../../common/pictures/spinFrames";
+import { breathAt, drawBreathingSpin } from "../../common/pictures/breathingSpinFrames";
 import { paintDroneGlow } from "./glows";
+
+/** A drone's side in points at rest. */
+export const droneSide = 66;
+
+/** A drone breathes 3.5 % five times a turn, so each of its turned pictures has one size. */
+export const droneBreath = (angle: number) => 1 + 0.035 * Math.sin(5 * angle);
 
 /** A red drone crossing the arena in a straight line, spinning; it leaves by itself past an edge. */
 export class Drone extends SpriteComponent {
   readonly velocity: Vector2;
   readonly bounds: Vector2;
-  phase = 0;
 
   constructor(sprite: Sprite, position: Vector2, velocity: Vector2, bounds: Vector2) {
-    super({ sprite, position, size: Vector2.all(66), anchor: Anchor.center, priority: 18 });
+    super({ sprite, position, size: Vector2.all(droneSide), anchor: Anchor.center, priority: 18 });
     this.velocity = velocity.clone();
     this.bounds = bounds.clone();
   }
@@ -27,8 +32,7 @@ export class Drone extends SpriteComponent {
     this.position.x += this.velocity.x * dt;
     this.position.y += this.velocity.y * dt;
     this.angle += 1.4 * dt;
-    this.phase += 7 * dt;
-    const pulse = 1 + 0.035 * Math.sin(this.phase);
+    const pulse = breathAt(this.angle, droneBreath);
     this.scale.set(pulse, pulse);
     const { x, y } = this.position;
     if (x < -90 || x > this.bounds.x + 90 || y < 40 || y > this.bounds.y + 100) this.removeFromParent();
@@ -36,19 +40,19 @@ export class Drone extends SpriteComponent {
 
   /**
    * The glow goes under the sprite in the game's own coordinates, upright; the sprite is drawn
-   * from pictures turned in advance.
+   * from pictures turned and sized in advance.
    */
   override renderTree(ctx: LayerContext): void {
     paintDroneGlow(ctx, this.position.x, this.position.y, this.width);
     if (this.sprite)
-      drawSpun(
+      drawBreathingSpin(
         ctx,
         this.sprite,
         this.angle,
         this.position.x,
         this.position.y,
-        this.width * this.scale.x,
-        this.width,
+        droneSide,
+        droneBreath,
       );
   }
 }

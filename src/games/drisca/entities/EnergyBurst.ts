@@ -3,12 +3,21 @@ import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { drawSpun } from "../../common/pictures/spinFrames";
+import { breathAt, drawBreathingSpin } from "../../common/pictures/breathingSpinFrames";
 
-const lifetime = 0.55;
+export const burstLifetime = 0.55;
 
-/** Particles start at most 40 across; their turned pictures are made at that size. */
-export const burstPictureSide = 40;
+/** A particle turns 4 radians a second. */
+const spin = 4;
+
+/** The sides a particle starts at: few, so each has its pictures made for its whole life. */
+export const burstSides = [18, 29, 40] as const;
+
+/** A particle grows 1.8 e-folds a second as it turns, so each of its turned pictures has one size. */
+export const burstGrowth = (angle: number) => Math.exp((1.8 * angle) / spin);
+
+/** The turn of a particle over its life. */
+export const burstTurn = spin * burstLifetime;
 
 /** One particle of a burst: it flies out, spins, grows and fades within 0.55 s. */
 export class EnergyBurst extends SpriteComponent {
@@ -24,25 +33,26 @@ export class EnergyBurst extends SpriteComponent {
     this.age += dt;
     this.position.x += this.velocity.x * dt;
     this.position.y += this.velocity.y * dt;
-    this.angle += 4 * dt;
-    this.scale.scaleInPlace(1 + 1.8 * dt);
-    this.opacity = Math.min(1, Math.max(0, 1 - this.age / lifetime));
-    if (this.age >= lifetime) this.removeFromParent();
+    this.angle += spin * dt;
+    const growth = breathAt(this.angle, burstGrowth);
+    this.scale.set(growth, growth);
+    this.opacity = Math.min(1, Math.max(0, 1 - this.age / burstLifetime));
+    if (this.age >= burstLifetime) this.removeFromParent();
   }
 
-  /** Drawn from pictures turned in advance, made at the largest start size. */
+  /** Drawn from pictures turned and grown in advance, made for its start size. */
   override renderTree(ctx: LayerContext): void {
     if (!this.sprite || this.opacity <= 0) return;
     const alpha = ctx.globalAlpha;
     ctx.globalAlpha = alpha * this.opacity;
-    drawSpun(
+    drawBreathingSpin(
       ctx,
       this.sprite,
       this.angle,
       this.position.x,
       this.position.y,
-      this.width * this.scale.x,
-      burstPictureSide,
+      this.width,
+      burstGrowth,
     );
     ctx.globalAlpha = alpha;
   }

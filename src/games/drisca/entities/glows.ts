@@ -1,6 +1,7 @@
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { glowSprite } from "../../common/pictures/glowSprites";
-import { stamp } from "../../common/pictures/stamp";
+import { pictures } from "../../common/pictures/pictureCache";
+import { offscreenPicture, type StampPicture, stamp } from "../../common/pictures/stamp";
 import { driscaColors } from "../resources";
 
 /*
@@ -19,6 +20,12 @@ function disc(color: string, alpha: number, radius: number) {
   };
 }
 
+/**
+ * Past 2.5 blur sigmas beyond its shape a glow adds less than half a colour level, so that rim
+ * of its blurred picture is cut off once rather than blended in every frame.
+ */
+const visibleSigmas = 2.5;
+
 /** Stamps a glow centred on (x, y) of the game. */
 export function paintGlow(
   ctx: LayerContext,
@@ -29,10 +36,30 @@ export function paintGlow(
   y: number,
   draw: (ctx: CanvasRenderingContext2D) => void,
 ): void {
-  const glow = glowSprite(`drisca-${key}`, extent, sigma, draw);
+  const glow = visibleGlow(key, extent, sigma, draw);
   if (!glow) return;
   const half = glow.size / 2;
-  stamp(ctx, glow.canvas, Math.round(x - half), Math.round(y - half), glow.size, glow.size);
+  stamp(ctx, glow.picture, Math.round(x - half), Math.round(y - half), glow.size, glow.size);
+}
+
+/** The visible middle of a blurred glow's picture, `size` points across. */
+function visibleGlow(
+  key: string,
+  extent: number,
+  sigma: number,
+  draw: (ctx: CanvasRenderingContext2D) => void,
+): { picture: StampPicture; size: number } | null {
+  const whole = glowSprite(`drisca-${key}`, extent, sigma, draw);
+  if (!whole) return null;
+  const size = Math.min(whole.size, 2 * Math.ceil(extent + visibleSigmas * sigma));
+  if (size === whole.size) return { picture: whole.canvas, size };
+  const scale = whole.canvas.width / whole.size;
+  const side = Math.round(size * scale);
+  const offset = Math.round(((whole.size - size) / 2) * scale);
+  const picture = pictures.picture(`drisca-visible-glow:${key}:${whole.size}:${sigma}`, (keep) =>
+    offscreenPicture(side, side, (g) => g.drawImage(whole.canvas, -offset, -offset), keep),
+  );
+  return picture && { picture, size };
 }
 
 /** Shadow ellipse 0.82 × 0.34 of the box, 12 % of its height below the centre, 34 %, blur 10; a cyan disc of half the width, 24 %, blur 14. */
@@ -55,4 +82,9 @@ export function paintDroneGlow(ctx: LayerContext, x: number, y: number, width: n
 /** A cyan disc of 0.58 of the width, 32 %, blur 12. */
 export function paintOrbGlow(ctx: LayerContext, x: number, y: number, width: number) {
   paintGlow(ctx, "orb", width * 0.58, 12, x, y, disc(driscaColors.cyan, 0.32, width * 0.58));
+}
+
+/** How far from its centre an orb's glow may reach, in points: its blur's picture and a point to spare. */
+export function orbGlowReach(width: number): number {
+  return width * 0.58 + 3 * 12 + 1;
 }

@@ -1,0 +1,81 @@
+import { Box, Button } from "@mui/material";
+import type { SxProps, Theme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+
+/** A game's own look of its result card; the frame and its order are the same in every game. */
+export interface GameResultLook {
+  /** The dimmed screen behind the card. */
+  dim: string;
+  /** The card's size, padding, corners, fill, border and glow. */
+  card: SxProps<Theme>;
+  /** The "Score … • Best …" line. */
+  score: SxProps<Theme>;
+  /** The "Replay" button's place, size, corners and colours. */
+  replay: SxProps<Theme>;
+  replayIcon?: ReactNode;
+}
+
+const asList = (sx: SxProps<Theme>) => (Array.isArray(sx) ? sx : [sx]);
+
+/**
+ * The end of a run: the screen dimmed, a card with the game's own heading, the score and the
+ * best, and "Replay". Touches on it are its own and never reach the game.
+ */
+export function GameResultCard({
+  label,
+  look,
+  score,
+  best,
+  onReplay,
+  children,
+}: {
+  /** What the card is announced as. */
+  label: string;
+  look: GameResultLook;
+  score: number;
+  best: number;
+  onReplay: () => void;
+  /** The heading over the score. */
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        position: "absolute",
+        inset: 0,
+        bgcolor: look.dim,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        pointerEvents: "auto",
+      }}
+      onPointerDown={(event) => event.stopPropagation()}
+    >
+      <Box
+        role="dialog"
+        aria-label={label}
+        sx={[
+          {
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            textAlign: "center",
+            color: "#fff",
+          },
+          ...asList(look.card),
+        ]}
+      >
+        {children}
+        <Box sx={look.score}>{`Score ${score}  •  Best ${best}`}</Box>
+        <Button
+          variant="contained"
+          startIcon={look.replayIcon}
+          onClick={onReplay}
+          sx={[{ minHeight: 52, fontWeight: 900, textTransform: "none" }, ...asList(look.replay)]}
+        >
+          Replay
+        </Button>
+      </Box>
+    </Box>
+  );
+}
