@@ -2,13 +2,14 @@ import { resolve } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { createServer } from "vite";
 import { chromiumPath } from "../e2e/support/chromium";
-import { type BenchFigure, median, percentile } from "./measure";
+import type { BenchFigure } from "./measure";
 import {
   droppedShare,
   type GameScene,
   heapSizes,
   intervalFigures,
   openScene,
+  type PresentedRun,
   traceCoherence,
   tracePresented,
 } from "./presented";
@@ -64,81 +65,29 @@ export async function withSceneHost<T>(work: (host: SceneHost) => Promise<T>): P
   }
 }
 
-/** Frame intervals (ms) of a scene: the page's own, and those of each of its layer workers. */
-export interface SceneIntervals {
-  animationFrames: number[];
-  /** Per layer worker (see `layerFrameTimes.ts`), the intervals between its frames meanwhile. */
-  layerFrames: number[][];
-}
-
-/**
- * Opens a scene page at 390×844, device scale factor 3, waits for `readyFlag` on `window`,
- * warms up 2 s, then records `intervals` requestAnimationFrame intervals (ms), and the frames of
- * its layer workers in the same time.
- */
-export async function sceneFrameIntervals(
-  host: SceneHost,
-  path: string,
-  readyFlag: string,
-  intervals: number,
-  screenshotPath?: string,
-): Promise<SceneIntervals> {
-  const context = await host.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  try {
-    const page = await context.newPage();
-    await page.goto(`${host.origin}${path}`);
-    await page.waitForFunction(
-      (flag) => (window as unknown as Record<string, unknown>)[flag] === true,
-      readyFlag,
-      {
-        timeout: 60_000,
-      },
-    );
-    await page.waitForTimeout(2000);
-    // Written as text: the page must not see helpers that the TypeScript runner adds to functions.
-    const measured = (await page.evaluate(`new Promise((done) => {
-      const gaps = [];
-      let first = null;
-      let last = null;
-      const frame = (now) => {
-        if (last !== null) gaps.push(now - last);
-        else first = performance.now();
-        last = now;
-        if (gaps.length < ${intervals}) {
-          requestAnimationFrame(frame);
-          return;
-        }
-        const end = performance.now();
-        const layerFrames = (window.layerFrameTimes ?? []).map((times) => {
-          const within = times.filter((time) => time >= first && time <= end);
-          return within.slice(1).map((time, k) => time - within[k]);
-        });
-        done({ animationFrames: gaps, layerFrames });
-      };
-      requestAnimationFrame(frame);
-    })`)) as SceneIntervals;
-    if (screenshotPath) await page.screenshot({ path: screenshotPath });
-    return measured;
-  } finally {
-    await context.close();
-  }
-}
-
-/** Median and p95 of measured intervals against the 60 Hz budget. */
-export function frameFigures(label: string, measured: readonly number[]): BenchFigure[] {
-  return [
-    { name: `${label}, median`, value: median(measured), budget: frameBudgetMs, unit: "ms" },
-    { name: `${label}, p95`, value: percentile(measured, 0.95), budget: frameBudgetMs, unit: "ms" },
-  ];
-}
-
 /** Seconds of each traced run: at least 300 presented frames at 60 Hz, more in the headroom run. */
 const traceSeconds = Number(process.env.BENCH_TRACE_SECONDS ?? 5.5);
+const enoughFrames = 300;
+
+/**
+ * Traced runs of a warm scene until they hold `enoughFrames` presented frames: a scene slower
+ * than 60 Hz, or a busy machine, is traced again for the frames still missing (three times at most).
+ */
+async function traceEnough(browser: Browser, page: Page): Promise<PresentedRun> {
+  const run: PresentedRun = { presented: [], animationFrames: [] };
+  let seconds = traceSeconds;
+  let traced = 0;
+  for (let attempt = 0; attempt < 4; attempt++) {
+    const more = await tracePresented(browser, page, seconds);
+    run.presented.push(...more.presented);
+    run.animationFrames.push(...more.animationFrames);
+    traced += seconds;
+    const count = run.presented.length;
+    if (count >= enoughFrames || count === 0) break;
+    seconds = Math.min(30, Math.max(1, (1.2 * (enoughFrames - count) * traced) / count));
+  }
+  return run;
+}
 
 /**
  * The frame figures of a game scene, as BENCHMARKS.md asks: presented frames in the headroom
@@ -152,7 +101,7 @@ export async function gameFrameFigures(host: SceneHost, scene: GameScene): Promi
 
   const headroom = await openScene(host.browser, host.origin, scene);
   await warm(headroom);
-  const run = await tracePresented(host.browser, headroom, traceSeconds);
+  const run = await traceEnough(host.browser, headroom);
   figures.push(
     ...intervalFigures(
       `${scene.label}: presented frame interval (${run.presented.length} frames)`,
@@ -160,6 +109,15 @@ export async function gameFrameFigures(host: SceneHost, scene: GameScene): Promi
     ),
     ...intervalFigures(`${scene.label}: animation frame interval, for comparison`, run.animationFrames),
   );
+  if (scene.longestFrame && run.presented.length > 0) {
+    figures.push({
+      name: `${scene.label}: longest presented frame interval`,
+      value: Math.max(...run.presented),
+      budget: frameBudgetMs,
+      unit: "ms",
+    });
+  }
+  if (scene.screenshotPath) await headroom.screenshot({ path: scene.screenshotPath });
   let heapStart: Awaited<ReturnType<typeof heapSizes>> | null = null;
   if (scene.heapSeconds) heapStart = await heapSizes(headroom);
   if (scene.heapSeconds && heapStart) {
@@ -206,7 +164,7 @@ export async function gameFrameFigures(host: SceneHost, scene: GameScene): Promi
 
   const paced = await openScene(host.paced, host.origin, scene);
   await warm(paced);
-  const pacedRun = await tracePresented(host.paced, paced, traceSeconds);
+  const pacedRun = await traceEnough(host.paced, paced);
   await paced.context().close();
   figures.push({
     name: `${scene.label}: dropped frames at 60 Hz (${pacedRun.presented.length} frames)`,

@@ -1,28 +1,20 @@
-import { frameFigures, sceneFrameIntervals, withSceneHost } from "./frames";
+import { gameFrameFigures, withSceneHost } from "./frames";
 import type { BenchFigure } from "./measure";
 
-const intervals = Number(process.env.KORVANE_BENCH_FRAMES ?? 320);
-
 /**
- * Delivered frame intervals of the brawler in its heaviest scene (a full last wave on the
- * street, the special shot flying through it and hit sparks), in headless Chromium with
- * software raster and no frame-rate cap, at phone size and device scale factor 3.
+ * Presented frames of the brawler in its heaviest scene (a full last wave on the street, the
+ * special shot flying through it and hit sparks), on one canvas, at phone size and device scale
+ * factor 3: headroom, with the longest presented interval too (the goal is that no frame at all
+ * takes longer than one at 60 Hz), and 60 Hz drops. `KORVANE_BENCH_SHOT` saves a picture.
  */
 export default function korvaneFramesBenchmark(): Promise<BenchFigure[]> {
-  return withSceneHost(async (host) => {
-    const measured = await sceneFrameIntervals(
-      host,
-      "/bench/korvane-scene.html",
-      "korvaneSceneReady",
-      intervals,
-      process.env.KORVANE_BENCH_SHOT,
-    );
-    const label = "Korvane frame interval (full wave, special shot, sparks)";
-    const frames = measured.animationFrames;
-    // The goal is also that no frame at all takes longer than one at 60 Hz.
-    return [
-      ...frameFigures(label, frames),
-      { name: `${label}, longest`, value: Math.max(...frames), budget: 16.7, unit: "ms" },
-    ];
-  });
+  return withSceneHost((host) =>
+    gameFrameFigures(host, {
+      label: "Korvane (full wave, special shot, sparks)",
+      path: "/bench/korvane-scene.html",
+      readyFlag: "korvaneSceneReady",
+      longestFrame: true,
+      screenshotPath: process.env.KORVANE_BENCH_SHOT,
+    }),
+  );
 }

@@ -4,7 +4,6 @@
  * the lanes. Health is topped up so the race never ends. `?at=` (seconds into the race) and
  * `?boost=0` give other scenes for a look.
  */
-import "./layerFrameTimes";
 import { createRoot } from "react-dom/client";
 import { GameSurface } from "../src/games/common/engine/GameSurface";
 import { GameShell } from "../src/games/common/GameShell";

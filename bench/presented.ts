@@ -16,6 +16,10 @@ export interface GameScene {
   markRows?: number;
   /** Seconds between the two heap readings; none when left out. */
   heapSeconds?: number;
+  /** Also report the longest presented interval of the headroom run, for a game that must never stall. */
+  longestFrame?: boolean;
+  /** Where to save a picture of the scene after the headroom run, for a look. */
+  screenshotPath?: string;
 }
 
 /** What one traced run of a scene measured. */

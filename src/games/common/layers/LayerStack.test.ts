@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { replay } from "../offscreen/drawingList";
 import type { LayerMessage, LayerReply } from "../offscreen/layerMessages";
 import { MatrixContext } from "../testing/MatrixContext";
 import type { LayerDeclaration } from "./LayerStack";
@@ -144,6 +145,27 @@ describe("LayerStack", () => {
     create(pool(), "direct");
     const handed = FakeWorker.all.flatMap((worker) => worker.posted.filter((m) => m.type === "canvas"));
     expect(handed).toHaveLength(2);
+  });
+
+  it("draws the frame marks of worker layers at the size of their pictures", () => {
+    vi.stubGlobal("window", { frameMarks: true });
+    const stack = create(pool());
+    stack.begin(390, 844, 2);
+    stack.finish(() => {});
+    const blockScales: number[][] = [];
+    const target = Object.assign(new MatrixContext(), {
+      setTransform(this: MatrixContext, ...m: number[]) {
+        this.matrix = m;
+      },
+      fillRect(this: MatrixContext) {
+        blockScales.push([this.matrix[0], this.matrix[3]]);
+      },
+    });
+    // The sharp layer's pictures are drawn at 2 pixels a point: so is its mark.
+    const [frame] = FakeWorker.all[1].frames;
+    if (frame.type !== "frame") throw new Error("not a frame");
+    replay(frame.layers[0].list, target as never, new Map());
+    expect(blockScales).toEqual(Array(8).fill([2, 2]));
   });
 
   it("fails once a worker fails, so that the game draws the layers itself", () => {

@@ -228,7 +228,7 @@ export class LayerStack {
     ) {
       this.layers.forEach((layer, row) => {
         const ctx = layer.page ?? layer.recorder;
-        if (ctx) drawMark(ctx, layer.element, row, number, this.size);
+        if (ctx) drawMark(ctx, row, number, this.size);
       });
     }
     const showPage = () => {
@@ -307,7 +307,7 @@ export class LayerStack {
       canvas.width = Math.max(1, Math.round(width));
       canvas.height = Math.max(1, Math.round(height));
     }
-    drawMark(ctx, canvas, this.layers.length, number, this.size);
+    drawMark(ctx, this.layers.length, number, this.size);
   }
 
   dispose(): void {
@@ -324,15 +324,19 @@ export class LayerStack {
   }
 }
 
-/** Draws `number`'s 8 bits as white (set) and black (clear) blocks in row `row`, at the top left. */
+/**
+ * Draws `number`'s 8 bits as white (set) and black (clear) blocks in row `row`, at the top left.
+ * Scaled by the size drawn on, which for a layer shown from its worker's pictures is not the
+ * page canvas's own.
+ */
 function drawMark(
   ctx: LayerContext,
-  canvas: { width: number; height: number },
   row: number,
   number: number,
   size: { width: number; height: number },
 ): void {
   if (size.width <= 0 || size.height <= 0) return;
+  const { canvas } = ctx;
   ctx.save();
   ctx.setTransform(canvas.width / size.width, 0, 0, canvas.height / size.height, 0, 0);
   ctx.globalAlpha = 1;
