@@ -3,6 +3,7 @@ import { registerOfflineWorker } from "./app/offline/registerOfflineWorker";
 import { SuperApp } from "./app/SuperApp";
 import { storeRelease } from "./backend/release/storeRelease";
 import { prefetchShippedCatalog } from "./store/state/StoreState";
+import { currentTextScale } from "./ui/display/textSize";
 import { storeLanguage } from "./ui/language/storeLanguage";
 
 /**
@@ -21,6 +22,8 @@ async function main() {
     storeLanguage().restore(),
     Promise.race([releaseCheck, new Promise((done) => setTimeout(done, releaseCheckGraceMs))]),
   ]);
+  // Read while the page is still empty, where laying it out costs nothing.
+  currentTextScale();
   createRoot(document.getElementById("root")!).render(<SuperApp />);
   registerOfflineWorker();
 }

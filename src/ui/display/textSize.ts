@@ -6,11 +6,21 @@ export function textSize(px: number): string {
   return `${px / 16}rem`;
 }
 
+let reading: number | null = null;
+
 /**
  * The device's text scale: how high 14-point text really is, divided by 14. Measured on the
- * page so that both a larger root font size and a web view's own text zoom count.
+ * page so that both a larger root font size and a web view's own text zoom count. A reading
+ * lays the page out, so it is kept until `fresh` asks again (after a resize, say); start-up
+ * takes it while the page is still empty.
  */
-export function currentTextScale(): number {
+export function currentTextScale(fresh = false): number {
+  if (reading !== null && !fresh) return reading;
+  reading = measureTextScale();
+  return reading;
+}
+
+function measureTextScale(): number {
   if (typeof document === "undefined" || !document.body) return 1;
   const probe = document.createElement("span");
   probe.setAttribute("aria-hidden", "true");
