@@ -1,17 +1,20 @@
-import { StorePrivacyPage } from "../account/privacy/StorePrivacyPage";
 import { config } from "../config";
-import { FeedScreen } from "../feed/FeedScreen";
-import { StoreNotificationsPage } from "../notifications/StoreNotificationsPage";
 import { storeOpenGtaCheckout } from "../store/links/storeOpenGtaCheckout";
 import type { AppPages } from "../ui/appPages";
 import { lazyScreen } from "../ui/lazyScreen";
 
-// Far below the first screen and off the first view: their code comes when they are shown.
+// None of them is on the first screen: their code comes when they are first shown.
 const MyGamesHomeSection = lazyScreen(
   () => import("../games/library/MyGamesHomeSection"),
   "MyGamesHomeSection",
 );
 const StoreStaffPage = lazyScreen(() => import("../staff/StoreStaffPage"), "StoreStaffPage");
+const StorePrivacyPage = lazyScreen(() => import("../account/privacy/StorePrivacyPage"), "StorePrivacyPage");
+const FeedScreen = lazyScreen(() => import("../feed/FeedScreen"), "FeedScreen");
+const StoreNotificationsPage = lazyScreen(
+  () => import("../notifications/StoreNotificationsPage"),
+  "StoreNotificationsPage",
+);
 
 /** Where the features' pages meet: each feature asks for the others' pages through `useAppPages`. */
 export const appPages: AppPages = {
