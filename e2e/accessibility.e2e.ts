@@ -1,8 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhone, type Phone } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import type { Locator, Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { setUpPhoneTests } from "./support/phoneTests";
+import type { RunningShop } from "./support/shop";
 import { touchDrag } from "./support/touch";
 
 /**
@@ -115,25 +115,11 @@ async function findings(page: Page): Promise<string[]> {
   });
 }
 
-let shop: RunningShop;
-let browser: Browser;
+const tests = setUpPhoneTests();
 let productId: string;
-let phone: Phone | null = null;
 
 beforeAll(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-  productId = (await shop.app.inject({ url: "/api/store/catalog" })).json().products[0].id;
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
+  productId = (await tests.shop.app.inject({ url: "/api/store/catalog" })).json().products[0].id;
 });
 
 describe.each<Language>(["ru", "en"])("accessibility in %s", (language) => {
@@ -142,18 +128,19 @@ describe.each<Language>(["ru", "en"])("accessibility in %s", (language) => {
   it.each(screens.map((screen) => [screen.name, screen] as const))(
     "leaves no finding on the %s screen",
     async (_, screen) => {
-      phone = await openPhone("about:blank", { browser, locale: language === "en" ? "en-US" : "ru-RU" });
-      const { page } = phone;
-      await page.addInitScript(
-        ({ english, cart }) => {
-          if (english) localStorage.setItem("quvar_app_language", "s:en");
-          localStorage.setItem("quvar_store_v1", `s:${JSON.stringify({ cart })}`);
-        },
-        { english: language === "en", cart: { [productId]: 1 } },
-      );
-      await page.goto(shop.url);
+      const { page } = await tests.open(undefined, {
+        locale: language === "en" ? "en-US" : "ru-RU",
+        before: (page) =>
+          page.addInitScript(
+            ({ english, cart }) => {
+              if (english) localStorage.setItem("quvar_app_language", "s:en");
+              localStorage.setItem("quvar_store_v1", `s:${JSON.stringify({ cart })}`);
+            },
+            { english: language === "en", cart: { [productId]: 1 } },
+          ),
+      });
       await page.getByRole("tab", { name: t("Магазин", "Store") }).waitFor();
-      await screen.open(page, t, shop);
+      await screen.open(page, t, tests.shop);
       // Pages slide in and sections appear a frame at a time.
       await page.waitForTimeout(700);
       expect(await findings(page)).toEqual([]);
@@ -171,8 +158,7 @@ function description(element: Locator): Promise<string | undefined> {
 describe("games for screen readers", () => {
   // Game screens are the same in both languages: their HUDs are English.
   it.each(gameTitles)("describes %s, reads out its values and leaves no finding", async (title) => {
-    phone = await openPhone(shop.url, { browser });
-    const { page } = phone;
+    const { page } = await tests.open();
     await page.getByRole("tab", { name: "Игры" }).tap();
     await page
       .getByRole("button", { name: `Открыть игру ${title}` })
@@ -190,8 +176,7 @@ describe("games for screen readers", () => {
   });
 
   it("reads out a game's pause and its resuming as its feed page is swiped", async () => {
-    phone = await openPhone(shop.url, { browser });
-    const { page } = phone;
+    const { page } = await tests.open();
     await page.getByRole("tab", { name: "Игры" }).tap();
     await page.getByRole("button", { name: "Листать игры" }).tap();
     const zefran = page.getByRole("article", { name: "Sorvik: Zefran" });

@@ -1,22 +1,5 @@
-import type { Browser, Page } from "playwright-core";
-import { openPhone, type Phone } from "./support/phone";
+import type { Page } from "playwright-core";
 import type { RunningShop } from "./support/shop";
-
-/** Opens the app on a phone, with the store's saved data in place when given. */
-export async function openApp(
-  shop: RunningShop,
-  browser: Browser,
-  saved?: Record<string, unknown>,
-): Promise<Phone> {
-  const phone = await openPhone("about:blank", { browser });
-  if (saved) {
-    await phone.page.addInitScript((text) => {
-      if (!localStorage.getItem("quvar_store_v1")) localStorage.setItem("quvar_store_v1", `s:${text}`);
-    }, JSON.stringify(saved));
-  }
-  await phone.page.goto(shop.url);
-  return phone;
-}
 
 /**
  * Selects the Profile tab and opens one of its rows: a button whose name starts with the row's

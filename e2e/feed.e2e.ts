@@ -1,16 +1,13 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { screenshot } from "./support/phone";
+import { setUpPhoneTests } from "./support/phoneTests";
 import { touchDrag } from "./support/touch";
 
-let shop: RunningShop;
-let browser: Browser;
-let phone: Phone | null = null;
+const tests = setUpPhoneTests();
 
 async function openFeed(): Promise<Page> {
-  phone = await openPhone(shop.url, { browser });
-  const page = phone.page;
+  const { page } = await tests.open();
   await page.getByRole("tab", { name: "Игры" }).tap();
   await page.getByRole("button", { name: "Листать игры" }).tap();
   await page.getByRole("feed").waitFor();
@@ -25,21 +22,6 @@ function currentPost(page: Page) {
 async function waitForCurrent(page: Page, title: string) {
   await page.locator(`article[aria-current="true"][aria-label="${title}"]`).waitFor();
 }
-
-beforeAll(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
 
 describe("game feed", () => {
   it("opens over the navigation bar on the first game, counting 1/7", async () => {

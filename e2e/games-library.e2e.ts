@@ -1,16 +1,14 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { screenshot } from "./support/phone";
+import { setUpPhoneTests } from "./support/phoneTests";
 
 const libraryTitles = ["Sorvik: Zefran", "Mivol", "Yorrel", "Drisca", "Tavren Lion Run", "Pelvor", "Korvane"];
 
-let shop: RunningShop;
-let browser: Browser;
-let phone: Phone | null = null;
+const tests = setUpPhoneTests();
 
 async function openGamesTab(): Promise<Page> {
-  phone = await openPhone(shop.url, { browser });
+  const phone = await tests.open();
   await phone.page.getByRole("tab", { name: "Игры" }).tap();
   await phone.page.getByRole("heading", { name: "Игры Quvar" }).waitFor();
   return phone.page;
@@ -22,21 +20,6 @@ async function tileTitles(page: Page, list: string): Promise<string[]> {
   const labels = await tiles.evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label") ?? ""));
   return labels.map((label) => label.replace("Открыть игру ", ""));
 }
-
-beforeAll(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
 
 describe("Games tab and library", () => {
   it("shows the title, both buttons and the section with every game", async () => {
@@ -128,7 +111,7 @@ describe("Games tab and library", () => {
   );
 
   it("shows the games section on the home page too", async () => {
-    phone = await openPhone(shop.url, { browser });
+    const phone = await tests.open();
     const section = phone.page.getByRole("region", { name: "Мои игры" });
     await section.scrollIntoViewIfNeeded();
     await expect(section.getByRole("button", { name: /^Открыть игру / }).count()).resolves.toBe(7);

@@ -1,31 +1,24 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningHarness, startHarness } from "./support/harness";
-import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
+import { screenshot } from "./support/phone";
+import { setUpPhoneTests } from "./support/phoneTests";
 import { touchDrag } from "./support/touch";
 
+const tests = setUpPhoneTests();
 let harness: RunningHarness;
-let browser: Browser;
-let phone: Phone | null = null;
 
 beforeAll(async () => {
   harness = await startHarness();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
 });
 
 afterAll(async () => {
-  await browser?.close();
   await harness?.close();
 });
 
 /** The feed screen paging through these posts, on its first page. */
 async function feedOf(...posts: string[]): Promise<Page> {
-  phone = await openPhone(harness.url(`feed.html?posts=${posts.join(",")}`), { browser });
+  const phone = await tests.open(undefined, { address: harness.url(`feed.html?posts=${posts.join(",")}`) });
   await phone.page.locator('article[aria-current="true"]').waitFor({ timeout: 30_000 });
   return phone.page;
 }

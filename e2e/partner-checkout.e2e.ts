@@ -1,41 +1,26 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { Phone } from "./support/phone";
-import { launchBrowser, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { screenshot } from "./support/phone";
+import { setUpPhoneTests } from "./support/phoneTests";
 import { buildVariant } from "./support/variantBuild";
 import { framePath, openAppIn, servePage, tapInjectedLink, webViewFrame } from "./webViewSteps";
 
 const kaspiHost = "kaspi.quvar.test";
 const checkoutPath = "/order/gta-vi/";
 
-let shop: RunningShop;
-let browser: Browser;
-let phone: Phone | null = null;
+const tests = setUpPhoneTests(() => ({
+  distDir: buildVariant("partner-checkout", { VITE_KASPI_HOST: kaspiHost }),
+  settings: { kaspiHost },
+}));
 let kaspiRequests: string[] = [];
 
-beforeAll(async () => {
-  const distDir = buildVariant("partner-checkout", { VITE_KASPI_HOST: kaspiHost });
-  shop = await startShop({ distDir, settings: { kaspiHost } });
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
+afterEach(() => {
   kaspiRequests = [];
-  await shop.reset();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
 });
 
 /** Opens the GTA VI product and its partner checkout; the Kaspi host only records what reaches it. */
 async function openCheckout(english = false): Promise<Page> {
-  phone = await openAppIn(shop, browser, english);
-  const { page } = phone;
+  const { page } = await openAppIn(tests, english);
   await page.context().route(`https://${kaspiHost}/**`, (route) => {
     kaspiRequests.push(route.request().url());
     return route.fulfill({ body: "Kaspi" });
@@ -85,13 +70,13 @@ describe("partner checkout", () => {
     const page = await openCheckout();
     const frame = await webViewFrame(page, checkoutPath);
     const before = framePath(page);
-    const origin = new URL(shop.url);
+    const origin = new URL(tests.shop.url);
     await frame.getByRole("link", { name: "Все товары Quvar" }).tap();
     for (const href of [
       `http://${origin.hostname}:8443${checkoutPath}`,
       `http://localhost:${origin.port}${checkoutPath}`,
       "https://example.com/",
-      `${shop.url}order/gta-vi`,
+      `${tests.shop.url}order/gta-vi`,
     ]) {
       await tapInjectedLink(frame, href);
     }
@@ -137,7 +122,7 @@ describe("partner checkout", () => {
   it.each([
     [
       "answers 500",
-      (page: Page) => shop.fault({ path: checkoutPath, status: 500, times: 1 }).then(() => page),
+      (page: Page) => tests.shop.fault({ path: checkoutPath, status: 500, times: 1 }).then(() => page),
     ],
     [
       "cannot be reached",
@@ -152,7 +137,7 @@ describe("partner checkout", () => {
       },
     ],
   ])("shows the error view when the checkout %s, and retry recovers", async (_, fail) => {
-    phone = await openAppIn(shop, browser);
+    const phone = await openAppIn(tests);
     const page = await fail(phone.page);
     await tapOrder(page);
     await page.getByText("Не удалось загрузить заказ").waitFor();
@@ -165,7 +150,7 @@ describe("partner checkout", () => {
   });
 
   it("keeps the checkout when only its picture fails, in English", async () => {
-    phone = await openAppIn(shop, browser, true);
+    const phone = await openAppIn(tests, true);
     await phone.page.context().route("**/gta-vi-cover.svg", (route) => route.abort("failed"));
     const page = phone.page;
     await tapOrder(page);

@@ -1,8 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { openProfileRow, registeredAccount, signIn } from "./accountSteps";
-import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import { type Phone, screenshot } from "./support/phone";
+import { setUpPhoneTests } from "./support/phoneTests";
 import { buildVariant } from "./support/variantBuild";
 import { webViewFrame } from "./webViewSteps";
 
@@ -11,35 +11,17 @@ const staff = { staffLogin: "mail@quvar.test", staffPassword: "Mail-Test-2026" }
 const topic = "quvar_marketing_optin_v1";
 const offerTitle = "Не пропускайте новинки Quvar";
 
-let shop: RunningShop;
-let browser: Browser;
-let phone: Phone | null = null;
-
-beforeAll(async () => {
-  shop = await startShop({
-    distDir: buildVariant("push", {}, "push"),
-    settings: { pushSendKey: sendKey, ...staff },
-  });
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-  await shop.reset();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
+const tests = setUpPhoneTests(() => ({
+  distDir: buildVariant("push", {}, "push"),
+  settings: { pushSendKey: sendKey, ...staff },
+}));
 
 async function subscriptions(): Promise<Record<string, number>> {
-  return (await shop.read("/__test/push")).subscriptions as Record<string, number>;
+  return (await tests.shop.read("/__test/push")).subscriptions as Record<string, number>;
 }
 
 async function send(message: Record<string, unknown>) {
-  const reply = await shop.app.inject({
+  const reply = await tests.shop.app.inject({
     method: "POST",
     url: "/api/push/send",
     headers: { authorization: `Bearer ${sendKey}` },
@@ -59,13 +41,13 @@ async function sendToOpenApp(message: Record<string, unknown>): Promise<void> {
 
 /** A phone whose browser grants notifications when asked (or refuses, with `granted` false). */
 async function openPushPhone({ granted = true, staffMail = false } = {}): Promise<Phone> {
-  const opened = await openPhone("about:blank", { browser });
-  if (granted) await opened.context.grantPermissions(["notifications"], { origin: shop.url });
-  if (staffMail) {
-    await opened.page.addInitScript(() => localStorage.setItem("quvar_staff_push_consent_v1", "b:1"));
-  }
-  await opened.page.goto(shop.url);
-  return opened;
+  return tests.open(undefined, {
+    before: async (page, opened) => {
+      if (granted) await opened.context.grantPermissions(["notifications"], { origin: tests.shop.url });
+      if (staffMail)
+        await page.addInitScript(() => localStorage.setItem("quvar_staff_push_consent_v1", "b:1"));
+    },
+  });
 }
 
 async function allowFromOffer(page: Page): Promise<void> {
@@ -84,8 +66,7 @@ const marketingSwitch = (page: Page) => page.getByRole("switch", { name: "Нов
 
 describe("push notifications", () => {
   it("offers them after the catalog loads, and «Разрешить уведомления» subscribes", async () => {
-    phone = await openPushPhone();
-    const { page } = phone;
+    const { page } = await openPushPhone();
     await page.getByRole("dialog", { name: offerTitle }).waitFor();
     // The catalog is there behind it.
     expect(await page.getByText("QUVAR GAMING · 18+").count()).toBeGreaterThan(0);
@@ -105,8 +86,7 @@ describe("push notifications", () => {
   });
 
   it("shows a message that arrives in front as a snack bar whose «Открыть» opens its product", async () => {
-    phone = await openPushPhone();
-    const { page } = phone;
+    const { page } = await openPushPhone();
     await allowFromOffer(page);
     await sendToOpenApp({
       topic,
@@ -122,8 +102,7 @@ describe("push notifications", () => {
   });
 
   it("«Открыть» on a staff-mail message opens the staff mail, on an unknown product the Store tab", async () => {
-    phone = await openPushPhone({ staffMail: true });
-    const { page } = phone;
+    const { page } = await openPushPhone({ staffMail: true });
     await allowFromOffer(page);
     const token = await page.evaluate(() => localStorage.getItem("quvar_web_push_device"));
     await sendToOpenApp({
@@ -152,8 +131,7 @@ describe("push notifications", () => {
   });
 
   it("staff mail switched on in the mail page delivers to this device without marketing consent", async () => {
-    phone = await openPushPhone();
-    const { page } = phone;
+    const { page } = await openPushPhone();
     await page.getByRole("dialog", { name: offerTitle }).waitFor();
     await page.getByRole("button", { name: "Позже" }).tap();
     await page.getByRole("tab", { name: "Профиль" }).tap();
@@ -178,8 +156,7 @@ describe("push notifications", () => {
   });
 
   it("switching off unsubscribes on the server and never asks again", async () => {
-    phone = await openPushPhone();
-    const { page } = phone;
+    const { page } = await openPushPhone();
     await allowFromOffer(page);
     await expect.poll(subscriptions).toEqual({ [topic]: 1 });
     await openSettings(page);
@@ -196,8 +173,7 @@ describe("push notifications", () => {
   });
 
   it("a reload with consent reconnects without asking", async () => {
-    phone = await openPushPhone();
-    const { page } = phone;
+    const { page } = await openPushPhone();
     await allowFromOffer(page);
     await expect.poll(subscriptions).toEqual({ [topic]: 1 });
     await page.addInitScript(() => {
@@ -223,20 +199,18 @@ describe("push notifications", () => {
   });
 
   it("registers again and resubscribes when the push service has forgotten the device", async () => {
-    phone = await openPushPhone();
-    const { page } = phone;
+    const { page } = await openPushPhone();
     await allowFromOffer(page);
     await expect.poll(subscriptions).toEqual({ [topic]: 1 });
     const first = await page.evaluate(() => localStorage.getItem("quvar_web_push_device"));
-    await shop.reset();
+    await tests.shop.reset();
     await expect.poll(subscriptions, { timeout: 10_000 }).toEqual({ [topic]: 1 });
     await expect(page.evaluate(() => localStorage.getItem("quvar_web_push_device"))).resolves.not.toBe(first);
   });
 
   it("deleting the account switches notifications off", async () => {
-    await registeredAccount(shop, "7771234567", "delete-me-please");
-    phone = await openPushPhone();
-    const { page } = phone;
+    await registeredAccount(tests.shop, "7771234567", "delete-me-please");
+    const { page } = await openPushPhone();
     await allowFromOffer(page);
     await expect.poll(subscriptions).toEqual({ [topic]: 1 });
     await openProfileRow(page, "Войти или зарегистрироваться");
@@ -251,8 +225,7 @@ describe("push notifications", () => {
   });
 
   it("a refused permission says where to change it", async () => {
-    phone = await openPushPhone({ granted: false });
-    const { page } = phone;
+    const { page } = await openPushPhone({ granted: false });
     await allowFromOffer(page);
     await openSettings(page);
     await page.getByText("Уведомления не разрешены. Доступ можно изменить в настройках телефона.").waitFor();
@@ -263,15 +236,14 @@ describe("push notifications", () => {
   });
 
   it("a failed connection waits for a retry, which connects", async () => {
-    phone = await openPushPhone();
-    const { page } = phone;
-    await shop.fault({ path: "/api/push/device/topics", status: 503, times: 1 });
+    const { page } = await openPushPhone();
+    await tests.shop.fault({ path: "/api/push/device/topics", status: 503, times: 1 });
     await allowFromOffer(page);
     await openSettings(page);
     await page.getByText("Ожидается подключение").waitFor();
     await page.getByText("Не удалось подключить уведомления. Проверьте интернет и повторите.").waitFor();
     await screenshot(page, "push-settings-waiting");
-    await shop.fault({ path: "/api/push/device/topics", delayMs: 1500, times: 1 });
+    await tests.shop.fault({ path: "/api/push/device/topics", delayMs: 1500, times: 1 });
     await page.getByRole("button", { name: "Повторить подключение" }).tap();
     await page.getByRole("progressbar", { name: "Подключение уведомлений" }).waitFor();
     await expect(marketingSwitch(page).isDisabled()).resolves.toBe(true);

@@ -1,68 +1,49 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, it } from "vitest";
-import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import type { Page } from "playwright-core";
+import { describe, it } from "vitest";
+import { screenshot } from "./support/phone";
+import { setUpPhoneTests } from "./support/phoneTests";
 
-let shop: RunningShop;
-let browser: Browser;
-let phone: Phone | null = null;
+const tests = setUpPhoneTests();
 
 const storeTab = (page: Page) => page.getByRole("tab", { name: "Магазин" });
 const offlineText = "Не удалось проверить обновление. Подключитесь к интернету и повторите.";
 
 async function open(): Promise<Page> {
-  phone = await openPhone(shop.url, { browser });
-  return phone.page;
+  return (await tests.open()).page;
 }
 
 /** Every backend call fails as if the phone had no network. */
 const goOffline = (page: Page) => page.route("**/api/**", (route) => route.abort("internetdisconnected"));
 
-beforeAll(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-  await shop.reset();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
-
 describe("update gate", () => {
   it("holds the app while the minimum build is above this one, and lets it in after it is lowered", async () => {
-    await shop.release({ minimumBuild: 5 });
+    await tests.shop.release({ minimumBuild: 5 });
     const page = await open();
     await page.getByRole("heading", { name: "Обновите Quvar" }).waitFor();
     await page.getByText("Установлена версия 1.0.0").waitFor();
     await page.getByRole("button", { name: "Скачать обновление" }).waitFor();
     await screenshot(page, "release-blocked");
 
-    await shop.release({ minimumBuild: 1 });
+    await tests.shop.release({ minimumBuild: 1 });
     await page.getByRole("button", { name: "Проверить снова" }).tap();
     await storeTab(page).waitFor();
   });
 
   it("blocks at once when a catalog reply says the build is outdated", async () => {
     // The release check passes; the shell's first catalog refresh then meets the 426.
-    await shop.fault({ path: "/api/store/catalog", updateRequired: true });
+    await tests.shop.fault({ path: "/api/store/catalog", updateRequired: true });
     const page = await open();
     await page.getByRole("heading", { name: "Обновите Quvar" }).waitFor();
     await storeTab(page).waitFor({ state: "detached" });
 
     // Once the backend accepts this build again, a fresh shell is mounted.
-    await shop.reset();
+    await tests.shop.reset();
     await page.getByRole("button", { name: "Проверить снова" }).tap();
     await storeTab(page).waitFor();
   });
 
   it("re-checks on return to the foreground, and says so when the download cannot be opened", async () => {
-    await shop.release({ minimumBuild: 3 });
+    await tests.shop.release({ minimumBuild: 3 });
     const page = await open();
     await page.evaluate(() => {
       window.open = () => null;
@@ -74,7 +55,7 @@ describe("update gate", () => {
       )
       .waitFor();
 
-    await shop.release({ minimumBuild: 1 });
+    await tests.shop.release({ minimumBuild: 1 });
     await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
     await storeTab(page).waitFor();
   });

@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openPhone, type Phone, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import { describe, expect, it } from "vitest";
+import { screenshot } from "./support/phone";
+import { setUpPhoneTests } from "./support/phoneTests";
+
+const tests = setUpPhoneTests();
 
 describe("shop server", () => {
-  let shop: RunningShop;
-  let phone: Phone;
-
-  beforeAll(async () => {
-    shop = await startShop();
-    phone = await openPhone(shop.url);
-  });
-
-  afterAll(async () => {
-    await phone?.close();
-    await shop?.close();
-  });
-
   it("serves the app's page at phone size", async () => {
+    const phone = await tests.open();
     await expect(phone.page.title()).resolves.toBe("Quvar");
     await phone.page.locator("#root > *").first().waitFor();
     expect(await phone.page.evaluate(() => innerWidth)).toBe(390);
@@ -24,6 +14,7 @@ describe("shop server", () => {
   });
 
   it("serves the catalog and the release policy on the page's own origin", async () => {
+    const phone = await tests.open();
     const replies = await phone.page.evaluate(async () => {
       const read = async (path: string) =>
         (await fetch(path, { headers: { Accept: "application/json" } })).json();

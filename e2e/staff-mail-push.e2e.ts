@@ -1,39 +1,25 @@
-import type { Browser, Frame, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import type { Frame, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { screenshot } from "./support/phone";
+import { setUpPhoneTests } from "./support/phoneTests";
 import { buildVariant } from "./support/variantBuild";
 import { webViewFrame } from "./webViewSteps";
 
 const staff = { staffLogin: "mail@quvar.test", staffPassword: "Mail-Test-2026" };
 
-let shop: RunningShop;
-let browser: Browser;
-let phone: Phone | null = null;
-
-beforeAll(async () => {
-  shop = await startShop({ distDir: buildVariant("staff-mail-push", {}, "push"), settings: staff });
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-  await shop.reset();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
+const tests = setUpPhoneTests(() => ({
+  distDir: buildVariant("staff-mail-push", {}, "push"),
+  settings: staff,
+}));
 
 /** Signs in to the staff mail of a build with push, on a browser that grants notifications or not. */
 async function signedInMail(granted: boolean): Promise<{ page: Page; frame: Frame }> {
-  phone = await openPhone("about:blank", { browser });
-  if (granted) await phone.context.grantPermissions(["notifications"], { origin: shop.url });
-  await phone.page.addInitScript(() => localStorage.setItem("quvar_push_offer_seen_v1", "b:1"));
-  const { page } = phone;
-  await page.goto(shop.url);
+  const { page } = await tests.open(undefined, {
+    before: async (opened, phone) => {
+      if (granted) await phone.context.grantPermissions(["notifications"], { origin: tests.shop.url });
+      await opened.addInitScript(() => localStorage.setItem("quvar_push_offer_seen_v1", "b:1"));
+    },
+  });
   await page.getByRole("tab", { name: "Профиль" }).tap();
   await page.getByTestId("store-staff").tap();
   await page.getByTestId("store-staff-mail").tap();
@@ -45,7 +31,8 @@ async function signedInMail(granted: boolean): Promise<{ page: Page; frame: Fram
   return { page, frame };
 }
 
-const registeredTokens = async () => (await shop.read("/__test/staff-mail/push-tokens")).tokens as string[];
+const registeredTokens = async () =>
+  (await tests.shop.read("/__test/staff-mail/push-tokens")).tokens as string[];
 
 describe("staff mail notifications", () => {
   it("registers the device's token with the mail page by itself once notifications are allowed", async () => {

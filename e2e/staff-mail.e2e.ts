@@ -1,39 +1,19 @@
-import type { Browser, Frame, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Frame, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { findAttachment } from "../server/staff/demoLetters";
-import type { Phone } from "./support/phone";
-import { launchBrowser, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import { screenshot } from "./support/phone";
+import { setUpPhoneTests } from "./support/phoneTests";
 import { framePath, openAppIn, tapInjectedLink, webViewFrame } from "./webViewSteps";
 
 const staff = { staffLogin: "mail@quvar.test", staffPassword: "Mail-Test-2026" };
 const mailPath = "/staff-mail/";
 const reportBytes = Buffer.byteLength(findAttachment("1-report")?.content ?? "");
 
-let shop: RunningShop;
-let browser: Browser;
-let phone: Phone | null = null;
-
-beforeAll(async () => {
-  shop = await startShop({ settings: staff });
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-  await shop.reset();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
+const tests = setUpPhoneTests({ settings: staff });
 
 /** Opens the staff hub from the profile; the share sheet records the names of the files it gets. */
 async function openHub(english = false): Promise<Page> {
-  phone = await openAppIn(shop, browser, english);
-  const { page } = phone;
+  const { page } = await openAppIn(tests, english);
   await page.addInitScript(() => {
     const shared: string[] = [];
     Object.assign(window, { sharedFiles: shared });
@@ -102,8 +82,8 @@ describe("staff mail", () => {
     const letter = framePath(page);
     expect(letter).toBe(`${mailPath}?lang=ru&letter=1`);
     await frame.getByRole("link", { name: "Витрина магазина" }).tap();
-    await tapInjectedLink(frame, `${shop.url}order/gta-vi/`);
-    await tapInjectedLink(frame, `${shop.url}staff-mail`);
+    await tapInjectedLink(frame, `${tests.shop.url}order/gta-vi/`);
+    await tapInjectedLink(frame, `${tests.shop.url}staff-mail`);
     await tapInjectedLink(frame, "javascript:document.title='taken'");
     await page.waitForTimeout(300);
     expect(framePath(page)).toBe(letter);
@@ -126,7 +106,7 @@ describe("staff mail", () => {
   });
 
   it("offers to open the mail again after the page failed, and recovers", async () => {
-    await shop.fault({ path: mailPath, status: 503, times: 1 });
+    await tests.shop.fault({ path: mailPath, status: 503, times: 1 });
     const page = await openHub();
     await page.getByTestId("store-staff-mail").tap();
     await page.getByRole("button", { name: "Открыть почту снова" }).waitFor();

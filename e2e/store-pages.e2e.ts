@@ -1,19 +1,16 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
 import { fixtureCatalog, serveFixtureCatalog } from "./store-fixture";
-import { launchBrowser, openPhone, type Phone, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import { type Phone, screenshot } from "./support/phone";
+import { setUpPhoneTests } from "./support/phoneTests";
 
-let shop: RunningShop;
-let browser: Browser;
+const tests = setUpPhoneTests();
 let phone: Phone;
 let page: Page;
 
 async function openStore(): Promise<void> {
-  phone = await openPhone("about:blank", { browser });
+  phone = await tests.open(undefined, { before: (_, opened) => serveFixtureCatalog(opened.context) });
   page = phone.page;
-  await serveFixtureCatalog(phone.context);
-  await page.goto(shop.url);
   await page.getByRole("heading", { name: "GTA VI и всё для игры" }).waitFor();
 }
 
@@ -23,21 +20,9 @@ const countLine = () => page.locator('[role="tabpanel"]:not([aria-hidden="true"]
 const cartBadge = () => page.getByRole("button", { name: "Корзина" }).locator(".MuiBadge-badge");
 
 describe("store pages", () => {
-  beforeAll(async () => {
-    shop = await startShop();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await shop?.close();
-  });
   beforeEach(async () => {
-    await shop.reset();
-    await shop.catalog(fixtureCatalog);
+    await tests.shop.catalog(fixtureCatalog);
     await openStore();
-  });
-  afterEach(async () => {
-    await phone?.close();
   });
 
   it("narrows a search within a category and widens it again with «Все», keeping the text", async () => {
@@ -190,7 +175,10 @@ describe("store pages", () => {
   });
 
   it("keeps the campaign banner without price and with a disabled button when its product is gone", async () => {
-    await shop.catalog({ ...fixtureCatalog, campaign: { ...fixtureCatalog.campaign, productIds: ["gone"] } });
+    await tests.shop.catalog({
+      ...fixtureCatalog,
+      campaign: { ...fixtureCatalog.campaign, productIds: ["gone"] },
+    });
     await page.reload();
     const banner = page.getByRole("region", { name: "Grand Theft Auto VI" });
     const preorder = banner.getByRole("button", { name: "Предзаказать GTA VI" });

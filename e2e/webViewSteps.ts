@@ -1,14 +1,16 @@
-import type { Browser, Frame, Page } from "playwright-core";
+import type { Frame, Page } from "playwright-core";
 import { expect } from "vitest";
-import { openPhone, type Phone } from "./support/phone";
-import type { RunningShop } from "./support/shop";
+import type { Phone } from "./support/phone";
+import type { PhoneTests } from "./support/phoneTests";
 
 /** Opens the app in Russian, or in English when `english`. */
-export async function openAppIn(shop: RunningShop, browser: Browser, english = false): Promise<Phone> {
-  const phone = await openPhone("about:blank", { browser, locale: english ? "en-US" : "ru-RU" });
-  if (english) await phone.page.addInitScript(() => localStorage.setItem("quvar_app_language", "s:en"));
-  await phone.page.goto(shop.url);
-  return phone;
+export function openAppIn(tests: PhoneTests, english = false): Promise<Phone> {
+  return tests.open(undefined, {
+    locale: english ? "en-US" : "ru-RU",
+    before: async (page) => {
+      if (english) await page.addInitScript(() => localStorage.setItem("quvar_app_language", "s:en"));
+    },
+  });
 }
 
 /** The frame of a web view shown on the page, once it shows a page at `path`. */

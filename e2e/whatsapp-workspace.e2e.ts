@@ -1,8 +1,7 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { Phone } from "./support/phone";
-import { launchBrowser, screenshot } from "./support/phone";
-import { type RunningShop, startShop } from "./support/shop";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { screenshot } from "./support/phone";
+import { setUpPhoneTests } from "./support/phoneTests";
 import { buildVariant } from "./support/variantBuild";
 import { openAppIn } from "./webViewSteps";
 
@@ -10,39 +9,22 @@ const workspaceHost = "workspace.quvar.test";
 const hosts = { metaDevelopersHost: "developers.meta.test", metaBusinessHost: "business.meta.test" };
 const staff = { staffLogin: "wa@quvar.test", staffPassword: "Wa-Test-2026" };
 
-let shop: RunningShop;
-let browser: Browser;
-let phone: Phone | null = null;
-
-beforeAll(async () => {
-  const distDir = buildVariant("whatsapp-workspace", {
+const tests = setUpPhoneTests(() => ({
+  distDir: buildVariant("whatsapp-workspace", {
     VITE_WHATSAPP_WORKSPACE_URL: `https://${workspaceHost}/api/staff/whatsapp`,
     VITE_META_DEVELOPERS_HOST: hosts.metaDevelopersHost,
     VITE_META_BUSINESS_HOST: hosts.metaBusinessHost,
-  });
-  shop = await startShop({ distDir, settings: { ...staff, ...hosts } });
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-  await shop.reset();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await shop?.close();
-});
+  }),
+  settings: { ...staff, ...hosts },
+}));
 
 /**
  * Opens the workspace from the staff hub. The workspace host is this test's: its requests go
  * to the shop server, answered across origins as the real service would answer the app.
  */
 async function openWorkspace(english = false): Promise<Page> {
-  phone = await openAppIn(shop, browser, english);
-  const { page } = phone;
-  const origin = new URL(shop.url).origin;
+  const { page } = await openAppIn(tests, english);
+  const origin = new URL(tests.shop.url).origin;
   const cors = {
     "access-control-allow-origin": origin,
     "access-control-allow-headers": "authorization, content-type",
@@ -103,12 +85,14 @@ describe("WhatsApp workspace", () => {
     await expect.poll(() => submit.isDisabled()).toBe(true);
     await expect.poll(() => page.getByLabel("Название").isDisabled()).toBe(true);
     await screenshot(page, "whatsapp-template-ru");
-    const templateCalls = (await shop.requests()).filter((request) => request.path.endsWith("/template"));
+    const templateCalls = (await tests.shop.requests()).filter((request) =>
+      request.path.endsWith("/template"),
+    );
     expect(templateCalls).toHaveLength(1);
   });
 
   it("shows why the Meta side refused, and lets the employee try again", async () => {
-    await shop.control("/__test/whatsapp", { result: { status: "unavailable", code: 4, subcode: 1 } });
+    await tests.shop.control("/__test/whatsapp", { result: { status: "unavailable", code: 4, subcode: 1 } });
     const page = await openWorkspace(true);
     await signIn(page, staff.staffPassword, true);
     await page.getByRole("heading", { name: "Quvar Business" }).waitFor();

@@ -6,6 +6,8 @@ import { type RunningShop, type StartShopOptions, startShop } from "./shop";
 export interface OpenAppOptions extends Omit<PhoneOptions, "browser"> {
   /** Runs on the new phone before the app opens: routes, init scripts. */
   before?(page: Page, phone: Phone): Promise<unknown>;
+  /** Opens this address in place of the shop's app, e.g. a harness page. */
+  address?: string;
 }
 
 export interface PhoneTests {
@@ -24,15 +26,16 @@ export async function withSavedStore(page: Page, saved: Record<string, unknown>)
 
 /**
  * The set-up every browser test file shares: one shop server and one browser for the file, a
- * phone per test that is closed after it, and the shop's data reset between tests.
+ * phone per test that is closed after it, and the shop's data reset between tests. Options that
+ * take long to make (a variant build) can be given as a function, called when the shop starts.
  */
-export function setUpPhoneTests(options: StartShopOptions = {}): PhoneTests {
+export function setUpPhoneTests(options: StartShopOptions | (() => StartShopOptions) = {}): PhoneTests {
   let shop: RunningShop | null = null;
   let browser: Browser | null = null;
   const phones: Phone[] = [];
 
   beforeAll(async () => {
-    shop = await startShop(options);
+    shop = await startShop(typeof options === "function" ? options() : options);
     browser = await launchBrowser();
   });
   afterEach(async () => {
@@ -53,12 +56,12 @@ export function setUpPhoneTests(options: StartShopOptions = {}): PhoneTests {
       if (!browser) throw new Error("The browser starts before the first test");
       return browser;
     },
-    async open(saved, { before, ...phoneOptions } = {}) {
+    async open(saved, { before, address, ...phoneOptions } = {}) {
       const phone = await openPhone("about:blank", { ...phoneOptions, browser: this.browser });
       phones.push(phone);
       if (saved) await withSavedStore(phone.page, saved);
       await before?.(phone.page, phone);
-      await phone.page.goto(this.shop.url);
+      await phone.page.goto(address ?? this.shop.url);
       return phone;
     },
   };
