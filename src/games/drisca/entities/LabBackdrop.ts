@@ -2,21 +2,17 @@ import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { stamp } from "../../common/pictures/stamp";
+import { offscreenPicture, type StampPicture, stamp } from "../../common/pictures/stamp";
 import { labGlow, orbGlowReach, paintLabGlow, paintOrbGlow } from "./glows";
 import type { Orb } from "./Orb";
 
-interface Floor {
-  canvas: HTMLCanvasElement;
-  ctx: CanvasRenderingContext2D;
-}
-
 interface Floors {
   key: string;
-  /** The lab's picture stretched over the arena, with the glows of the orbs lying on it. */
-  plain: Floor;
-  /** The plain floor under the lab's breathing light: what each frame shows. */
-  lit: Floor;
+  /** The lab's picture stretched over the arena once, copied one to one from then on. */
+  lab: StampPicture;
+  /** The lab under the glows of the orbs and its breathing light: what each frame shows. */
+  lit: HTMLCanvasElement;
+  ctx: CanvasRenderingContext2D;
   /** The orbs whose glows are on the floor. */
   glows: Set<Orb>;
   /** The lab light's box of pixels, lit again a slice per frame. */
@@ -33,11 +29,12 @@ const lightSlices = 8;
 
 /**
  * The lab's floor stretched over the arena, with the glows of the orbs and the lab's breathing
- * light lying on it. Orbs never move, so their glows are painted onto a plain copy of the floor,
- * made at the arena's size and the canvas's scale, when they appear; a collected orb's square of
- * the floor is painted again, with the glows of its neighbours that reach into it. The lit copy
- * is the plain one with the light over it; each frame then copies that one picture one to one
- * instead of stamping a glow per orb and the light over the whole middle of the arena.
+ * light lying on it, kept as one picture at the arena's size and the canvas's scale that each
+ * frame copies one to one, instead of stamping a glow per orb and the light over the whole
+ * middle of the arena. Orbs never move, so a box of the floor is painted again only where an
+ * orb appears or is collected: the lab's pixels, copied from its stretched picture, and the
+ * glows that reach into the box. The glows and the light are all cyan, so the order they are
+ * laid in does not show.
  */
 export class LabBackdrop extends SpriteComponent {
   time = 0;
@@ -65,7 +62,7 @@ export class LabBackdrop extends SpriteComponent {
   override render(ctx: LayerContext): void {
     const floors = this.currentFloors();
     if (floors) {
-      stamp(ctx, floors.lit.canvas, 0, 0, this.width, this.height);
+      stamp(ctx, floors.lit, 0, 0, this.width, this.height);
       return;
     }
     this.sprite?.renderRect(ctx, 0, 0, this.width, this.height);
@@ -83,76 +80,86 @@ export class LabBackdrop extends SpriteComponent {
     const key = `${w}x${h}`;
     let floors = this.floors;
     if (!floors || floors.key !== key) {
-      floors = this.makeFloors(w, h, ratio, key);
+      floors = this.makeFloors(this.sprite, w, h, ratio, key);
       if (!floors) return null;
       this.floors = floors;
     }
-    const { plain, glows } = floors;
+    const glows = floors.glows;
     for (const orb of glows) {
       if (this.orbs.includes(orb)) continue;
       glows.delete(orb);
-      const box = glowBox(orb, ratio);
-      this.repaint(floors, box);
-      this.relight(floors, box);
+      this.repaint(floors, glowBox(orb, ratio));
     }
     for (const orb of this.orbs) {
       if (glows.has(orb)) continue;
-      paintOrbGlow(plain.ctx, orb.position.x, orb.position.y, orb.width);
       glows.add(orb);
-      this.relight(floors, glowBox(orb, ratio));
+      this.repaint(floors, glowBox(orb, ratio));
     }
-    this.relight(floors, lightSlice(floors.light, floors.nextSlice));
+    this.repaint(floors, lightSlice(floors.light, floors.nextSlice));
     floors.nextSlice = (floors.nextSlice + 1) % lightSlices;
     return floors;
   }
 
-  private makeFloors(w: number, h: number, ratio: number, key: string): Floors | null {
-    const plain = makeFloor(w, h, ratio);
-    const lit = makeFloor(w, h, ratio);
-    if (!plain || !lit) return null;
+  private makeFloors(sprite: Sprite, w: number, h: number, ratio: number, key: string): Floors | null {
+    const lit = document.createElement("canvas");
+    lit.width = w;
+    lit.height = h;
+    // The floor covers the arena: an opaque canvas is copied without blending.
+    const ctx = lit.getContext("2d", { alpha: false });
+    if (!ctx) return null;
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    // The stretched lab comes as a canvas at once, and as a faster bitmap a little later.
+    let floors: Floors | null = null;
+    const lab = offscreenPicture(
+      w,
+      h,
+      (g) => {
+        g.imageSmoothingQuality = "high";
+        sprite.renderRect(g, 0, 0, w, h);
+      },
+      (picture) => {
+        if (floors) floors.lab = picture;
+      },
+      { opaque: true },
+    );
+    if (!lab) return null;
     const whole = { left: 0, top: 0, right: w, bottom: h };
     const light = labGlow(this.width, this.height);
-    const floors: Floors = {
+    floors = {
       key,
-      plain,
+      lab,
       lit,
+      ctx,
       glows: new Set(),
       light: within(boxAround(light.x, light.y, light.reach, ratio), whole),
       nextSlice: 0,
     };
     this.repaint(floors, whole);
-    this.relight(floors, whole);
     return floors;
   }
 
   /**
-   * Paints a box of the plain floor's pixels again: the lab's picture stretched over the floor
-   * and the glows that reach into the box. Clipped to the box, only its pixels are drawn, the
-   * same as in a painting of the whole floor.
+   * Paints a box of the floor's pixels again: the lab's, one to one, then the glows and the
+   * light that reach into the box, as they are now. Clipped to the box, only its pixels are
+   * drawn, the same as in a painting of the whole floor.
    */
   private repaint(floors: Floors, box: PixelBox): void {
-    const { ctx, canvas } = floors.plain;
+    const ctx = floors.ctx;
+    copyBox(ctx, floors.lab, box);
     const transform = ctx.getTransform();
-    clipTo(ctx, box);
-    ctx.imageSmoothingQuality = "high";
-    this.sprite?.renderRect(ctx, 0, 0, canvas.width, canvas.height);
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    ctx.rect(box.left, box.top, box.right - box.left, box.bottom - box.top);
+    ctx.clip();
     ctx.setTransform(transform);
     for (const orb of floors.glows)
       if (overlap(glowBox(orb, transform.a), box))
         paintOrbGlow(ctx, orb.position.x, orb.position.y, orb.width);
-    ctx.restore();
-  }
-
-  /** Paints a box of the lit floor again: the plain floor's pixels, one to one, under the light as it is now. */
-  private relight(floors: Floors, box: PixelBox): void {
-    const ctx = floors.lit.ctx;
-    copyBox(ctx, floors.plain.canvas, box);
-    if (!overlap(box, floors.light)) return;
-    const transform = ctx.getTransform();
-    clipTo(ctx, box);
-    ctx.setTransform(transform);
-    ctx.globalAlpha = this.lightAlpha;
-    paintLabGlow(ctx, this.width, this.height);
+    if (overlap(box, floors.light)) {
+      ctx.globalAlpha = this.lightAlpha;
+      paintLabGlow(ctx, this.width, this.height);
+    }
     ctx.restore();
   }
 }
@@ -199,17 +206,8 @@ function overlap(a: PixelBox, b: PixelBox): boolean {
   return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 }
 
-/** Saves the context and clips it to a box of pixels; the caller restores it. */
-function clipTo(ctx: CanvasRenderingContext2D, box: PixelBox): void {
-  ctx.save();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.beginPath();
-  ctx.rect(box.left, box.top, box.right - box.left, box.bottom - box.top);
-  ctx.clip();
-}
-
 /** Copies a box of pixels from `source` to the same place of `ctx`. */
-function copyBox(ctx: CanvasRenderingContext2D, source: HTMLCanvasElement, box: PixelBox): void {
+function copyBox(ctx: CanvasRenderingContext2D, source: StampPicture, box: PixelBox): void {
   const clipped = within(box, { left: 0, top: 0, right: source.width, bottom: source.height });
   const w = clipped.right - clipped.left;
   const h = clipped.bottom - clipped.top;
@@ -218,16 +216,4 @@ function copyBox(ctx: CanvasRenderingContext2D, source: HTMLCanvasElement, box: 
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.drawImage(source, clipped.left, clipped.top, w, h, clipped.left, clipped.top, w, h);
   ctx.setTransform(transform);
-}
-
-/** A floor canvas drawn in points at `ratio` pixels each. */
-function makeFloor(w: number, h: number, ratio: number): Floor | null {
-  const canvas = document.createElement("canvas");
-  canvas.width = w;
-  canvas.height = h;
-  // The floor covers the arena: an opaque canvas is copied without blending.
-  const ctx = canvas.getContext("2d", { alpha: false });
-  if (!ctx) return null;
-  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-  return { canvas, ctx };
 }
