@@ -15,7 +15,12 @@ export class FramePreparation {
   private readonly pending: (() => void)[] = [];
   private readonly queued = new Set<KorvaneKind>();
 
-  queue(animations: ReadonlyMap<KorvaneKind, KorvaneAnimationSet>, kinds: readonly KorvaneKind[]): void {
+  /** Queues the copies of `kinds` for a canvas of `ratio` pixels per point. */
+  queue(
+    animations: ReadonlyMap<KorvaneKind, KorvaneAnimationSet>,
+    kinds: readonly KorvaneKind[],
+    ratio: number,
+  ): void {
     for (const kind of kinds) {
       const set = animations.get(kind);
       if (!set || this.queued.has(kind)) continue;
@@ -25,7 +30,7 @@ export class FramePreparation {
       for (const animation of set.values())
         for (const frame of animation.frames)
           for (const facingRight of [true, false])
-            this.pending.push(() => prepareActorFrame(frame, width, height, facingRight));
+            this.pending.push(() => prepareActorFrame(frame, width, height, ratio, facingRight));
     }
   }
 

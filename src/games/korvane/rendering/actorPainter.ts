@@ -1,4 +1,3 @@
-import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { type GlowSprite, glowSprite } from "../../common/pictures/glowSprites";
@@ -84,11 +83,18 @@ function scaledFrame(
 }
 
 /**
- * Makes the copy of a frame that `drawActorFrame` draws at that box size and facing, ahead of
- * its first use: made in the frame that first shows it, a copy costs that frame a hitch.
+ * Makes the copy of a frame that `drawActorFrame` draws at that box size and facing on a canvas
+ * of `ratio` pixels per point, ahead of its first use: made in the frame that first shows it, a
+ * copy costs that frame a hitch.
  */
-export function prepareActorFrame(frame: Sprite, width: number, height: number, facingRight: boolean): void {
-  scaledFrame(frame, width, height, canvasPixelRatio(), facingRight);
+export function prepareActorFrame(
+  frame: Sprite,
+  width: number,
+  height: number,
+  ratio: number,
+  facingRight: boolean,
+): void {
+  scaledFrame(frame, width, height, ratio, facingRight);
 }
 
 /**
