@@ -142,6 +142,7 @@ export class KorvaneGame extends Game {
     });
     this.add(this.hero);
     this.framesToPrepare.queue(this.animations, ["hero", "punk", "robot"], this.pixelRatio);
+    this.framesToPrepare.queueShots(this.pixelRatio);
     this.state.setBest(await LocalScoreService.getBestScore(bestScoreKey("korvane")));
     this.loaded = true;
     // From now on the street covers the whole canvas in every frame.

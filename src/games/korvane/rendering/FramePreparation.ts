@@ -1,14 +1,17 @@
 import type { KorvaneAnimationSet } from "../actors/animationSets";
 import { actorSize } from "../actors/KorvaneActor";
 import type { KorvaneKind } from "../actors/KorvaneAnim";
+import { shotHeight, shotWidth } from "../projectiles/KorvaneProjectile";
 import { prepareActorFrame } from "./actorPainter";
+import { shotPreparations } from "./shotPainter";
 
 /** How many frame copies are made in one game frame. */
 const perFrame = 3;
 
 /**
- * Makes the copies of fighter frames at their shown size and in both facings, a few each game
- * frame, so that no frame is made in the frame that first shows it. The boss's are queued only
+ * Makes the copies of fighter frames at their shown size and in both facings, and the shots'
+ * turned pictures, a few each game frame, so that no picture is made in the frame that first
+ * shows it. The boss's are queued only
  * when its wave comes: a set of copies takes some 15 to 20 MB.
  */
 export class FramePreparation {
@@ -32,6 +35,11 @@ export class FramePreparation {
           for (const facingRight of [true, false])
             this.pending.push(() => prepareActorFrame(frame, width, height, ratio, facingRight));
     }
+  }
+
+  /** Queues the turned pictures of the shots for a canvas of `ratio` pixels per point. */
+  queueShots(ratio: number): void {
+    this.pending.push(...shotPreparations(shotWidth, shotHeight, ratio));
   }
 
   step(): void {
