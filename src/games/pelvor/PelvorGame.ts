@@ -3,7 +3,6 @@ import { clamp } from "../common/easing";
 import { FingerSteeredGame } from "../common/engine/FingerSteeredGame";
 import type { GameOptions } from "../common/engine/Game";
 import { GameLoad } from "../common/engine/GameLoad";
-import { canvasPixelRatio } from "../common/engine/pixelRatio";
 import type { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
 import type { LayerContext } from "../common/layers/LayerContext";
@@ -160,7 +159,7 @@ export class PelvorGame extends FingerSteeredGame {
       super.render(ctx);
       return;
     }
-    layers.draw(w, h, canvasPixelRatio(), this._road, this._weather, this.childrenInOrder);
+    layers.draw(w, h, this.childrenInOrder);
   }
 
   private layersFor(canvas: HTMLCanvasElement | undefined, w: number, h: number): RaceLayers | null {

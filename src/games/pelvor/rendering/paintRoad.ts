@@ -4,12 +4,15 @@ import type { RoadRenderer } from "../entities/RoadRenderer";
 import { clearColor, mix, palette, rgba } from "./colors";
 import { type ScreenPictures, screenPictures, stampAt } from "./racePictures";
 import { roadSamples } from "./roadSamples";
+import { boostGlow, hazeOpacity, mist, type Rgb, speedHaze, tintAt, wetSheen } from "./tints";
 
 const stripCount = 46;
 
 /**
  * The road layer: the night city, the storm front, the horizon glow, the striped road with its
- * neon edges, rails, dashes and posts, the wet sheen, and the speed, crash and boost tints.
+ * neon edges, rails, dashes and posts, the wet sheen, and the speed, crash and boost tints. The
+ * glow and the tints that lie over the whole screen are baked into the sky pictures and mixed
+ * into the strips' colours (see `tints.ts`), the mist with them.
  */
 export function paintRoad(ctx: LayerContext, road: RoadRenderer): void {
   const { x: w, y: h } = road.size;
@@ -25,16 +28,14 @@ export function paintRoad(ctx: LayerContext, road: RoadRenderer): void {
   }
   paintBackground(ctx, road, pictures);
   if (road.storm > 0.01) paintStormFront(ctx, road, pictures);
-  if (pictures) {
-    ctx.globalCompositeOperation = "screen";
-    stampAt(ctx, pictures.horizonGlow, 0.5 * w - 0.7 * w, 0.49 * h - 0.1 * h);
-    ctx.globalCompositeOperation = "source-over";
-  }
   paintSurface(ctx, road);
   paintRails(ctx, road);
   paintDetails(ctx, road);
-  if (road.rain > 0.015) paintWetRoad(ctx, road, pictures);
-  paintTints(ctx, road, pictures);
+  if (road.rain > 0.015) paintReflections(ctx, road);
+  if (road.shake > 0) {
+    ctx.fillStyle = rgba(0xffff3b30, 0.12 * road.shake);
+    ctx.fillRect(0, 0, w, h);
+  }
   ctx.restore();
 }
 
@@ -49,9 +50,20 @@ function paintBackground(ctx: LayerContext, road: RoadRenderer, pictures: Screen
   const centerX = wide ? 0.5 * iw - road.curve * 0.22 * 0.38 * (iw - ih * aspect) : 0.5 * iw;
   if (pictures) {
     const scale = pictures.backgroundScale;
-    const top = wide ? 0 : 0.5 * h - 0.5 * ih * scale;
-    stampAt(ctx, pictures.background, 0.5 * w - centerX * scale, top);
-  } else if (wide) {
+    const x = 0.5 * w - centerX * scale;
+    const y = wide ? 0 : 0.5 * h - 0.5 * ih * scale;
+    const storm = road.storm;
+    const boost = road.boosting;
+    // Clear and stormy skies cross-fade while the clouds gather and clear.
+    if (storm < 0.99) stampAt(ctx, boost ? pictures.clearBoostSky : pictures.clearSky, x, y);
+    if (storm > 0.01) {
+      ctx.globalAlpha = storm < 0.99 ? storm : 1;
+      stampAt(ctx, boost ? pictures.stormBoostSky : pictures.stormSky, x, y);
+      ctx.globalAlpha = 1;
+    }
+    return;
+  }
+  if (wide) {
     const sw = ih * aspect;
     ctx.drawImage(image.image, centerX - sw / 2, 0, sw, ih, 0, 0, w, h);
   } else {
@@ -86,9 +98,10 @@ function paintStormFront(ctx: LayerContext, road: RoadRenderer, pictures: Screen
 function paintSurface(ctx: LayerContext, road: RoadRenderer) {
   const samples = roadSamples(road, stripCount);
   const { center: c, width: wd, y } = samples;
+  const h = road.size.y;
   const neon = road.neon;
-  const even = rgba(mix(0xff171526, 0xff090e18, 0.82 * road.rain));
-  const odd = rgba(mix(0xff1e1b30, 0xff101827, 0.82 * road.rain));
+  const even = mix(0xff171526, 0xff090e18, 0.82 * road.rain);
+  const odd = mix(0xff1e1b30, 0xff101827, 0.82 * road.rain);
   const shadow = neon > 0.02 ? rgba(0xff070510, 0.58 * neon) : null;
   const lift = 2 + 8 * neon;
   for (let n = stripCount - 1; n >= 0; n--) {
@@ -112,7 +125,7 @@ function paintSurface(ctx: LayerContext, road: RoadRenderer) {
       );
       ctx.fill();
     }
-    ctx.fillStyle = n % 2 === 0 ? even : odd;
+    ctx.fillStyle = tintedStrip(n % 2 === 0 ? even : odd, (y[a]! + y[b]!) / (2 * h), road);
     ctx.beginPath();
     quad(ctx, c[a]! - ha, y[a]!, c[a]! + ha, y[a]!, c[b]! + hb, y[b]!, c[b]! - hb, y[b]!);
     ctx.fill();
@@ -155,6 +168,34 @@ function quad(
   path.lineTo(cx, cy);
   path.lineTo(dx, dy);
   path.closePath();
+}
+
+const stripRgb: Rgb = [0, 0, 0];
+/** CSS colours by their 24-bit value: the strips' colours repeat from frame to frame. */
+const colorNames = new Map<number, string>();
+
+/**
+ * A strip's colour with what lies over the road at its height y (a fraction of the screen's):
+ * the wet sheen, the speed haze, the boost glow and the mist.
+ */
+function tintedStrip(base: number, y: number, road: RoadRenderer): string {
+  const rgb = stripRgb;
+  rgb[0] = (base >>> 16) & 255;
+  rgb[1] = (base >>> 8) & 255;
+  rgb[2] = base & 255;
+  const wet = road.rain > 0.015;
+  if (wet) tintAt(rgb, wetSheen, road.rain, y);
+  tintAt(rgb, speedHaze, hazeOpacity(road.speedFactor), y);
+  if (road.boosting) tintAt(rgb, boostGlow, 1, y);
+  if (wet) tintAt(rgb, mist, road.rain, y);
+  const value = (Math.round(rgb[0]) << 16) | (Math.round(rgb[1]) << 8) | Math.round(rgb[2]);
+  let name = colorNames.get(value);
+  if (name === undefined) {
+    if (colorNames.size > 4096) colorNames.clear();
+    name = `#${value.toString(16).padStart(6, "0")}`;
+    colorNames.set(value, name);
+  }
+  return name;
 }
 
 function paintRails(ctx: LayerContext, road: RoadRenderer) {
@@ -256,40 +297,31 @@ function paintDetails(ctx: LayerContext, road: RoadRenderer) {
   }
 }
 
-function paintWetRoad(ctx: LayerContext, road: RoadRenderer, pictures: ScreenPictures | null) {
+/** Streaks are stroked in groups by distance: one stroke per group and width, not two per streak. */
+const streakGroups = 3;
+
+/**
+ * Reflections of the lights on the wet road: soft streaks that slide down the road with its
+ * motion, each with a faint wide glow around its line.
+ */
+function paintReflections(ctx: LayerContext, road: RoadRenderer) {
   const rain = road.rain;
-  ctx.beginPath();
-  for (let i = 0; i <= 42; i++) {
-    const p = i / 42;
-    const x = road.roadCenterAt(p) - road.roadWidthAt(p) / 2;
-    if (i === 0) ctx.moveTo(x, road.roadYAt(p));
-    else ctx.lineTo(x, road.roadYAt(p));
-  }
-  for (let i = 42; i >= 0; i--) {
-    const p = i / 42;
-    ctx.lineTo(road.roadCenterAt(p) + road.roadWidthAt(p) / 2, road.roadYAt(p));
-  }
-  ctx.closePath();
-  if (pictures) {
-    ctx.save();
-    ctx.clip();
-    ctx.globalCompositeOperation = "screen";
-    ctx.globalAlpha = rain;
-    stampAt(ctx, pictures.wetSheen, 0, 0);
-    ctx.restore();
-  }
-  // Reflections of the lights: soft streaks that slide down the road with its motion.
   ctx.lineCap = "round";
-  for (let i = 0; i <= 12; i++) {
-    const p = 0.12 + ((0.173 * i + 0.018 * road.scroll) % 0.86);
-    const offset = ((i % 5) - 2) * 0.16 * road.roadWidthAt(p);
-    const x = road.roadCenterAt(p) + offset;
-    const y = road.roadYAt(p);
+  for (let group = 0; group < streakGroups; group++) {
+    const low = 0.12 + (0.86 * group) / streakGroups;
+    const high = low + 0.86 / streakGroups;
+    const p = (low + high) / 2;
+    ctx.beginPath();
+    for (let i = 0; i <= 12; i++) {
+      const q = 0.12 + ((0.173 * i + 0.018 * road.scroll) % 0.86);
+      if (q < low || (q >= high && group < streakGroups - 1)) continue;
+      const offset = ((i % 5) - 2) * 0.16 * road.roadWidthAt(q);
+      const y = road.roadYAt(q);
+      ctx.moveTo(road.roadCenterAt(q) + offset, y);
+      ctx.lineTo(road.roadCenterAt(q) + 1.04 * offset, y + 8 + 20 * q);
+    }
     const opacity = rain * (0.035 + 0.055 * p);
     const width = 1 + 1.5 * p;
-    ctx.beginPath();
-    ctx.moveTo(x, y);
-    ctx.lineTo(road.roadCenterAt(p) + 1.04 * offset, y + 8 + 20 * p);
     ctx.strokeStyle = rgba(0xffffffff, opacity * 0.45);
     ctx.lineWidth = width + 5;
     ctx.stroke();
@@ -298,22 +330,4 @@ function paintWetRoad(ctx: LayerContext, road: RoadRenderer, pictures: ScreenPic
     ctx.stroke();
   }
   ctx.lineCap = "butt";
-}
-
-function paintTints(ctx: LayerContext, road: RoadRenderer, pictures: ScreenPictures | null) {
-  const { x: w, y: h } = road.size;
-  if (pictures) {
-    ctx.globalAlpha = 0.06 + 0.05 * road.speedFactor;
-    stampAt(ctx, pictures.speedHaze, 0, 0);
-    ctx.globalAlpha = 1;
-  }
-  if (road.shake > 0) {
-    ctx.fillStyle = rgba(0xffff3b30, 0.12 * road.shake);
-    ctx.fillRect(0, 0, w, h);
-  }
-  if (road.boosting && pictures) {
-    ctx.globalCompositeOperation = "screen";
-    stampAt(ctx, pictures.boostTint, 0, 0);
-    ctx.globalCompositeOperation = "source-over";
-  }
 }
