@@ -11,8 +11,8 @@ const stripCount = 46;
 /**
  * The road layer: the night city, the storm front, the horizon glow, the striped road with its
  * neon edges, rails, dashes and posts, the wet sheen, and the speed, crash and boost tints. The
- * glow and the tints that lie over the whole screen are baked into the sky pictures and mixed
- * into the strips' colours (see `tints.ts`), the mist with them.
+ * storm front, the glow and the tints that lie over the whole screen are baked into the sky
+ * pictures, and the tints are mixed into the strips' colours (see `tints.ts`), the mist with them.
  */
 export function paintRoad(ctx: LayerContext, road: RoadRenderer): void {
   const { x: w, y: h } = road.size;
@@ -27,7 +27,6 @@ export function paintRoad(ctx: LayerContext, road: RoadRenderer): void {
     ctx.translate(7 * s * Math.sin(34 * s), 3 * s * Math.cos(27 * s));
   }
   paintBackground(ctx, road, pictures);
-  if (road.storm > 0.01) paintStormFront(ctx, road, pictures);
   paintSurface(ctx, road);
   paintRails(ctx, road);
   paintDetails(ctx, road);
@@ -54,7 +53,8 @@ function paintBackground(ctx: LayerContext, road: RoadRenderer, pictures: Screen
     const y = wide ? 0 : 0.5 * h - 0.5 * ih * scale;
     const storm = road.storm;
     const boost = road.boosting;
-    // Clear and stormy skies cross-fade while the clouds gather and clear.
+    // Clear and stormy skies cross-fade while the clouds gather and clear: the storm's darkening
+    // and its clouds come in with its strength.
     if (storm < 0.99) stampAt(ctx, boost ? pictures.clearBoostSky : pictures.clearSky, x, y);
     if (storm > 0.01) {
       ctx.globalAlpha = storm < 0.99 ? storm : 1;
@@ -74,25 +74,6 @@ function paintBackground(ctx: LayerContext, road: RoadRenderer, pictures: Screen
     ctx.fillStyle = rgba(0xff081021, 0.34 * road.storm);
     ctx.fillRect(0, 0, w, h);
   }
-}
-
-function paintStormFront(ctx: LayerContext, road: RoadRenderer, pictures: ScreenPictures | null) {
-  if (!pictures) return;
-  const { x: w, y: h } = road.size;
-  const t = road.time;
-  ctx.globalAlpha = 0.34 * road.storm;
-  stampAt(ctx, pictures.cloudsBack, -0.36 * w + 0.075 * w * Math.sin(0.055 * t), -0.065 * h);
-  // The front bank breathes a little in width; drawn at its mean width it is a plain copy.
-  const frontWidth = 1.5 * w;
-  const offset = 0.045 * w * Math.sin(0.082 * t + 1.7) + 0.012 * w * road.curve;
-  ctx.globalAlpha = 0.76 * road.storm;
-  stampAt(
-    ctx,
-    pictures.cloudsFront,
-    0.5 * w - frontWidth / 2 + offset,
-    -0.025 * h + 0.008 * h * Math.sin(0.067 * t),
-  );
-  ctx.globalAlpha = 1;
 }
 
 function paintSurface(ctx: LayerContext, road: RoadRenderer) {

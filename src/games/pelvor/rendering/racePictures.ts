@@ -12,8 +12,8 @@ export type RacePicture = StampPicture;
 
 /**
  * The road layer's pictures at their size: the sky in its four states (clear or stormy, boost
- * off or on), each the background with the storm darkening, the horizon glow and the tints
- * baked in, and the two cloud banks.
+ * off or on), each the background with what lies over the whole screen baked in: the storm's
+ * darkening and its two cloud banks, the horizon glow and the tints.
  */
 export interface ScreenPictures {
   key: string;
@@ -23,8 +23,6 @@ export interface ScreenPictures {
   stormBoostSky: RacePicture;
   /** Pixels of the scaled background per logical pixel of the screen. */
   backgroundScale: number;
-  cloudsBack: RacePicture;
-  cloudsFront: RacePicture;
 }
 
 /** The baked sky's haze is the one at cruising speed, or at full speed while boosting. */
@@ -36,17 +34,6 @@ let current: ScreenPictures | null = null;
 
 type PictureName = Exclude<keyof ScreenPictures, "key" | "backgroundScale">;
 type Painting = readonly [width: number, height: number, draw: (ctx: CanvasRenderingContext2D) => void];
-
-function scaledSprite(sprite: Sprite, width: number, height: number): Painting {
-  return [
-    width,
-    height,
-    (ctx) => {
-      ctx.imageSmoothingQuality = "high";
-      sprite.renderRect(ctx, 0, 0, width, height);
-    },
-  ];
-}
 
 /** An oval of 1.4 W × 0.2 H around the vanishing point, laid over in screen blend. */
 function paintHorizonGlow(ctx: CanvasRenderingContext2D, w: number, h: number) {
@@ -66,18 +53,32 @@ function paintHorizonGlow(ctx: CanvasRenderingContext2D, w: number, h: number) {
 }
 
 /**
+ * The storm front: the cloud image twice at the top of the screen, a faint wide bank and a
+ * brighter one over it, each where it stands on average as it drifts.
+ */
+function paintStormFront(ctx: CanvasRenderingContext2D, clouds: Sprite, w: number, h: number) {
+  ctx.globalAlpha = 0.34;
+  clouds.renderRect(ctx, -0.36 * w, -0.065 * h, 1.72 * w, 0.39 * h);
+  ctx.globalAlpha = 0.76;
+  clouds.renderRect(ctx, -0.25 * w, -0.025 * h, 1.5 * w, 0.48 * h);
+  ctx.globalAlpha = 1;
+}
+
+/**
  * The sky of a screen of w × h points: the cover-fitted background (wider or taller than the
  * screen, so it can pan) with everything that lies over the whole screen baked in, as it stands
- * on the screen while the road runs straight.
+ * on the screen while the road runs straight. The clouds move with the skyline: their own
+ * drift, a few points a second, does not show.
  */
 function sky(
-  background: Sprite,
+  sprites: PelvorSprites,
   w: number,
   h: number,
   scale: number,
   storm: boolean,
   boost: boolean,
 ): Painting {
+  const background = sprites.background;
   const width = background.srcSize.x * scale;
   const height = background.srcSize.y * scale;
   return [
@@ -92,6 +93,7 @@ function sky(
       if (storm) {
         ctx.fillStyle = rgba(0xff081021, 0.34);
         ctx.fillRect(-left, 0, width, h);
+        paintStormFront(ctx, sprites.stormClouds, w, h);
       }
       paintHorizonGlow(ctx, w, h);
       const speedFactor = boost ? skySpeedFactor.boost : skySpeedFactor.calm;
@@ -109,7 +111,6 @@ function sky(
  */
 export function prepareRacePictures(sprites: PelvorSprites, size: Vector2): ScreenPictures | null {
   if (typeof document === "undefined") return null;
-  const ratio = racePixelRatio;
   const { x: w, y: h } = size;
   const key = pictureKey(size);
   if (current?.key === key) return current;
@@ -117,12 +118,10 @@ export function prepareRacePictures(sprites: PelvorSprites, size: Vector2): Scre
   // Covers the height; a background narrower than the screen's shape covers the width instead.
   const backgroundScale = Math.max(h / background.srcSize.y, w / background.srcSize.x);
   const paintings: Record<PictureName, Painting> = {
-    clearSky: sky(background, w, h, backgroundScale, false, false),
-    clearBoostSky: sky(background, w, h, backgroundScale, false, true),
-    stormSky: sky(background, w, h, backgroundScale, true, false),
-    stormBoostSky: sky(background, w, h, backgroundScale, true, true),
-    cloudsBack: scaledSprite(sprites.stormClouds, 1.72 * w * ratio, 0.39 * h * ratio),
-    cloudsFront: scaledSprite(sprites.stormClouds, 1.5 * w * ratio, 0.48 * h * ratio),
+    clearSky: sky(sprites, w, h, backgroundScale, false, false),
+    clearBoostSky: sky(sprites, w, h, backgroundScale, false, true),
+    stormSky: sky(sprites, w, h, backgroundScale, true, false),
+    stormBoostSky: sky(sprites, w, h, backgroundScale, true, true),
   };
   const made = { key, backgroundScale } as ScreenPictures;
   for (const [name, [width, height, draw]] of Object.entries(paintings) as [PictureName, Painting][]) {
