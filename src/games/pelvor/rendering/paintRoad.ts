@@ -185,7 +185,9 @@ function paintRails(ctx: LayerContext, road: RoadRenderer) {
   // The blurred glow (sigma 8) as one wide, faint stroke: a blur per frame is far too dear.
   const softWidth = glowWidth + 16;
   const glowOpacity = ((0.12 + 0.34 * neon) * glowWidth) / softWidth;
-  ctx.lineJoin = "round";
+  // The polyline bends by a few degrees at each point: mitred joins look the same as round ones
+  // and make a much smaller outline to fill.
+  ctx.lineJoin = "miter";
   for (const [side, color] of sides) {
     ctx.beginPath();
     for (let j = 0; j <= 36; j++) {
@@ -217,7 +219,7 @@ function paintDetails(ctx: LayerContext, road: RoadRenderer) {
     const c2 = road.roadCenterAt(q2);
     const w2 = road.roadWidthAt(q2);
     const y2 = road.roadYAt(q2);
-    for (const g of [-1 / 3, 1 / 3]) {
+    for (let g = -1 / 3; g < 0.5; g += 2 / 3) {
       const x1 = c1 + (g * w1) / 2;
       const x2 = c2 + (g * w2) / 2;
       const h1 = 0.006 * w1;
@@ -225,54 +227,61 @@ function paintDetails(ctx: LayerContext, road: RoadRenderer) {
       quad(ctx, x1 - h1, y1, x1 + h1, y1, x2 + h2, y2, x2 - h2, y2);
     }
   }
-  ctx.fillStyle = rgba(0xffd8f8ff, 0.78);
+  ctx.fillStyle = dashColor;
   ctx.fill();
+  paintPosts(ctx, road, m);
+}
 
-  // Posts in two colours: each colour's poles, halos and lamps as one path apiece.
-  const posts: {
-    x: number;
-    top: number;
-    width: number;
-    height: number;
-    halo: number;
-    lamp: number;
-    amber: boolean;
-  }[] = [];
-  for (let j = 0; j < 10; j++) {
-    const q = fract(j / 10 + 0.82 * m);
-    if (q < 0.05 || q > 0.94) continue;
-    const wq = road.roadWidthAt(q);
-    const cq = road.roadCenterAt(q);
-    const height = Math.max(3, 0.09 * wq);
-    const shape = {
-      top: road.roadYAt(q) - height,
-      width: Math.max(1, 0.012 * wq),
-      height,
-      halo: Math.max(2.5, 0.022 * wq),
-      lamp: Math.max(1.2, 0.009 * wq),
-    };
-    posts.push({ ...shape, x: cq - 0.59 * wq, amber: j % 2 === 0 });
-    posts.push({ ...shape, x: cq + 0.59 * wq, amber: j % 2 !== 0 });
-  }
-  for (const [amber, color] of [
-    [true, 0xffffb12b],
-    [false, palette.cyan],
-  ] as const) {
-    const own = posts.filter((post) => post.amber === amber);
-    ctx.beginPath();
-    for (const post of own) ctx.rect(post.x - post.width / 2, post.top, post.width, post.height);
-    ctx.fillStyle = rgba(color, 0.9);
-    ctx.fill();
-    for (const [radius, opacity] of [
-      ["halo", 0.26],
-      ["lamp", 1],
-    ] as const) {
+const dashColor = rgba(0xffd8f8ff, 0.78);
+
+/** A post of the roadside, reused from post to post. */
+const post = { x: 0, top: 0, width: 0, height: 0, halo: 0, lamp: 0 };
+
+/** Post j's side `side` (−1 or +1) at the road's motion m; false where it is not shown. */
+function placePost(road: RoadRenderer, j: number, side: number, m: number): boolean {
+  const q = fract(j / 10 + 0.82 * m);
+  if (q < 0.05 || q > 0.94) return false;
+  const wq = road.roadWidthAt(q);
+  post.height = Math.max(3, 0.09 * wq);
+  post.x = road.roadCenterAt(q) + side * 0.59 * wq;
+  post.top = road.roadYAt(q) - post.height;
+  post.width = Math.max(1, 0.012 * wq);
+  post.halo = Math.max(2.5, 0.022 * wq);
+  post.lamp = Math.max(1.2, 0.009 * wq);
+  return true;
+}
+
+const postColors = [
+  { leftParity: 0, pole: rgba(0xffffb12b, 0.9), halo: rgba(0xffffb12b, 0.26), lamp: rgba(0xffffb12b, 1) },
+  {
+    leftParity: 1,
+    pole: rgba(palette.cyan, 0.9),
+    halo: rgba(palette.cyan, 0.26),
+    lamp: rgba(palette.cyan, 1),
+  },
+] as const;
+
+/**
+ * Posts in two colours, amber and cyan in turn, the two sides of a pair opposite: each colour's
+ * poles, halos and lamps as one path apiece.
+ */
+function paintPosts(ctx: LayerContext, road: RoadRenderer, m: number) {
+  for (const colors of postColors) {
+    for (const part of ["pole", "halo", "lamp"] as const) {
       ctx.beginPath();
-      for (const post of own) {
-        ctx.moveTo(post.x + post[radius], post.top);
-        ctx.arc(post.x, post.top, post[radius], 0, 2 * Math.PI);
+      for (let j = 0; j < 10; j++) {
+        // The left post is amber for even j and cyan for odd j, the right one the other way.
+        const side = j % 2 === colors.leftParity ? -1 : 1;
+        if (!placePost(road, j, side, m)) continue;
+        if (part === "pole") {
+          ctx.rect(post.x - post.width / 2, post.top, post.width, post.height);
+        } else {
+          const radius = post[part];
+          ctx.moveTo(post.x + radius, post.top);
+          ctx.arc(post.x, post.top, radius, 0, 2 * Math.PI);
+        }
       }
-      ctx.fillStyle = rgba(color, opacity);
+      ctx.fillStyle = colors[part];
       ctx.fill();
     }
   }
