@@ -153,7 +153,7 @@ export class PelvorGame extends FingerSteeredGame {
 
   override render(ctx: LayerContext): void {
     const { x: w, y: h } = this.size;
-    const layers = this._loaded ? this.layersFor(this.pageCanvas, w, h) : null;
+    const layers = this._loaded ? this.layersFor(this.pageCanvas) : null;
     if (!layers) {
       // Not loaded yet, or no page to put layers in: everything on the game canvas.
       super.render(ctx);
@@ -162,9 +162,9 @@ export class PelvorGame extends FingerSteeredGame {
     layers.draw(w, h, this.childrenInOrder);
   }
 
-  private layersFor(canvas: HTMLCanvasElement | undefined, w: number, h: number): RaceLayers | null {
+  private layersFor(canvas: HTMLCanvasElement | undefined): RaceLayers | null {
     if (!canvas) return null;
-    if (this.layers?.fits(canvas, w, h)) return this.layers;
+    if (this.layers?.fits(canvas)) return this.layers;
     this.layers?.remove();
     this.layers = RaceLayers.over(canvas);
     return this.layers;
