@@ -15,6 +15,8 @@ export interface LayerDeclaration {
   smoothing: boolean;
   /** Shown by the compositor without smoothing: cheaper, and unseen on pictures at whole pixels. */
   pixelated?: boolean;
+  /** Covered whole by every frame drawn by the page: the compositor need not blend it. */
+  opaque?: boolean;
   /** Drawn by a layer worker where the browser has worker canvases, or always by the page. */
   drawnBy: "worker" | "page";
 }
@@ -118,7 +120,7 @@ export class LayerStack {
       return {
         declaration,
         element,
-        page: worker ? null : element.getContext("2d"),
+        page: worker ? null : element.getContext("2d", { alpha: !declaration.opaque }),
         shown,
         worker,
         key,
