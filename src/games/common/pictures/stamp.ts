@@ -6,7 +6,7 @@ export type { StampPicture };
 /**
  * A picture of width × height pixels drawn once by `draw`, handed to `keep` at once as a canvas
  * and again as a decoded bitmap when one is ready: a bitmap draws faster than a canvas, which the
- * browser snapshots on every use. An `opaque` picture (one that `draw` covers whole) is copied
+ * browser snapshots on every use. An `opaque` picture, which `draw` covers whole, is copied
  * without blending. Null without a document or a 2D context.
  */
 export function offscreenPicture(
