@@ -32,7 +32,7 @@ export function offscreenPicture(
 export function canvasScale(ctx: LayerContext): number {
   if (typeof ctx.getTransform !== "function") return 1;
   const m = ctx.getTransform();
-  return Math.hypot(m.a, m.b) || 1;
+  return Math.sqrt(m.a * m.a + m.b * m.b) || 1;
 }
 
 /**
