@@ -321,7 +321,8 @@ export class KorvaneGame extends Game {
     if (this.state.wave < waveCount) {
       this.spawned = 0;
       this.state.nextWave();
-      if (this.state.wave === waveCount)
+      // The boss walks in as soon as the last wave starts: its copies are made during the one before.
+      if (this.state.wave >= waveCount - 1)
         this.framesToPrepare.queue(this.animations, ["brute"], this.pixelRatio);
       return false;
     }
