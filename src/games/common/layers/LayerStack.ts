@@ -147,8 +147,8 @@ export class LayerStack {
       element.remove();
       return null;
     }
-    // Stacks on screen together are drawn by different workers.
-    const worker = pool.workerFor(stack);
+    // Stacks on screen together are drawn by different workers, as far as the pool goes.
+    const worker = pool.workerFor(stack - 1);
     worker.takeCanvas(surface, element.transferControlToOffscreen(), !drawn[0]?.opaque);
     return declarations.map((declaration) => {
       const key = `${stack}:${declaration.name}`;
