@@ -1,3 +1,4 @@
+import type { CDPSession } from "playwright-core";
 import { launchBrowser } from "../e2e/support/phone";
 import { startShop } from "../e2e/support/shop";
 import { shellReadyMark } from "../src/app/startup/shellReadyMark";
@@ -29,12 +30,7 @@ export default async function coldStartBenchmark(): Promise<BenchFigure[]> {
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
       await page.goto(shop.url, { waitUntil: "commit" });
       await page.waitForLoadState("networkidle");
-      const mark = await page.waitForFunction(
-        (name) => performance.getEntriesByName(name)[0]?.startTime ?? false,
-        shellReadyMark,
-        { polling: 500, timeout: 30_000 },
-      );
-      times.push((await mark.jsonValue()) as number);
+      times.push(await readMark(cdp));
       await context.close();
     }
     return [
@@ -50,4 +46,20 @@ export default async function coldStartBenchmark(): Promise<BenchFigure[]> {
     await browser.close();
     await shop.close();
   }
+}
+
+/**
+ * The mark's time, asked for every half second through the protocol. Playwright's own waiting
+ * helpers first load its support script into the page, about 0.1 s of work under the slowdown,
+ * which lands in the start-up when the network falls quiet before the shell is drawn.
+ */
+async function readMark(cdp: CDPSession): Promise<number> {
+  const expression = `performance.getEntriesByName(${JSON.stringify(shellReadyMark)})[0]?.startTime ?? null`;
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    const { result } = await cdp.send("Runtime.evaluate", { expression, returnByValue: true });
+    if (typeof result.value === "number") return result.value;
+    await new Promise((done) => setTimeout(done, 500));
+  }
+  throw new Error(`The page never marked ${shellReadyMark}`);
 }

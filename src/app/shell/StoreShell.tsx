@@ -5,7 +5,8 @@ import { storeSession } from "../../backend/session/StoreSession";
 import { lifecycle } from "../../platform/lifecycle/lifecycle";
 import type { StoreProduct } from "../../store/model/StoreProduct";
 import { type StoreShellApi, StoreShellContext } from "../../store/state/StoreShellContext";
-import { StoreState } from "../../store/state/StoreState";
+import type { StoreState } from "../../store/state/StoreState";
+import { takeShellStore } from "../../store/state/startupStore";
 import { StoreEmpty } from "../../ui/display/StoreEmpty";
 import { useCopy } from "../../ui/language/useCopy";
 import { lazyScreen } from "../../ui/lazyScreen";
@@ -28,7 +29,7 @@ const StoreProductPage = lazyScreen(() => import("../../store/product/StoreProdu
 
 /** The screen the customer lives in: top bar, five tabs and a nested navigator. */
 export function StoreShell() {
-  const [store] = useState(() => new StoreState());
+  const [{ store, opening }] = useState(takeShellStore);
   const navigator = useRef<NavigatorApi>(null);
   const [destination, setDestination] = useState(0);
   const [category, setCategory] = useState<string | null>(null);
@@ -37,13 +38,14 @@ export function StoreShell() {
 
   useEffect(() => {
     const stopResume = lifecycle().onResume(() => void store.refreshCatalog(true));
-    void store.load();
+    // The store opened at start-up only needs the shop's current catalog.
+    void (opening ? opening.then(() => store.refreshCatalog(true)) : store.load());
     void storeSession().restore();
     return () => {
       stopResume();
       store.dispose();
     };
-  }, [store]);
+  }, [store, opening]);
 
   const shown = store.loaded && !store.error;
   useEffect(() => {

@@ -5,7 +5,6 @@ import { type FakePlatform, installFakePlatform } from "../../platform/testing/i
 import { catalogJson, productJson } from "../testing/catalogFixtures";
 import {
   catalogLoadError,
-  prefetchShippedCatalog,
   remoteCatalogKey,
   StoreState,
   shippedCatalogPath,
@@ -180,27 +179,6 @@ describe("StoreState.load", () => {
     await store.refreshCatalog(true);
     expect(store.error).toBeNull();
     expect(store.products.map((p) => p.id)).toEqual(["n"]);
-  });
-});
-
-describe("StoreState.load with the shipped catalog read early", () => {
-  it("uses the early read once; a retry reads the file again", async () => {
-    prefetchShippedCatalog();
-    fakes.assets.files.set(shippedCatalogPath, JSON.stringify(catalogJson([productJson("late")])));
-    const first = newStore();
-    await first.load();
-    expect(first.products.map((p) => p.id)).toEqual(["a", "b"]);
-    const second = newStore();
-    await second.load();
-    expect(second.products.map((p) => p.id)).toEqual(["late"]);
-  });
-
-  it("reports a failed early read as a load error", async () => {
-    fakes.assets.files.clear();
-    prefetchShippedCatalog();
-    const store = newStore();
-    await store.load();
-    expect(store.error).toBe(catalogLoadError);
   });
 });
 

@@ -28,22 +28,6 @@ async function write(key: string, text: string): Promise<void> {
   if (!(await preferences().setString(key, text))) throw new Error("Preferences write refused");
 }
 
-let earlyShippedCatalog: Promise<string> | null = null;
-
-/** Starts reading the shipped catalog at start-up, while the update gate still checks. */
-export function prefetchShippedCatalog(): void {
-  earlyShippedCatalog ??= assetBundle().readText(shippedCatalogPath);
-  // A failed early read surfaces where the store's load awaits it.
-  earlyShippedCatalog.catch(() => {});
-}
-
-/** The early read once, for the first load; every later load reads again. */
-function readShippedCatalog(): Promise<string> {
-  const early = earlyShippedCatalog;
-  earlyShippedCatalog = null;
-  return early ?? assetBundle().readText(shippedCatalogPath);
-}
-
 /**
  * What the customer sees of the store on this device: catalog and campaign, favourites, cart,
  * requests sent from here and the city. Mutators change memory at once and notify only after
@@ -84,9 +68,16 @@ export class StoreState extends ChangeNotifier {
     return this.products.find((product) => product.id === id);
   }
 
+  /** Opens the store, then asks the shop for its current catalog. */
   async load(): Promise<void> {
+    await this.open();
+    await this.refreshCatalog(true);
+  }
+
+  /** Shows what this device holds: the shipped catalog, the last one fetched and the saved data. */
+  async open(): Promise<void> {
     try {
-      this.apply(decodeJson(await readShippedCatalog()));
+      this.apply(decodeJson(await assetBundle().readText(shippedCatalogPath)));
       await this.applySavedCatalog();
       const saved = await preferences().getString(storeStateKey);
       if (saved !== null) {
@@ -100,7 +91,6 @@ export class StoreState extends ChangeNotifier {
     }
     this.loaded = true;
     this.publish();
-    await this.refreshCatalog(true);
   }
 
   async refreshCatalog(force = false): Promise<void> {
