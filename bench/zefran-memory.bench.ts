@@ -40,7 +40,7 @@ function figures(where: string, heaps: { page: number; workers: number[] }): Ben
       unit: "MB",
     },
     {
-      name: `Zefran in the ${where}: heap of its ${heaps.workers.length} workers after collection`,
+      name: `Zefran in the ${where}: heap of its workers (${heaps.workers.length}) after collection`,
       value: heaps.workers.reduce((sum, heap) => sum + heap, 0),
       budget: null,
       unit: "MB",
