@@ -4,7 +4,8 @@ import type { BenchFigure } from "./measure";
 /**
  * Presented frames of Drisca (a field full of orbs, drones and bursts) and Tavren Lion Run (top
  * speed, the screen full of obstacles and pickups), each on one canvas, at phone size and device
- * scale factor 3: headroom and 60 Hz drops. `SMALL_GAMES_BENCH_SHOT` saves a picture of each.
+ * scale factor 3: headroom with its longest interval, and 60 Hz drops. `SMALL_GAMES_BENCH_SHOT`
+ * saves a picture of each.
  */
 export default function smallGamesFramesBenchmark(): Promise<BenchFigure[]> {
   return withSceneHost(async (host) => {
@@ -19,6 +20,7 @@ export default function smallGamesFramesBenchmark(): Promise<BenchFigure[]> {
           label,
           path: `/bench/small-games-scene.html?game=${game}`,
           readyFlag: "smallGameSceneReady",
+          longestFrame: true,
           screenshotPath: shot ? `${shot}-${game}.png` : undefined,
         })),
       );

@@ -31,7 +31,7 @@ function drisca() {
   game.setActive(true);
   root.render(
     <div style={stage}>
-      <GameSurface game={game} />
+      <GameSurface game={game} opaque />
       <DriscaHud state={state} onReplay={() => game.replay()} />
     </div>,
   );
@@ -61,7 +61,7 @@ function tavren() {
   root.render(
     <div style={stage}>
       <GameShell>
-        <GameSurface game={game} />
+        <GameSurface game={game} opaque />
         <TavrenLionRunHud state={state} onReplay={() => game.replay()} />
       </GameShell>
     </div>,

@@ -3,9 +3,10 @@ import type { BenchFigure } from "./measure";
 
 /**
  * Presented frames of the flying game in its heaviest scene (boost on during an enraged dragon
- * attack), at phone size and device scale factor 3: headroom, coherence of its layers (air, far
- * and near pictures, and the sky the page moves), 60 Hz drops, and the heap over
- * `ZEFRAN_BENCH_HEAP_SECONDS` (3 minutes unless told).
+ * attack), at phone size and device scale factor 3: headroom, coherence of its layers, 60 Hz
+ * drops, and the heap over `ZEFRAN_BENCH_HEAP_SECONDS` (3 minutes unless told). Its three layers
+ * (world, far and near pictures) are drawn on one surface, so they cannot show different frames;
+ * their marks are still read, which checks that.
  */
 export default function zefranFramesBenchmark(): Promise<BenchFigure[]> {
   return withSceneHost((host) =>
@@ -13,7 +14,7 @@ export default function zefranFramesBenchmark(): Promise<BenchFigure[]> {
       label: "Zefran (enraged dragon, boost)",
       path: "/bench/zefran-scene.html",
       readyFlag: "zefranSceneReady",
-      markRows: 4,
+      markRows: 3,
       heapSeconds: Number(process.env.ZEFRAN_BENCH_HEAP_SECONDS ?? 180),
     }),
   );

@@ -32,20 +32,13 @@ async function slide(page: Page, x: number, y: number, dx: number): Promise<void
   }
 }
 
-/**
- * Opens the racer in its launcher from the Games tab; every draw of the race is `draw`. Without
- * worker canvases (older web views) the page draws the soft layers itself.
- */
-async function launch(draw: number, { workers = true } = {}): Promise<Page> {
+/** Opens the racer in its launcher from the Games tab; every draw of the race is `draw`. */
+async function launch(draw: number): Promise<Page> {
   const { page } = await session.open(undefined, {
     before: (page) =>
-      page.addInitScript(
-        ({ value, workers }) => {
-          Math.random = () => value;
-          if (!workers) Reflect.deleteProperty(window, "OffscreenCanvas");
-        },
-        { value: draw, workers },
-      ),
+      page.addInitScript((value) => {
+        Math.random = () => value;
+      }, draw),
   });
   await page.getByRole("tab", { name: "Игры" }).tap();
   await page
@@ -101,11 +94,11 @@ describe("Pelvor", () => {
     await screenshot(page, "pelvor-storm");
   });
 
-  it("ends at the third crash and replays with the best kept, drawn without workers", {
+  it("ends at the third crash and replays with the best kept", {
     timeout: 60_000,
   }, async () => {
     // Every object is a rival car in the lane right of the middle.
-    const page = await launch(0.6, { workers: false });
+    const page = await launch(0.6);
     const box = (await road(page).boundingBox())!;
     await page.touchscreen.tap(box.x + box.width * 0.68, box.y + box.height * 0.7);
     await chip(page, "HP").filter({ hasText: "2" }).waitFor(slow);

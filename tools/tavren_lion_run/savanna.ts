@@ -1,4 +1,4 @@
-import { type Ctx, glow, linear, radial, seeded } from "../feed/paint";
+import { type Ctx, linear, radial, seeded } from "../feed/paint";
 
 /** A periodic ridge line: the same at x = 0 and x = w, so the picture tiles without a seam. */
 function ridgeY(x: number, w: number, base: number, amplitude: number, waves: readonly number[]) {
@@ -68,6 +68,20 @@ function cloud(ctx: Ctx, x: number, y: number, s: number) {
 }
 
 /**
+ * The sun's haze: it fades into the sky in its own colour, not through grey, and the part past
+ * the tile's right edge comes back at its left edge, so the tiles meet without a seam.
+ */
+function sunHaze(ctx: Ctx, x: number, y: number, r: number, w: number) {
+  for (const cx of [x, x - w]) {
+    ctx.fillStyle = radial(ctx, cx, y, r, [
+      [0, "rgba(255,240,190,0.9)"],
+      [1, "rgba(255,240,190,0)"],
+    ]);
+    ctx.fillRect(cx - r, y - r, r * 2, r * 2);
+  }
+}
+
+/**
  * The savanna behind the run, seamless across: a bright sky, a low sun, blue mountains, golden
  * hills with acacias and, below the running line, warm earth with tufts of grass.
  */
@@ -78,7 +92,7 @@ export function drawSavanna(ctx: Ctx, w: number, h: number) {
     [1, "#FFE6B0"],
   ]);
   ctx.fillRect(0, 0, w, h);
-  glow(ctx, w * 0.7, h * 0.42, h * 0.32, "rgba(255,240,190,0.9)");
+  sunHaze(ctx, w * 0.7, h * 0.42, h * 0.32, w);
   ctx.beginPath();
   ctx.arc(w * 0.7, h * 0.42, h * 0.07, 0, Math.PI * 2);
   ctx.fillStyle = "#FFF6D8";

@@ -36,7 +36,7 @@ export function DriscaFeedGame({ active }: GameScreenProps) {
             : `Energy ${state.score}, shield ${state.health}${active ? "" : ", paused"}`
         }
       >
-        <GameSurface game={game} />
+        <GameSurface game={game} opaque />
       </GamePicture>
       <DriscaHud state={state} onReplay={onReplay} />
       <GameLoadCover

@@ -102,6 +102,10 @@ export class KorvaneGame extends Game {
   ) {
     super(options);
     this.backgroundColor = nightColor;
+    // The sheets hold about one pixel per point and the street 1.4: at 1.5 canvas pixels per
+    // point the picture looks the same as at 2 with 0.56 times the pixels to draw, hand over and
+    // stretch in every frame, and the compositor stretches it by a whole 2 on a screen of 3.
+    this.maxPixelRatio = 1.5;
     this.random = options.random ?? systemRandom;
     this.feedback = options.feedback ?? new GameFeedback();
     this.audio = options.audio ?? new KorvaneAudio();
@@ -137,7 +141,8 @@ export class KorvaneGame extends Game {
       health: maxHealth,
     });
     this.add(this.hero);
-    this.framesToPrepare.queue(this.animations, ["hero", "punk", "robot"]);
+    this.framesToPrepare.queue(this.animations, ["hero", "punk", "robot"], this.pixelRatio);
+    this.framesToPrepare.queueShots(this.pixelRatio);
     this.state.setBest(await LocalScoreService.getBestScore(bestScoreKey("korvane")));
     this.loaded = true;
     // From now on the street covers the whole canvas in every frame.
@@ -310,7 +315,8 @@ export class KorvaneGame extends Game {
     if (this.state.wave < waveCount) {
       this.spawned = 0;
       this.state.nextWave();
-      if (this.state.wave === waveCount) this.framesToPrepare.queue(this.animations, ["brute"]);
+      if (this.state.wave === waveCount)
+        this.framesToPrepare.queue(this.animations, ["brute"], this.pixelRatio);
       return false;
     }
     this.state.clearStage();

@@ -3,7 +3,6 @@ import { clamp } from "../common/easing";
 import { FingerSteeredGame } from "../common/engine/FingerSteeredGame";
 import type { GameOptions } from "../common/engine/Game";
 import { GameLoad } from "../common/engine/GameLoad";
-import { canvasPixelRatio } from "../common/engine/pixelRatio";
 import type { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
 import type { LayerContext } from "../common/layers/LayerContext";
@@ -154,18 +153,18 @@ export class PelvorGame extends FingerSteeredGame {
 
   override render(ctx: LayerContext): void {
     const { x: w, y: h } = this.size;
-    const layers = this._loaded ? this.layersFor(this.pageCanvas, w, h) : null;
+    const layers = this._loaded ? this.layersFor(this.pageCanvas) : null;
     if (!layers) {
       // Not loaded yet, or no page to put layers in: everything on the game canvas.
       super.render(ctx);
       return;
     }
-    layers.draw(w, h, canvasPixelRatio(), this._road, this._weather, this.childrenInOrder);
+    layers.draw(w, h, this.childrenInOrder);
   }
 
-  private layersFor(canvas: HTMLCanvasElement | undefined, w: number, h: number): RaceLayers | null {
+  private layersFor(canvas: HTMLCanvasElement | undefined): RaceLayers | null {
     if (!canvas) return null;
-    if (this.layers?.fits(canvas, w, h)) return this.layers;
+    if (this.layers?.fits(canvas)) return this.layers;
     this.layers?.remove();
     this.layers = RaceLayers.over(canvas);
     return this.layers;

@@ -5,13 +5,15 @@ import { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
 import { PointerTracker } from "../common/input/PointerTracker";
+import { prepareScaledFrame } from "../common/pictures/scaledFrame";
+import { prepareSpins } from "../common/pictures/spinFrames";
 import { type RandomSource, systemRandom } from "../common/random";
 import { LocalScoreService } from "../library/LocalScoreService";
 import { bestScoreKey } from "../library/MiniGameType";
 import { ParallaxSavanna } from "./entities/ParallaxSavanna";
-import { PlatformStrip, stripCount, stripSpacing } from "./entities/PlatformStrip";
+import { PlatformStrip, stripCount, stripHeight, stripSpacing, stripWidth } from "./entities/PlatformStrip";
 import { type ObstacleType, obstacleKinds, TavrenObstacle } from "./entities/TavrenObstacle";
-import { TavrenParticle } from "./entities/TavrenParticle";
+import { prepareParticles, TavrenParticle } from "./entities/TavrenParticle";
 import { type PickupType, pickupKinds, TavrenPickup } from "./entities/TavrenPickup";
 import { TavrenPlayer } from "./entities/TavrenPlayer";
 import { runCycleFrames, tavrenColors, tavrenImageList, tavrenImages } from "./resources";
@@ -116,6 +118,25 @@ export class TavrenLionRunGame extends PausableGame {
     this.loaded = true;
     // A size that came before the pictures still gets its ground.
     this.ensureStrips();
+    this.preparePictures();
+    // From now on the savanna covers the whole canvas in every frame.
+    this.backgroundColor = "transparent";
+  }
+
+  /**
+   * Every picture the run draws at the screen's scale is made now, while nothing moves: made on
+   * first use, each would cost the frame it first appears in.
+   */
+  private preparePictures(): void {
+    const { platform, coin, crystal, enemy, spikes, goldParticle, hitParticle } = this.sprites;
+    prepareScaledFrame(platform, stripWidth, stripHeight);
+    prepareSpins(coin, pickupKinds.coin.size.x);
+    prepareScaledFrame(crystal, pickupKinds.crystal.size.x, pickupKinds.crystal.size.y);
+    prepareScaledFrame(enemy, obstacleKinds.enemy.size.x, obstacleKinds.enemy.size.y);
+    prepareScaledFrame(spikes, obstacleKinds.spikes.size.x, obstacleKinds.spikes.size.y);
+    prepareParticles(goldParticle);
+    prepareParticles(hitParticle);
+    this.player.preparePictures();
   }
 
   private async readBestScore(): Promise<void> {
@@ -126,7 +147,10 @@ export class TavrenLionRunGame extends PausableGame {
 
   override onGameResize(size: Vector2): void {
     super.onGameResize(size);
-    if (this.loaded) this.ensureStrips();
+    if (!this.loaded) return;
+    this.ensureStrips();
+    // The pictures of the old size were forgotten.
+    this.preparePictures();
   }
 
   /** Five strips of ground, 230 apart, each made once with the speed of the moment. */

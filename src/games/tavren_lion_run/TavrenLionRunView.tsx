@@ -35,7 +35,7 @@ export function TavrenLionRunView({ active }: GameScreenProps) {
             : `Score ${state.score}, lives ${state.lives}${active ? "" : ", paused"}`
         }
       >
-        <GameSurface game={game} />
+        <GameSurface game={game} opaque />
       </GamePicture>
       <TavrenLionRunHud state={state} onReplay={onReplay} />
       <GameLoadCover

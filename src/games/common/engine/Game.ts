@@ -32,7 +32,7 @@ import { Component } from "./Component";
 import type { FrameScheduler } from "./frameScheduler";
 import { GameLoop } from "./GameLoop";
 import { ImageCache } from "./ImageCache";
-import { canvasPixelRatio } from "./pixelRatio";
+import { canvasPixelRatio, maxCanvasPixelRatio } from "./pixelRatio";
 import { Vector2 } from "./Vector2";
 
 export interface GameOptions {
@@ -56,6 +56,11 @@ export class Game extends Component {
   /** The game's size in logical pixels; the camera viewport has the same size. */
   readonly size = Vector2.zero();
   backgroundColor = "#000000";
+  /**
+   * The most canvas pixels per point of the game's canvas: a game whose pictures hold no finer
+   * detail than that draws fewer pixels in every frame.
+   */
+  maxPixelRatio = maxCanvasPixelRatio;
   readonly images: ImageCache;
   private readonly loop: GameLoop;
   private canvas: GameCanvas | null = null;
@@ -68,6 +73,11 @@ export class Game extends Component {
     super();
     this.images = options.images ?? new ImageCache();
     this.loop = new GameLoop((dt) => this.frame(dt), options.scheduler);
+  }
+
+  /** Canvas pixels per point of the game's canvas on this screen. */
+  get pixelRatio(): number {
+    return Math.min(canvasPixelRatio(), this.maxPixelRatio);
   }
 
   get viewportSize(): Vector2 {
@@ -162,7 +172,7 @@ export class Game extends Component {
     if (width === this.size.x && height === this.size.y) return;
     this.size.set(width, height);
     // Pictures made for the old size are forgotten; the resize hook makes those of the new one.
-    pictures.forScreen(width, height, canvasPixelRatio());
+    pictures.forScreen(width, height, this.pixelRatio);
     this.onGameResize(this.size);
     if (!this.loop.isRunning && this.loadedFlag) this.paint();
   }

@@ -1,6 +1,5 @@
 import { type CSSProperties, type PointerEvent as ReactPointerEvent, useEffect, useRef } from "react";
 import type { Game, GamePointerEvent } from "./Game";
-import { canvasPixelRatio } from "./pixelRatio";
 import { Vector2 } from "./Vector2";
 
 const boxStyle: CSSProperties = {
@@ -33,12 +32,12 @@ export function GameSurface({ game, opaque = false }: { game: Game; opaque?: boo
     // Without a 2D context (out of canvas memory) the game still attaches and detaches, so its
     // load and removal hooks keep their promises; it just draws nothing.
     const context = canvas.getContext("2d", { alpha: !opaque });
-    const surface = context ? { context, pixelRatio: canvasPixelRatio() } : null;
+    const surface = context ? { context, pixelRatio: game.pixelRatio } : null;
 
     const layout = () => {
       const width = box.clientWidth;
       const height = box.clientHeight;
-      const pixelRatio = canvasPixelRatio();
+      const pixelRatio = game.pixelRatio;
       if (surface) surface.pixelRatio = pixelRatio;
       const pixelWidth = Math.round(width * pixelRatio);
       const pixelHeight = Math.round(height * pixelRatio);

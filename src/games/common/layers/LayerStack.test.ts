@@ -54,10 +54,11 @@ class FakeWorker {
   terminate() {
     this.terminated = true;
   }
-  /** Replies to the frame posted `k`-th, with a picture for each of its layers. */
+  /** Replies to a frame: drawn, with a picture of each of its layers unless they are on a surface. */
   reply(frameMessage: LayerMessage) {
     if (frameMessage.type !== "frame") throw new Error("not a frame");
-    const bitmaps = frameMessage.layers.map((layer) => ({
+    const taken = frameMessage.target.kind === "page" ? frameMessage.layers : [];
+    const bitmaps = taken.map((layer) => ({
       layer: layer.layer,
       bitmap: { of: frameMessage.frame },
     }));
@@ -90,7 +91,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-const create = (pool: LayerWorkerPool | null, presentation: "together" | "direct" = "together") =>
+const create = (pool: LayerWorkerPool | null, presentation: "together" | "one surface" = "together") =>
   LayerStack.create(parent as unknown as HTMLElement, null, declarations, pool, presentation);
 
 const pool = () => new LayerWorkerPool(() => new FakeWorker() as unknown as Worker, 2);
@@ -141,10 +142,39 @@ describe("LayerStack", () => {
     expect(stack.begin(390, 844, 2)).not.toBeNull();
   });
 
-  it("hands its canvases to the workers when they show frames themselves", () => {
-    create(pool(), "direct");
+  it("draws every worker layer on one canvas of one worker, in order, on one surface", () => {
+    const stack = create(pool(), "one surface");
     const handed = FakeWorker.all.flatMap((worker) => worker.posted.filter((m) => m.type === "canvas"));
-    expect(handed).toHaveLength(2);
+    expect(handed).toHaveLength(1);
+    expect(stack.elements).toHaveLength(1);
+    const shown: number[] = [];
+    const contexts = stack.begin(390, 844, 2)!;
+    contexts.air.fillRect(0, 0, 1, 1);
+    contexts.pictures.fillRect(0, 0, 2, 2);
+    stack.finish(() => shown.push(1));
+    const drawing = FakeWorker.all.filter((worker) => worker.frames.length > 0);
+    expect(drawing).toHaveLength(1);
+    const [frame] = drawing[0].frames;
+    if (frame.type !== "frame") throw new Error("not a frame");
+    // The surface has the finest layer's pixels; the air keeps its own, to be stretched over it.
+    expect(frame.target).toMatchObject({ kind: "surface", width: 780, height: 1688 });
+    expect(frame.layers.map(({ layer, width, height }) => [layer.split(":")[1], width, height])).toEqual([
+      ["air", 390, 844],
+      ["pictures", 780, 1688],
+    ]);
+    expect(shown).toEqual([]);
+    drawing[0].reply(frame);
+    expect(shown).toEqual([1]);
+  });
+
+  it("draws on the page when the browser cannot hand a canvas to a worker", () => {
+    vi.stubGlobal("document", {
+      createElement: () => Object.assign(new FakeCanvas(), { transferControlToOffscreen: undefined }),
+    });
+    const stack = create(pool(), "one surface");
+    expect(stack.drawnByWorkers).toBe(false);
+    expect(stack.elements).toHaveLength(2);
+    expect(parent.children.filter((canvas) => !canvas.removed)).toHaveLength(2);
   });
 
   it("draws the frame marks of worker layers at the size of their pictures", () => {

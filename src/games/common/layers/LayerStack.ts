@@ -1,5 +1,5 @@
 import { DrawingRecorder } from "../offscreen/DrawingRecorder";
-import type { LayerFrame, LayerReply } from "../offscreen/layerMessages";
+import type { FrameTarget, LayerFrame, LayerReply } from "../offscreen/layerMessages";
 import type { LayerContext } from "./LayerContext";
 import { type LayerWorker, LayerWorkerPool } from "./LayerWorkerPool";
 
@@ -17,14 +17,23 @@ export interface LayerDeclaration {
   pixelated?: boolean;
   /** Drawn by a layer worker where the browser has worker canvases, or always by the page. */
   drawnBy: "worker" | "page";
+  /**
+   * Covers every pixel of the screen: the canvas it is drawn on is opaque, and the compositor
+   * skips whatever lies under it. Only the bottom layer may say so.
+   */
+  opaque?: boolean;
 }
 
 /**
- * How worker-drawn layers reach the screen: "together", handed back as pictures and shown by
- * the page all at once, so every layer shows the same moment; or "direct", each on a canvas of
- * its worker that shows a frame as soon as that worker has drawn it.
+ * How worker-drawn layers reach the screen, each frame whole. "together": drawn by the pool's
+ * workers side by side, a layer each in turn, and handed back as pictures that the page shows
+ * at once on a canvas each. "one surface": drawn in order by one worker on one canvas of the
+ * page, which shows each frame as soon as it is drawn; the compositor then shows one
+ * full-screen picture a frame instead of one a layer, and no picture of a layer is taken and
+ * handed over (on software raster each costs more than drawing the layer). A coarser layer is
+ * stretched over the finer ones under it, smoothed unless `pixelated`.
  */
-export type Presentation = "together" | "direct";
+export type Presentation = "together" | "one surface";
 
 /** The frame marks of the frame benchmark: each layer's frame number as a row of blocks. */
 const mark = { block: 6, left: 4, top: 4 } as const;
@@ -55,6 +64,8 @@ interface Layer {
   shown: ImageBitmapRenderingContext | null;
   worker: LayerWorker | null;
   key: string;
+  /** The key of the worker canvas the layer is drawn on with the others, in "one surface". */
+  surface: string | null;
   recorder: DrawingRecorder | null;
 }
 
@@ -93,49 +104,86 @@ export class LayerStack {
     declarations: readonly LayerDeclaration[],
     private readonly pool: LayerWorkerPool | null,
     private readonly stack: number | null,
-    parent: HTMLElement,
-    before: Node | null,
+    private readonly parent: HTMLElement,
+    private readonly before: Node | null,
     presentation: Presentation,
   ) {
+    const byWorker = pool !== null && stack !== null;
+    if (byWorker && presentation === "one surface") {
+      // Without a canvas to hand over, the page draws the layers.
+      this.layers = this.oneSurface(declarations, pool, stack) ?? this.together(declarations, null);
+    } else {
+      this.layers = this.together(declarations, byWorker ? pool : null);
+    }
+  }
+
+  /** Each layer on a canvas of its own, shown from its worker's pictures or drawn by the page. */
+  private together(declarations: readonly LayerDeclaration[], pool: LayerWorkerPool | null): Layer[] {
     let workerIndex = 0;
-    this.layers = declarations.map((declaration) => {
-      const element = document.createElement("canvas");
-      Object.assign(element.style, fullScreen);
-      element.dataset.layer = declaration.name;
-      if (declaration.pixelated) element.style.imageRendering = "pixelated";
-      parent.insertBefore(element, before);
+    return declarations.map((declaration) => {
+      const element = this.canvas(declaration.name, declaration.pixelated);
+      const shown = pool && declaration.drawnBy === "worker" ? element.getContext("bitmaprenderer") : null;
+      const worker = shown ? (pool as LayerWorkerPool).workerFor(workerIndex++) : null;
+      const page = worker ? null : element.getContext("2d", { alpha: !declaration.opaque });
+      const key = `${this.stack}:${declaration.name}`;
+      return { declaration, element, page, shown, worker, key, surface: null, recorder: null };
+    });
+  }
+
+  /**
+   * The layers of "one surface": those drawn by workers share one canvas, handed to one worker
+   * (stacks on screen together are spread over the pool); those drawn by the page have their
+   * own. Null where the browser cannot hand a canvas to a worker.
+   */
+  private oneSurface(
+    declarations: readonly LayerDeclaration[],
+    pool: LayerWorkerPool,
+    stack: number,
+  ): Layer[] | null {
+    const drawn = declarations.filter((declaration) => declaration.drawnBy === "worker");
+    const surface = `${stack}:${drawn.map((declaration) => declaration.name).join("+")}`;
+    const element = this.canvas(surface, drawn[0]?.pixelated);
+    if (typeof element.transferControlToOffscreen !== "function") {
+      element.remove();
+      return null;
+    }
+    // Stacks on screen together are drawn by different workers.
+    const worker = pool.workerFor(stack);
+    worker.takeCanvas(surface, element.transferControlToOffscreen(), !drawn[0]?.opaque);
+    return declarations.map((declaration) => {
       const key = `${stack}:${declaration.name}`;
-      const byWorker = declaration.drawnBy === "worker" && pool !== null && stack !== null;
-      let worker: LayerWorker | null = null;
-      let shown: ImageBitmapRenderingContext | null = null;
-      if (byWorker && presentation === "together") {
-        shown = element.getContext("bitmaprenderer");
-        if (shown) worker = pool.workerFor(workerIndex++);
-      } else if (byWorker && typeof element.transferControlToOffscreen === "function") {
-        worker = pool.workerFor(workerIndex++);
-        worker.takeCanvas(key, element.transferControlToOffscreen());
+      if (declaration.drawnBy === "worker") {
+        return { declaration, element, page: null, shown: null, worker, key, surface, recorder: null };
       }
+      const own = this.canvas(declaration.name, declaration.pixelated);
+      const page = own.getContext("2d");
       return {
         declaration,
-        element,
-        page: worker ? null : element.getContext("2d"),
-        shown,
-        worker,
+        element: own,
+        page,
+        shown: null,
+        worker: null,
         key,
+        surface: null,
         recorder: null,
       };
     });
-    if (typeof window !== "undefined" && window.frameMarks) {
-      // The page's own changes of a frame (elements it moves) carry a mark of their own.
-      this.marks = document.createElement("canvas");
-      Object.assign(this.marks.style, fullScreen, { zIndex: "1" });
-      parent.insertBefore(this.marks, before);
-    }
+  }
+
+  /** A full-screen canvas put into the page over those before it. */
+  private canvas(name: string, pixelated = false): HTMLCanvasElement {
+    const element = document.createElement("canvas");
+    Object.assign(element.style, fullScreen);
+    element.dataset.layer = name;
+    if (pixelated) element.style.imageRendering = "pixelated";
+    this.parent.insertBefore(element, this.before);
+    return element;
   }
 
   /**
    * Puts the declared layers, bottom to top, into `parent` before `before`. Layers declared for
-   * a worker are drawn by the page when `pool` is null or has no worker to give.
+   * a worker are drawn by the page when `pool` is null or has no worker to give, or on one
+   * surface when the browser cannot hand a canvas to a worker.
    */
   static create(
     parent: HTMLElement,
@@ -160,8 +208,9 @@ export class LayerStack {
     return this.failedFlag;
   }
 
+  /** The canvases in the page, bottom to top: one a layer, or one for the layers on one surface. */
   get elements(): HTMLCanvasElement[] {
-    return this.layers.map((layer) => layer.element);
+    return [...new Set(this.layers.map((layer) => layer.element))];
   }
 
   /**
@@ -218,21 +267,24 @@ export class LayerStack {
 
   /**
    * Ends the frame begun last: page layers are drawn already; worker layers are sent, and shown
-   * with `onShown` (the page's own changes of the frame) once every one of them is drawn.
+   * with `onShown` (the page's own changes of the frame, if any) once every one of them is drawn.
    */
-  finish(onShown: () => void): void {
+  finish(onShown?: () => void): void {
     const number = this.frameCount++ & 255;
-    if (
-      this.marks ||
-      this.layers.some((layer) => layer.page && typeof window !== "undefined" && window.frameMarks)
-    ) {
+    const marked = typeof window !== "undefined" && window.frameMarks === true;
+    if (marked) {
+      // The page's own changes of a frame (elements it shows or moves) carry a mark of their own.
+      if (onShown && !this.marks) {
+        this.marks = this.canvas("marks");
+        this.marks.style.zIndex = "1";
+      }
       this.layers.forEach((layer, row) => {
         const ctx = layer.page ?? layer.recorder;
         if (ctx) drawMark(ctx, row, number, this.size);
       });
     }
     const showPage = () => {
-      onShown();
+      onShown?.();
       if (this.marks) this.showPageMark(number);
     };
     const recorded = this.layers.filter((layer) => layer.recorder);
@@ -241,23 +293,25 @@ export class LayerStack {
       return;
     }
     const pool = this.pool;
-    const byWorker = new Map<LayerWorker, LayerFrame[]>();
-    for (const layer of recorded) {
+    const frames = recorded.map((layer) => {
       const recorder = layer.recorder as DrawingRecorder;
-      const frames = byWorker.get(layer.worker as LayerWorker) ?? [];
-      frames.push({
-        layer: layer.key,
-        width: recorder.canvas.width,
-        height: recorder.canvas.height,
-        list: recorder.list,
-      });
-      byWorker.set(layer.worker as LayerWorker, frames);
       layer.recorder = null;
-    }
+      return {
+        worker: layer.worker as LayerWorker,
+        frame: {
+          layer: layer.key,
+          width: recorder.canvas.width,
+          height: recorder.canvas.height,
+          list: recorder.list,
+          smooth: !layer.declaration.pixelated,
+        },
+      };
+    });
+    const sends = this.sends(frames, recorded[0]);
     const pictures = [...this.framePictures.values()];
     this.framePictures = new Map();
     const drawn: LayerReply["bitmaps"] = [];
-    let waiting = byWorker.size;
+    let waiting = sends.length;
     const frame = pool.startFrame((reply) => {
       drawn.push(...reply.bitmaps);
       waiting--;
@@ -276,13 +330,37 @@ export class LayerStack {
       },
     };
     this.inFlight.push(entry);
-    for (const [worker, layers] of byWorker) {
+    for (const { worker, layers, target } of sends) {
       const own = pictures
         .filter((picture) => picture.worker === worker)
         .map(({ id, bitmap }) => ({ id, bitmap }));
       // A frame waits for the pictures on their way: none is missing from it.
-      worker.whenSettled(() => worker.drawFrame(frame, layers, own));
+      worker.whenSettled(() => worker.drawFrame(frame, layers, own, target));
     }
+  }
+
+  /** What each worker is sent of a frame: its layers, drawn for the page, or on the one surface. */
+  private sends(
+    frames: { worker: LayerWorker; frame: LayerFrame }[],
+    bottom: Layer,
+  ): { worker: LayerWorker; layers: LayerFrame[]; target: FrameTarget }[] {
+    if (bottom.surface) {
+      const { width, height } = this.surfaceSize();
+      const opaque = bottom.declaration.opaque === true;
+      const target: FrameTarget = { kind: "surface", surface: bottom.surface, width, height, opaque };
+      return [{ worker: frames[0].worker, layers: frames.map(({ frame }) => frame), target }];
+    }
+    const byWorker = new Map<LayerWorker, LayerFrame[]>();
+    for (const { worker, frame } of frames) byWorker.set(worker, [...(byWorker.get(worker) ?? []), frame]);
+    return [...byWorker].map(([worker, layers]) => ({ worker, layers, target: { kind: "page" } }));
+  }
+
+  /** The one surface's size in pixels: the finest of its layers'. */
+  private surfaceSize(): { width: number; height: number } {
+    const { width, height, ratio } = this.size;
+    const fine = this.layers.some((layer) => layer.surface && layer.declaration.resolution === "pixels");
+    const scale = fine ? ratio : 1;
+    return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
   }
 
   /** Shows the frames drawn, in the order they were recorded: a newer one never shows before an older. */
@@ -314,10 +392,8 @@ export class LayerStack {
     for (const layer of this.layers) layer.element.remove();
     this.marks?.remove();
     if (this.pool && this.stack !== null) {
-      this.pool.leave(
-        this.stack,
-        this.layers.filter((layer) => layer.worker).map((layer) => layer.key),
-      );
+      const drawn = this.layers.filter((layer) => layer.worker);
+      this.pool.leave(this.stack, [...new Set(drawn.map((layer) => layer.surface ?? layer.key))]);
     }
     for (const { frame } of this.inFlight) this.pool?.endFrame(frame);
     this.inFlight = [];

@@ -1,5 +1,5 @@
 import type { RecordablePicture } from "../offscreen/DrawingRecorder";
-import type { LayerFrame, LayerMessage, LayerReply } from "../offscreen/layerMessages";
+import type { FrameTarget, LayerFrame, LayerMessage, LayerReply } from "../offscreen/layerMessages";
 
 /** A frame's pictures for a worker, handed over with it. */
 type FramePictures = { id: number; bitmap: ImageBitmap }[];
@@ -73,14 +73,14 @@ export class LayerWorker {
       });
   }
 
-  /** Hands the worker a canvas of the page to draw `layer` on. */
-  takeCanvas(layer: string, canvas: OffscreenCanvas): void {
-    this.post({ type: "canvas", layer, canvas }, [canvas]);
+  /** Hands the worker a canvas of the page to draw the layers of `surface` on. */
+  takeCanvas(surface: string, canvas: OffscreenCanvas, alpha: boolean): void {
+    this.post({ type: "canvas", surface, canvas, alpha }, [canvas]);
   }
 
-  drawFrame(frame: number, layers: LayerFrame[], pictures: FramePictures): void {
+  drawFrame(frame: number, layers: LayerFrame[], pictures: FramePictures, target: FrameTarget): void {
     this.post(
-      { type: "frame", frame, layers, pictures },
+      { type: "frame", frame, layers, pictures, target },
       pictures.map(({ bitmap }) => bitmap),
     );
   }
@@ -114,7 +114,7 @@ export class LayerWorker {
   }
 }
 
-/** How many workers the games on screen share; three layers of the flying game draw side by side. */
+/** How many workers the games on screen share: the layers of a stack drawn "together" draw side by side. */
 const poolSize = () =>
   Math.max(1, Math.min(3, (typeof navigator !== "undefined" ? navigator.hardwareConcurrency : 4) - 1));
 
@@ -174,7 +174,7 @@ export class LayerWorkerPool {
     return this.workers.length;
   }
 
-  /** The worker that draws a stack's layer number `index`: layers of one stack draw side by side. */
+  /** The worker that draws layer number `index` of a stack: layers of one stack draw side by side. */
   workerFor(index: number): LayerWorker {
     return this.workers[index % this.workers.length];
   }

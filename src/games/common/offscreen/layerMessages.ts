@@ -6,21 +6,36 @@ export interface LayerFrame {
   width: number;
   height: number;
   list: DrawingList;
+  /** Whether the layer is smoothed where it is stretched over a surface of a finer resolution. */
+  smooth: boolean;
 }
+
+/** Where a frame's layers go once drawn. */
+export type FrameTarget =
+  /** Back to the page, each as a picture, to be shown together. */
+  | { kind: "page" }
+  /** In order on the canvas `surface` of `width` × `height` pixels, shown as soon as it is drawn. */
+  | { kind: "surface"; surface: string; width: number; height: number; opaque: boolean };
 
 /** From the page to a layer worker. */
 export type LayerMessage =
-  /** A canvas of the page the worker draws on itself, shown as soon as it is drawn. */
-  | { type: "canvas"; layer: string; canvas: OffscreenCanvas }
+  /** A canvas of the page the worker draws a stack's layers on. */
+  | { type: "canvas"; surface: string; canvas: OffscreenCanvas; alpha: boolean }
   | { type: "picture"; id: number; bitmap: ImageBitmap }
   /** Pictures no layer will draw again. */
   | { type: "forget"; ids: number[] }
-  /** A frame's layers drawn by this worker, with the pictures that only they draw. */
-  | { type: "frame"; frame: number; layers: LayerFrame[]; pictures: { id: number; bitmap: ImageBitmap }[] }
-  /** Layers that are gone: their canvases are let go. */
+  /** A frame's layers for this worker, with the pictures that only they draw. */
+  | {
+      type: "frame";
+      frame: number;
+      layers: LayerFrame[];
+      pictures: { id: number; bitmap: ImageBitmap }[];
+      target: FrameTarget;
+    }
+  /** Layers and surfaces that are gone: their canvases are let go. */
   | { type: "drop"; layers: string[] };
 
-/** From a layer worker to the page: the frame's layers drawn, as pictures to show together. */
+/** From a layer worker to the page: the frame drawn, with the pictures of the layers drawn "together". */
 export interface LayerReply {
   type: "drawn";
   frame: number;

@@ -1,50 +1,108 @@
 /**
- * A layer worker: draws the frames that a `LayerStack` records into canvases of its own, and
- * hands each drawn layer back as a picture, so that the page shows every layer of a frame at
- * once. Rasterising runs here, beside the page's own frame instead of inside it.
+ * A layer worker: draws the layers of frames that a `LayerStack` records. Layers drawn
+ * "together" are each drawn on a canvas of the worker's own and handed back to the page as
+ * pictures; the layers of one surface are drawn in order on a canvas of the page, in one task,
+ * so it shows every frame whole. Rasterising runs here, beside the page's own frame instead of
+ * inside it.
  */
 import type { LayerContext } from "../layers/LayerContext";
 import { replay, resetState } from "./drawingList";
-import type { LayerMessage, LayerReply } from "./layerMessages";
+import type { LayerFrame, LayerMessage, LayerReply } from "./layerMessages";
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<LayerMessage>) => void) | null;
   postMessage(message: LayerReply, transfer: Transferable[]): void;
 }
 
+type FrameMessage = Extract<LayerMessage, { type: "frame" }>;
+type Drawn = { canvas: OffscreenCanvas; ctx: LayerContext };
+
 const scope = self as unknown as WorkerScope;
 const pictures = new Map<number, ImageBitmap>();
-/** Each layer's canvas: its own (handed back as pictures), or a canvas of the page (`shown`). */
-const canvases = new Map<string, { canvas: OffscreenCanvas; ctx: LayerContext; shown: boolean }>();
+/** The canvases of the page that stacks' layers are drawn on, by surface. */
+const surfaces = new Map<string, Drawn>();
+/** The worker's own canvas of each layer drawn off a surface, or at a coarser resolution than it. */
+const canvases = new Map<string, Drawn>();
 
-function canvasFor(layer: string, width: number, height: number) {
-  let entry = canvases.get(layer);
-  if (!entry) {
-    const canvas = new OffscreenCanvas(width, height);
-    entry = { canvas, ctx: canvas.getContext("2d") as unknown as LayerContext, shown: false };
-    canvases.set(layer, entry);
-  }
-  const { canvas, ctx } = entry;
-  // A new size clears the canvas and resets its state; the same size keeps both.
+const context2d = (canvas: OffscreenCanvas, alpha = true) =>
+  canvas.getContext("2d", { alpha }) as unknown as LayerContext;
+
+/**
+ * Sizes a canvas for a frame and, unless it is to be covered whole, clears it. A new size
+ * clears the canvas and its state already; the same size keeps both.
+ */
+function prepare({ canvas, ctx }: Drawn, width: number, height: number, covered = false): void {
   if (canvas.width !== width || canvas.height !== height) {
     canvas.width = width;
     canvas.height = height;
-  } else {
-    resetState(ctx);
-    // A picture taken leaves its canvas cleared; a canvas of the page is cleared here.
-    if (entry.shown) ctx.clearRect(0, 0, width, height);
+    return;
   }
-  return entry;
+  resetState(ctx);
+  if (!covered) ctx.clearRect(0, 0, width, height);
+}
+
+/** Draws a layer on the worker's own canvas for it; `taken` when its last picture was taken, clearing it. */
+function drawOwn(layer: LayerFrame, taken = false): OffscreenCanvas {
+  let entry = canvases.get(layer.layer);
+  if (!entry) {
+    const canvas = new OffscreenCanvas(layer.width, layer.height);
+    entry = { canvas, ctx: context2d(canvas) };
+    canvases.set(layer.layer, entry);
+  }
+  prepare(entry, layer.width, layer.height, taken);
+  replay(layer.list, entry.ctx, pictures);
+  return entry.canvas;
+}
+
+/**
+ * Draws a frame's layers in order on a surface. A layer of the surface's size is drawn on it
+ * directly; a coarser one is drawn on a canvas of its size and stretched over it.
+ */
+function drawOnSurface(layers: LayerFrame[], target: Extract<FrameMessage["target"], { kind: "surface" }>) {
+  const surface = surfaces.get(target.surface);
+  if (!surface) return;
+  const { width, height } = target;
+  // An opaque surface is covered whole by its bottom layer: clearing it first would be wasted.
+  prepare(surface, width, height, target.opaque);
+  const { ctx } = surface;
+  for (const layer of layers) {
+    resetState(ctx);
+    if (layer.width === width && layer.height === height) {
+      replay(layer.list, ctx, pictures);
+      continue;
+    }
+    const canvas = drawOwn(layer);
+    ctx.imageSmoothingEnabled = layer.smooth;
+    ctx.drawImage(canvas, 0, 0, canvas.width, canvas.height, 0, 0, width, height);
+  }
+}
+
+function drawFrame(message: FrameMessage): void {
+  for (const { id, bitmap } of message.pictures) pictures.set(id, bitmap);
+  const { target } = message;
+  const bitmaps: LayerReply["bitmaps"] = [];
+  if (target.kind === "surface") {
+    drawOnSurface(message.layers, target);
+  } else {
+    // Taking the picture leaves the canvas cleared for the next frame.
+    for (const layer of message.layers) {
+      bitmaps.push({ layer: layer.layer, bitmap: drawOwn(layer, true).transferToImageBitmap() });
+    }
+  }
+  for (const { id, bitmap } of message.pictures) {
+    pictures.delete(id);
+    bitmap.close();
+  }
+  scope.postMessage(
+    { type: "drawn", frame: message.frame, bitmaps },
+    bitmaps.map(({ bitmap }) => bitmap),
+  );
 }
 
 scope.onmessage = ({ data }) => {
   switch (data.type) {
     case "canvas":
-      canvases.set(data.layer, {
-        canvas: data.canvas,
-        ctx: data.canvas.getContext("2d") as unknown as LayerContext,
-        shown: true,
-      });
+      surfaces.set(data.surface, { canvas: data.canvas, ctx: context2d(data.canvas, data.alpha) });
       break;
     case "picture":
       pictures.set(data.id, data.bitmap);
@@ -56,26 +114,13 @@ scope.onmessage = ({ data }) => {
       }
       break;
     case "drop":
-      for (const layer of data.layers) canvases.delete(layer);
-      break;
-    case "frame": {
-      for (const { id, bitmap } of data.pictures) pictures.set(id, bitmap);
-      const bitmaps: LayerReply["bitmaps"] = [];
       for (const layer of data.layers) {
-        const { canvas, ctx, shown } = canvasFor(layer.layer, layer.width, layer.height);
-        replay(layer.list, ctx, pictures);
-        // Taking the picture leaves the canvas cleared for the next frame.
-        if (!shown) bitmaps.push({ layer: layer.layer, bitmap: canvas.transferToImageBitmap() });
+        canvases.delete(layer);
+        surfaces.delete(layer);
       }
-      for (const { id, bitmap } of data.pictures) {
-        pictures.delete(id);
-        bitmap.close();
-      }
-      scope.postMessage(
-        { type: "drawn", frame: data.frame, bitmaps },
-        bitmaps.map(({ bitmap }) => bitmap),
-      );
       break;
-    }
+    case "frame":
+      drawFrame(data);
+      break;
   }
 };

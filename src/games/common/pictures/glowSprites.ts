@@ -17,26 +17,31 @@ export interface GlowSprite {
 
 /**
  * A blurred shape of logical radius `extent` (blur sigma `sigma`): `draw` paints the sharp
- * shape centred on (0, 0) in logical units; the result includes room for the blur.
+ * shape centred on (0, 0) in logical units; the result includes room for the blur. `pixels`
+ * per logical unit: a game drawing at another resolution makes its glows at that one, so that
+ * a glow shown at its own size is copied one to one.
  */
 export function glowSprite(
   key: string,
   extent: number,
   sigma: number,
   draw: (ctx: CanvasRenderingContext2D) => void,
+  pixels: number = spriteScale,
 ): GlowSprite | null {
   const size = Math.ceil(2 * (extent + 3 * sigma));
-  const cacheKey = `${key}:${size}:${sigma}`;
+  const cacheKey = `${key}:${size}:${sigma}:${pixels}`;
   const canvas = pictures.picture(`glow:${cacheKey}`, (keep) => {
     if (typeof document === "undefined") return null;
     const canvas = document.createElement("canvas");
-    canvas.width = canvas.height = size * spriteScale;
+    canvas.width = canvas.height = size * pixels;
     const ctx = canvas.getContext("2d");
     if (!ctx) return null;
-    ctx.filter = `blur(${sigma * spriteScale}px)`;
-    ctx.setTransform(spriteScale, 0, 0, spriteScale, (size * spriteScale) / 2, (size * spriteScale) / 2);
+    ctx.filter = `blur(${sigma * pixels}px)`;
+    ctx.setTransform(pixels, 0, 0, pixels, (size * pixels) / 2, (size * pixels) / 2);
     draw(ctx);
     keep(canvas);
+    // A bitmap takes the canvas's place once decoded: the browser snapshots a canvas on every use.
+    if (typeof createImageBitmap === "function") createImageBitmap(canvas).then(keep, () => {});
     return canvas;
   });
   return canvas && { canvas, size };

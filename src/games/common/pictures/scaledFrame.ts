@@ -2,11 +2,11 @@ import { canvasPixelRatio } from "../engine/pixelRatio";
 import type { Sprite } from "../engine/Sprite";
 import type { LayerContext } from "../layers/LayerContext";
 import { pictureKey, pictures } from "./pictureCache";
-import { offscreenPicture, type StampPicture, stamp } from "./stamp";
+import { canvasScale, offscreenPicture, type StampPicture, stamp } from "./stamp";
 
 /**
  * Draws a sheet frame into the rectangle at (x, y) of size width × height, from a copy made once
- * at that size in device pixels. Sheet frames are several times larger than they are shown, and
+ * at that size in the canvas pixels of `ctx`. Sheet frames are several times larger than they are shown, and
  * scaling one down in every frame cost milliseconds per draw; the copy draws at one to one.
  */
 export function drawScaledFrame(
@@ -17,18 +17,25 @@ export function drawScaledFrame(
   width: number,
   height: number,
 ): void {
-  const picture = scaledFrame(sprite, width, height);
+  const picture = scaledFrame(sprite, width, height, canvasScale(ctx));
   if (picture) stamp(ctx, picture, x, y, width, height);
   else sprite.renderRect(ctx, x, y, width, height);
 }
 
-/** Makes the copy `drawScaledFrame` would make at that size, ahead of its first draw. */
-export function prepareScaledFrame(sprite: Sprite, width: number, height: number): void {
-  scaledFrame(sprite, width, height);
+/**
+ * Makes the copy `drawScaledFrame` would make at that size, ahead of its first draw, for a
+ * canvas of `ratio` pixels per point.
+ */
+export function prepareScaledFrame(
+  sprite: Sprite,
+  width: number,
+  height: number,
+  ratio = canvasPixelRatio(),
+): void {
+  scaledFrame(sprite, width, height, ratio);
 }
 
-function scaledFrame(sprite: Sprite, width: number, height: number): StampPicture | null {
-  const ratio = canvasPixelRatio();
+function scaledFrame(sprite: Sprite, width: number, height: number, ratio: number): StampPicture | null {
   const w = Math.max(1, Math.round(width * ratio));
   const h = Math.max(1, Math.round(height * ratio));
   return pictures.picture(`scaled:${pictureKey(sprite)}:${w}x${h}`, (keep) =>

@@ -6,19 +6,21 @@ export type { StampPicture };
 /**
  * A picture of width × height pixels drawn once by `draw`, handed to `keep` at once as a canvas
  * and again as a decoded bitmap when one is ready: a bitmap draws faster than a canvas, which the
- * browser snapshots on every use. Null without a document or a 2D context.
+ * browser snapshots on every use. An `opaque` picture, which `draw` covers whole, is copied
+ * without blending. Null without a document or a 2D context.
  */
 export function offscreenPicture(
   width: number,
   height: number,
   draw: (ctx: CanvasRenderingContext2D) => void,
   keep: (picture: StampPicture) => void,
+  { opaque = false } = {},
 ): StampPicture | null {
   if (typeof document === "undefined") return null;
   const canvas = document.createElement("canvas");
   canvas.width = width;
   canvas.height = height;
-  const ctx = canvas.getContext("2d");
+  const ctx = canvas.getContext("2d", { alpha: !opaque });
   if (!ctx) return null;
   draw(ctx);
   keep(canvas);

@@ -3,13 +3,11 @@ import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { offscreenPicture, type StampPicture, stamp } from "../../common/pictures/stamp";
-import { driscaColors } from "../resources";
-import { paintGlow } from "./glows";
 
 const bandHeight = 120;
 const bandSpeed = 120;
 
-/** The lab's living light over the backdrop: a scan band sweeping down and a breathing glow. */
+/** A scan band sweeping down over the lab; the lab's breathing light lies on its floor (`LabBackdrop`). */
 export class LabAmbience extends PositionComponent {
   time = 0;
   private band: { picture: StampPicture; key: string } | null = null;
@@ -38,16 +36,6 @@ export class LabAmbience extends PositionComponent {
     if (w <= 0 || h <= 0) return;
     const band = this.bandPicture(w);
     if (band) stamp(ctx, band, 0, Math.round(this.bandTop), w, bandHeight);
-    const radius = 0.42 * Math.min(w, h);
-    const alpha = ctx.globalAlpha;
-    ctx.globalAlpha = alpha * (0.07 + 0.025 * Math.sin(2.4 * this.time));
-    paintGlow(ctx, "lab", radius, 42, 0.5 * w, 0.48 * h, (g) => {
-      g.fillStyle = driscaColors.cyan;
-      g.beginPath();
-      g.arc(0, 0, radius, 0, Math.PI * 2);
-      g.fill();
-    });
-    ctx.globalAlpha = alpha;
   }
 
   /** The band's gradient across the whole width, made once at the canvas's scale. */

@@ -88,3 +88,17 @@ export function paintOrbGlow(ctx: LayerContext, x: number, y: number, width: num
 export function orbGlowReach(width: number): number {
   return width * 0.58 + 3 * 12 + 1;
 }
+
+const labGlowSigma = 42;
+
+/** The lab's light: a cyan disc of 0.42 of the arena's shorter side, blur 42, just above the middle. */
+export function labGlow(width: number, height: number) {
+  const radius = 0.42 * Math.min(width, height);
+  return { x: 0.5 * width, y: 0.48 * height, radius, reach: radius + 3 * labGlowSigma + 1 };
+}
+
+/** Paints the lab's light at full strength; the caller's alpha sets how bright it breathes. */
+export function paintLabGlow(ctx: LayerContext, width: number, height: number) {
+  const { x, y, radius } = labGlow(width, height);
+  paintGlow(ctx, "lab", radius, labGlowSigma, x, y, disc(driscaColors.cyan, 1, radius));
+}

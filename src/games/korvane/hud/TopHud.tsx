@@ -1,10 +1,35 @@
 import BoltIcon from "@mui/icons-material/Bolt";
 import { Box } from "@mui/material";
+import type { CSSProperties } from "react";
 import { useShownValue } from "../../common/useShownValue";
 import { type KorvaneState, maxHealth, waveCount } from "../KorvaneState";
 import { hudColors, hudFont } from "./colors";
 import { scoreText } from "./scoreText";
 
+const textColumn: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "flex-start",
+  lineHeight: 1,
+};
+const labelText: CSSProperties = {
+  fontSize: 9,
+  fontWeight: 900,
+  color: hudColors.yellow,
+  letterSpacing: 0.6,
+};
+const valueText: CSSProperties = {
+  fontSize: 15,
+  fontWeight: 900,
+  color: "#fff",
+  marginTop: 2,
+  fontVariantNumeric: "tabular-nums",
+};
+
+/**
+ * A label and its value. Plain elements with fixed styles: the values change with nearly every
+ * blow, and styles worked out again in each render cost the fight's frames.
+ */
 function HudText({
   state,
   label,
@@ -16,52 +41,45 @@ function HudText({
 }) {
   const shown = useShownValue(state, value);
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", lineHeight: 1 }}>
-      <Box
-        component="span"
-        sx={{ fontSize: 9, fontWeight: 900, color: hudColors.yellow, letterSpacing: 0.6 }}
-      >
-        {label}
-      </Box>
-      <Box
-        component="span"
-        sx={{ fontSize: 15, fontWeight: 900, color: "#fff", mt: "2px", fontVariantNumeric: "tabular-nums" }}
-      >
-        {shown}
-      </Box>
-    </Box>
+    <div style={textColumn}>
+      <span style={labelText}>{label}</span>
+      <span style={valueText}>{shown}</span>
+    </div>
   );
 }
+
+const healthTrack: CSSProperties = {
+  flex: 1,
+  minWidth: 40,
+  height: 12,
+  marginLeft: 8,
+  borderRadius: 6,
+  background: "rgba(255,255,255,0.16)",
+  overflow: "hidden",
+};
+const healthFill: CSSProperties = {
+  height: "100%",
+  borderRadius: 6,
+  background: hudColors.pink,
+  // Slid out of the track rather than narrowed: a moving transform is the compositor's alone,
+  // while a changing width lays out and repaints the bar in every frame of its transition.
+  transition: "transform 120ms linear",
+  willChange: "transform",
+};
 
 function HealthBar({ state }: { state: KorvaneState }) {
   const health = useShownValue(state, (s) => s.health);
   return (
-    <Box
+    <div
       role="meter"
       aria-label="Health"
       aria-valuemin={0}
       aria-valuemax={maxHealth}
       aria-valuenow={health}
-      sx={{
-        flex: 1,
-        minWidth: 40,
-        height: 12,
-        ml: "8px",
-        borderRadius: 6,
-        bgcolor: "rgba(255,255,255,0.16)",
-        overflow: "hidden",
-      }}
+      style={healthTrack}
     >
-      <div
-        style={{
-          width: `${(100 * health) / maxHealth}%`,
-          height: "100%",
-          borderRadius: 6,
-          background: hudColors.pink,
-          transition: "width 120ms linear",
-        }}
-      />
-    </Box>
+      <div style={{ ...healthFill, transform: `translateX(${(100 * health) / maxHealth - 100}%)` }} />
+    </div>
   );
 }
 

@@ -9,6 +9,9 @@ export const shotLifetime = 1.15;
 export const shotMinX = -120;
 export const shotMaxX = 900;
 const spin = 4.5;
+/** Every shot's box, in points. */
+export const shotWidth = 86;
+export const shotHeight = 34;
 
 export interface KorvaneProjectileOptions {
   position: Vector2;
@@ -29,7 +32,7 @@ export class KorvaneProjectile extends PositionComponent {
   constructor(options: KorvaneProjectileOptions) {
     super({
       position: options.position,
-      size: new Vector2(86, 34),
+      size: new Vector2(shotWidth, shotHeight),
       anchor: Anchor.center,
       priority: 75,
       angle: Math.atan2(options.velocity.y, options.velocity.x),

@@ -1,21 +1,29 @@
 import type { KorvaneAnimationSet } from "../actors/animationSets";
 import { actorSize } from "../actors/KorvaneActor";
 import type { KorvaneKind } from "../actors/KorvaneAnim";
+import { shotHeight, shotWidth } from "../projectiles/KorvaneProjectile";
 import { prepareActorFrame } from "./actorPainter";
+import { shotPreparations } from "./shotPainter";
 
 /** How many frame copies are made in one game frame. */
 const perFrame = 3;
 
 /**
- * Makes the copies of fighter frames at their shown size and in both facings, a few each game
- * frame, so that no frame is made in the frame that first shows it. The boss's are queued only
+ * Makes the copies of fighter frames at their shown size and in both facings, and the shots'
+ * turned pictures, a few each game frame, so that no picture is made in the frame that first
+ * shows it. The boss's are queued only
  * when its wave comes: a set of copies takes some 15 to 20 MB.
  */
 export class FramePreparation {
   private readonly pending: (() => void)[] = [];
   private readonly queued = new Set<KorvaneKind>();
 
-  queue(animations: ReadonlyMap<KorvaneKind, KorvaneAnimationSet>, kinds: readonly KorvaneKind[]): void {
+  /** Queues the copies of `kinds` for a canvas of `ratio` pixels per point. */
+  queue(
+    animations: ReadonlyMap<KorvaneKind, KorvaneAnimationSet>,
+    kinds: readonly KorvaneKind[],
+    ratio: number,
+  ): void {
     for (const kind of kinds) {
       const set = animations.get(kind);
       if (!set || this.queued.has(kind)) continue;
@@ -25,8 +33,13 @@ export class FramePreparation {
       for (const animation of set.values())
         for (const frame of animation.frames)
           for (const facingRight of [true, false])
-            this.pending.push(() => prepareActorFrame(frame, width, height, facingRight));
+            this.pending.push(() => prepareActorFrame(frame, width, height, ratio, facingRight));
     }
+  }
+
+  /** Queues the turned pictures of the shots for a canvas of `ratio` pixels per point. */
+  queueShots(ratio: number): void {
+    this.pending.push(...shotPreparations(shotWidth, shotHeight, ratio));
   }
 
   step(): void {

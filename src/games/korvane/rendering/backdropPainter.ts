@@ -3,31 +3,46 @@ import type { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { canvasScale, offscreenPicture, type StampPicture, stamp } from "../../common/pictures/stamp";
 
-/** The street scaled once to the view's height in canvas pixels; a new height makes it anew. */
-let scaled: { key: string; picture: StampPicture | null } | null = null;
+/** The street scaled once to the view's height, cut into opaque tiles as wide as the canvas. */
+interface StreetTiles {
+  key: string;
+  /** Width of each tile (the last may be narrower), in canvas pixels. */
+  tileWidth: number;
+  tiles: { picture: StampPicture | null }[];
+}
 
-function scaledBackdrop(backdrop: Sprite, width: number, height: number): StampPicture | null {
-  const key = `${backdrop.image.width}x${backdrop.image.height}:${width}x${height}`;
-  if (scaled?.key === key) return scaled.picture;
-  const entry: { key: string; picture: StampPicture | null } = { key, picture: null };
-  scaled = entry;
-  return offscreenPicture(
-    width,
-    height,
-    (ctx) => {
-      ctx.imageSmoothingQuality = "high";
-      backdrop.renderRect(ctx, 0, 0, width, height);
-    },
-    (picture) => {
-      entry.picture = picture;
-    },
-  );
+let made: StreetTiles | null = null;
+
+function streetTiles(backdrop: Sprite, width: number, height: number, tileWidth: number): StreetTiles {
+  const key = `${backdrop.image.width}x${backdrop.image.height}:${width}x${height}:${tileWidth}`;
+  if (made?.key === key) return made;
+  const tiles: StreetTiles["tiles"] = [];
+  for (let left = 0; left < width; left += tileWidth) {
+    const tile: { picture: StampPicture | null } = { picture: null };
+    tiles.push(tile);
+    offscreenPicture(
+      Math.min(tileWidth, width - left),
+      height,
+      (ctx) => {
+        ctx.imageSmoothingQuality = "high";
+        backdrop.renderRect(ctx, -left, 0, width, height);
+      },
+      (picture) => {
+        tile.picture = picture;
+      },
+      { opaque: true },
+    );
+  }
+  made = { key, tileWidth, tiles };
+  return made;
 }
 
 /**
- * The street picture at the view's full height, its left edge at −scroll. It is copied one to
- * one from a copy made at the canvas's pixel size: scaling the whole street in every frame cost
- * more than everything drawn over it.
+ * The street picture at the view's full height, its left edge at −scroll. The two tiles in
+ * view are copied one to one: on software raster a picture no wider than the canvas and
+ * without transparency is copied about three times as fast as the same pixels cut from one
+ * picture of the whole street, and scaling the street in every frame cost more than
+ * everything drawn over it.
  */
 export function drawBackdrop(
   ctx: LayerContext,
@@ -43,7 +58,21 @@ export function drawBackdrop(
     ctx.fillRect(width - scroll, 0, view.x - width + scroll, view.y);
   }
   const ratio = canvasScale(ctx);
-  const picture = scaledBackdrop(backdrop, Math.round(width * ratio), Math.round(view.y * ratio));
-  if (picture) stamp(ctx, picture, -scroll, 0, width, view.y);
-  else backdrop.renderRect(ctx, -scroll, 0, width, view.y);
+  const street = streetTiles(
+    backdrop,
+    Math.round(width * ratio),
+    Math.round(view.y * ratio),
+    Math.max(1, Math.round(view.x * ratio)),
+  );
+  const tileWidth = street.tileWidth / ratio;
+  const first = Math.max(0, Math.floor(scroll / tileWidth));
+  for (let k = first; k < street.tiles.length && k * tileWidth - scroll < view.x; k++) {
+    const picture = street.tiles[k].picture;
+    if (!picture) {
+      // Without a document there are no tiles: the street is scaled in place.
+      backdrop.renderRect(ctx, -scroll, 0, width, view.y);
+      return;
+    }
+    stamp(ctx, picture, k * tileWidth - scroll, 0, picture.width / ratio, view.y);
+  }
 }

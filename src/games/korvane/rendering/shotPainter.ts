@@ -39,7 +39,58 @@ function paintShot(ctx: CanvasRenderingContext2D, w: number, h: number, fromHero
 const steps = 24;
 const stepAngle = (Math.PI * 2) / steps;
 
-const turned = new Map<string, { picture: StampPicture | null }>();
+const turned = new Map<number, { picture: StampPicture | null }>();
+
+/** The picture of a shot of w × h turned by `step`, for a canvas of `ratio` pixels per point. */
+function turnedShot(
+  w: number,
+  h: number,
+  ratio: number,
+  step: number,
+  fromHero: boolean,
+): StampPicture | null {
+  // A number, not a string: it is looked up for every shot in every frame.
+  const key = (((h * 1024 + w) * 4096 + Math.round(ratio * 64)) * steps + step) * 2 + (fromHero ? 1 : 0);
+  const known = turned.get(key);
+  if (known) return known.picture;
+  const bw = w + 2 * margin;
+  const bh = h + 2 * margin;
+  const base = bakedPicture(`korvane-shot-${fromHero}-${w}x${h}`, bw, bh, (g) =>
+    paintShot(g, w, h, fromHero),
+  );
+  if (!base) return null;
+  const made: { picture: StampPicture | null } = { picture: null };
+  turned.set(key, made);
+  // Only the box of the turned shot: the corners of a square around it would be copied too.
+  const turn = step * stepAngle;
+  const cos = Math.abs(Math.cos(turn));
+  const sin = Math.abs(Math.sin(turn));
+  const pw = Math.ceil((bw * cos + bh * sin) * ratio);
+  const ph = Math.ceil((bw * sin + bh * cos) * ratio);
+  return offscreenPicture(
+    pw,
+    ph,
+    (g) => {
+      g.setTransform(ratio, 0, 0, ratio, pw / 2, ph / 2);
+      g.rotate(turn);
+      g.drawImage(base, -bw / 2, -bh / 2, bw, bh);
+    },
+    (picture) => {
+      made.picture = picture;
+    },
+  );
+}
+
+/**
+ * The jobs that make every turned picture of a shot of w × h in both colours ahead of its
+ * first flight, one picture a job: a spinning shot meets a new step in most of its first frames.
+ */
+export function shotPreparations(w: number, h: number, ratio: number): (() => void)[] {
+  const jobs: (() => void)[] = [];
+  for (const fromHero of [true, false])
+    for (let step = 0; step < steps; step++) jobs.push(() => turnedShot(w, h, ratio, step, fromHero));
+  return jobs;
+}
 
 /**
  * A shot of w × h centred on (x, y) of an unturned canvas, turned by `angle`: copied one to one
@@ -55,34 +106,11 @@ export function drawShot(
   angle: number,
   fromHero: boolean,
 ): void {
-  const bw = w + 2 * margin;
-  const bh = h + 2 * margin;
-  const base = bakedPicture(`korvane-shot-${fromHero}-${w}x${h}`, bw, bh, (g) =>
-    paintShot(g, w, h, fromHero),
-  );
-  if (!base) return;
-  const side = Math.ceil(Math.hypot(bw, bh));
   const ratio = canvasScale(ctx);
-  const pixels = Math.round(side * ratio);
   const step = ((Math.round(angle / stepAngle) % steps) + steps) % steps;
-  const key = `${fromHero}:${w}x${h}:${pixels}:${step}`;
-  let entry = turned.get(key);
-  if (!entry) {
-    const made: { picture: StampPicture | null } = { picture: null };
-    entry = made;
-    turned.set(key, made);
-    offscreenPicture(
-      pixels,
-      pixels,
-      (g) => {
-        g.setTransform(ratio, 0, 0, ratio, pixels / 2, pixels / 2);
-        g.rotate(step * stepAngle);
-        g.drawImage(base, -bw / 2, -bh / 2, bw, bh);
-      },
-      (picture) => {
-        made.picture = picture;
-      },
-    );
-  }
-  if (entry.picture) stamp(ctx, entry.picture, x - side / 2, y - side / 2, side, side);
+  const picture = turnedShot(w, h, ratio, step, fromHero);
+  if (!picture) return;
+  const pw = picture.width / ratio;
+  const ph = picture.height / ratio;
+  stamp(ctx, picture, x - pw / 2, y - ph / 2, pw, ph);
 }

@@ -1,6 +1,6 @@
-import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
 import { offscreenPicture, type StampPicture } from "../../common/pictures/stamp";
+import { racePixelRatio } from "./raceLayers";
 
 /**
  * The car leans by at most 0.045 rad (2.6°); it is shown turned by whole degrees up to 2, each
@@ -20,7 +20,7 @@ export const nearestDegree = (angle: number) =>
  * Scaled and turned in every frame, it was resampled each time; made once, it is copied.
  */
 export function carPicture(sprite: Sprite, side: number, degrees: number): StampPicture | null {
-  const pixels = Math.max(1, Math.round(side * canvasPixelRatio()));
+  const pixels = Math.max(1, Math.round(side * racePixelRatio));
   let own = pictures.get(sprite);
   if (own?.pixels !== pixels) {
     own = { pixels, byDegree: new Map() };

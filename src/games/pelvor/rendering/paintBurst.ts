@@ -3,16 +3,23 @@ import type { LayerContext } from "../../common/layers/LayerContext";
 import { glowSprite } from "../../common/pictures/glowSprites";
 import type { RaceBurst } from "../entities/RaceBurst";
 import { rgba } from "./colors";
+import { racePixelRatio } from "./raceLayers";
 import { drawSoft } from "./softShapes";
 
 /** The soft core at its largest radius; it grows with the burst. */
 function core(color: number, radius: number) {
-  return glowSprite(`pelvor-burst:${color}:${radius}`, radius, 14, (ctx) => {
-    ctx.fillStyle = rgba(color, 1);
-    ctx.beginPath();
-    ctx.arc(0, 0, radius, 0, 2 * Math.PI);
-    ctx.fill();
-  });
+  return glowSprite(
+    `pelvor-burst:${color}:${radius}`,
+    radius,
+    14,
+    (ctx) => {
+      ctx.fillStyle = rgba(color, 1);
+      ctx.beginPath();
+      ctx.arc(0, 0, radius, 0, 2 * Math.PI);
+      ctx.fill();
+    },
+    racePixelRatio,
+  );
 }
 
 /** A soft core and twelve rays flying out, fading over 0.48 s. */

@@ -5,6 +5,7 @@ import { stamp } from "../../common/pictures/stamp";
 import type { RacePlayer } from "../entities/RacePlayer";
 import { carPicture, nearestDegree } from "./carPictures";
 import { rgba } from "./colors";
+import { racePixelRatio } from "./raceLayers";
 import { drawSoft, softOval } from "./softShapes";
 
 const flameStops = {
@@ -43,6 +44,7 @@ function flame(w: number, length: number, boosting: boolean) {
       ctx.fillStyle = flameGradient(ctx, y0, length, boosting);
       ctx.fill();
     },
+    racePixelRatio,
   );
 }
 

@@ -4,12 +4,15 @@ import type { RoadRenderer } from "../entities/RoadRenderer";
 import { clearColor, mix, palette, rgba } from "./colors";
 import { type ScreenPictures, screenPictures, stampAt } from "./racePictures";
 import { roadSamples } from "./roadSamples";
+import { boostGlow, hazeOpacity, mist, type Rgb, speedHaze, tintAt, wetSheen } from "./tints";
 
 const stripCount = 46;
 
 /**
  * The road layer: the night city, the storm front, the horizon glow, the striped road with its
- * neon edges, rails, dashes and posts, the wet sheen, and the speed, crash and boost tints.
+ * neon edges, rails, dashes and posts, the wet sheen, and the speed, crash and boost tints. The
+ * storm front, the glow and the tints that lie over the whole screen are baked into the sky
+ * pictures, and the tints are mixed into the strips' colours (see `tints.ts`), the mist with them.
  */
 export function paintRoad(ctx: LayerContext, road: RoadRenderer): void {
   const { x: w, y: h } = road.size;
@@ -24,17 +27,14 @@ export function paintRoad(ctx: LayerContext, road: RoadRenderer): void {
     ctx.translate(7 * s * Math.sin(34 * s), 3 * s * Math.cos(27 * s));
   }
   paintBackground(ctx, road, pictures);
-  if (road.storm > 0.01) paintStormFront(ctx, road, pictures);
-  if (pictures) {
-    ctx.globalCompositeOperation = "screen";
-    stampAt(ctx, pictures.horizonGlow, 0.5 * w - 0.7 * w, 0.49 * h - 0.1 * h);
-    ctx.globalCompositeOperation = "source-over";
-  }
   paintSurface(ctx, road);
   paintRails(ctx, road);
   paintDetails(ctx, road);
-  if (road.rain > 0.015) paintWetRoad(ctx, road, pictures);
-  paintTints(ctx, road, pictures);
+  if (road.rain > 0.015) paintReflections(ctx, road);
+  if (road.shake > 0) {
+    ctx.fillStyle = rgba(0xffff3b30, 0.12 * road.shake);
+    ctx.fillRect(0, 0, w, h);
+  }
   ctx.restore();
 }
 
@@ -49,9 +49,21 @@ function paintBackground(ctx: LayerContext, road: RoadRenderer, pictures: Screen
   const centerX = wide ? 0.5 * iw - road.curve * 0.22 * 0.38 * (iw - ih * aspect) : 0.5 * iw;
   if (pictures) {
     const scale = pictures.backgroundScale;
-    const top = wide ? 0 : 0.5 * h - 0.5 * ih * scale;
-    stampAt(ctx, pictures.background, 0.5 * w - centerX * scale, top);
-  } else if (wide) {
+    const x = 0.5 * w - centerX * scale;
+    const y = wide ? 0 : 0.5 * h - 0.5 * ih * scale;
+    const storm = road.storm;
+    const boost = road.boosting;
+    // Clear and stormy skies cross-fade while the clouds gather and clear: the storm's darkening
+    // and its clouds come in with its strength.
+    if (storm < 0.99) stampAt(ctx, boost ? pictures.clearBoostSky : pictures.clearSky, x, y);
+    if (storm > 0.01) {
+      ctx.globalAlpha = storm < 0.99 ? storm : 1;
+      stampAt(ctx, boost ? pictures.stormBoostSky : pictures.stormSky, x, y);
+      ctx.globalAlpha = 1;
+    }
+    return;
+  }
+  if (wide) {
     const sw = ih * aspect;
     ctx.drawImage(image.image, centerX - sw / 2, 0, sw, ih, 0, 0, w, h);
   } else {
@@ -64,31 +76,13 @@ function paintBackground(ctx: LayerContext, road: RoadRenderer, pictures: Screen
   }
 }
 
-function paintStormFront(ctx: LayerContext, road: RoadRenderer, pictures: ScreenPictures | null) {
-  if (!pictures) return;
-  const { x: w, y: h } = road.size;
-  const t = road.time;
-  ctx.globalAlpha = 0.34 * road.storm;
-  stampAt(ctx, pictures.cloudsBack, -0.36 * w + 0.075 * w * Math.sin(0.055 * t), -0.065 * h);
-  // The front bank breathes a little in width; drawn at its mean width it is a plain copy.
-  const frontWidth = 1.5 * w;
-  const offset = 0.045 * w * Math.sin(0.082 * t + 1.7) + 0.012 * w * road.curve;
-  ctx.globalAlpha = 0.76 * road.storm;
-  stampAt(
-    ctx,
-    pictures.cloudsFront,
-    0.5 * w - frontWidth / 2 + offset,
-    -0.025 * h + 0.008 * h * Math.sin(0.067 * t),
-  );
-  ctx.globalAlpha = 1;
-}
-
 function paintSurface(ctx: LayerContext, road: RoadRenderer) {
   const samples = roadSamples(road, stripCount);
   const { center: c, width: wd, y } = samples;
+  const h = road.size.y;
   const neon = road.neon;
-  const even = rgba(mix(0xff171526, 0xff090e18, 0.82 * road.rain));
-  const odd = rgba(mix(0xff1e1b30, 0xff101827, 0.82 * road.rain));
+  const even = mix(0xff171526, 0xff090e18, 0.82 * road.rain);
+  const odd = mix(0xff1e1b30, 0xff101827, 0.82 * road.rain);
   const shadow = neon > 0.02 ? rgba(0xff070510, 0.58 * neon) : null;
   const lift = 2 + 8 * neon;
   for (let n = stripCount - 1; n >= 0; n--) {
@@ -112,7 +106,7 @@ function paintSurface(ctx: LayerContext, road: RoadRenderer) {
       );
       ctx.fill();
     }
-    ctx.fillStyle = n % 2 === 0 ? even : odd;
+    ctx.fillStyle = tintedStrip(n % 2 === 0 ? even : odd, (y[a]! + y[b]!) / (2 * h), road);
     ctx.beginPath();
     quad(ctx, c[a]! - ha, y[a]!, c[a]! + ha, y[a]!, c[b]! + hb, y[b]!, c[b]! - hb, y[b]!);
     ctx.fill();
@@ -157,13 +151,43 @@ function quad(
   path.closePath();
 }
 
+const stripRgb: Rgb = [0, 0, 0];
+/** CSS colours by their 24-bit value: the strips' colours repeat from frame to frame. */
+const colorNames = new Map<number, string>();
+
+/**
+ * A strip's colour with what lies over the road at its height y (a fraction of the screen's):
+ * the wet sheen, the speed haze, the boost glow and the mist.
+ */
+function tintedStrip(base: number, y: number, road: RoadRenderer): string {
+  const rgb = stripRgb;
+  rgb[0] = (base >>> 16) & 255;
+  rgb[1] = (base >>> 8) & 255;
+  rgb[2] = base & 255;
+  const wet = road.rain > 0.015;
+  if (wet) tintAt(rgb, wetSheen, road.rain, y);
+  tintAt(rgb, speedHaze, hazeOpacity(road.speedFactor), y);
+  if (road.boosting) tintAt(rgb, boostGlow, 1, y);
+  if (wet) tintAt(rgb, mist, road.rain, y);
+  const value = (Math.round(rgb[0]) << 16) | (Math.round(rgb[1]) << 8) | Math.round(rgb[2]);
+  let name = colorNames.get(value);
+  if (name === undefined) {
+    if (colorNames.size > 4096) colorNames.clear();
+    name = `#${value.toString(16).padStart(6, "0")}`;
+    colorNames.set(value, name);
+  }
+  return name;
+}
+
 function paintRails(ctx: LayerContext, road: RoadRenderer) {
   const neon = road.neon;
   const glowWidth = 3 + 7 * neon;
   // The blurred glow (sigma 8) as one wide, faint stroke: a blur per frame is far too dear.
   const softWidth = glowWidth + 16;
   const glowOpacity = ((0.12 + 0.34 * neon) * glowWidth) / softWidth;
-  ctx.lineJoin = "round";
+  // The polyline bends by a few degrees at each point: mitred joins look the same as round ones
+  // and make a much smaller outline to fill.
+  ctx.lineJoin = "miter";
   for (const [side, color] of sides) {
     ctx.beginPath();
     for (let j = 0; j <= 36; j++) {
@@ -195,7 +219,7 @@ function paintDetails(ctx: LayerContext, road: RoadRenderer) {
     const c2 = road.roadCenterAt(q2);
     const w2 = road.roadWidthAt(q2);
     const y2 = road.roadYAt(q2);
-    for (const g of [-1 / 3, 1 / 3]) {
+    for (let g = -1 / 3; g < 0.5; g += 2 / 3) {
       const x1 = c1 + (g * w1) / 2;
       const x2 = c2 + (g * w2) / 2;
       const h1 = 0.006 * w1;
@@ -203,93 +227,91 @@ function paintDetails(ctx: LayerContext, road: RoadRenderer) {
       quad(ctx, x1 - h1, y1, x1 + h1, y1, x2 + h2, y2, x2 - h2, y2);
     }
   }
-  ctx.fillStyle = rgba(0xffd8f8ff, 0.78);
+  ctx.fillStyle = dashColor;
   ctx.fill();
+  paintPosts(ctx, road, m);
+}
 
-  // Posts in two colours: each colour's poles, halos and lamps as one path apiece.
-  const posts: {
-    x: number;
-    top: number;
-    width: number;
-    height: number;
-    halo: number;
-    lamp: number;
-    amber: boolean;
-  }[] = [];
-  for (let j = 0; j < 10; j++) {
-    const q = fract(j / 10 + 0.82 * m);
-    if (q < 0.05 || q > 0.94) continue;
-    const wq = road.roadWidthAt(q);
-    const cq = road.roadCenterAt(q);
-    const height = Math.max(3, 0.09 * wq);
-    const shape = {
-      top: road.roadYAt(q) - height,
-      width: Math.max(1, 0.012 * wq),
-      height,
-      halo: Math.max(2.5, 0.022 * wq),
-      lamp: Math.max(1.2, 0.009 * wq),
-    };
-    posts.push({ ...shape, x: cq - 0.59 * wq, amber: j % 2 === 0 });
-    posts.push({ ...shape, x: cq + 0.59 * wq, amber: j % 2 !== 0 });
-  }
-  for (const [amber, color] of [
-    [true, 0xffffb12b],
-    [false, palette.cyan],
-  ] as const) {
-    const own = posts.filter((post) => post.amber === amber);
-    ctx.beginPath();
-    for (const post of own) ctx.rect(post.x - post.width / 2, post.top, post.width, post.height);
-    ctx.fillStyle = rgba(color, 0.9);
-    ctx.fill();
-    for (const [radius, opacity] of [
-      ["halo", 0.26],
-      ["lamp", 1],
-    ] as const) {
+const dashColor = rgba(0xffd8f8ff, 0.78);
+
+/** A post of the roadside, reused from post to post. */
+const post = { x: 0, top: 0, width: 0, height: 0, halo: 0, lamp: 0 };
+
+/** Post j's side `side` (−1 or +1) at the road's motion m; false where it is not shown. */
+function placePost(road: RoadRenderer, j: number, side: number, m: number): boolean {
+  const q = fract(j / 10 + 0.82 * m);
+  if (q < 0.05 || q > 0.94) return false;
+  const wq = road.roadWidthAt(q);
+  post.height = Math.max(3, 0.09 * wq);
+  post.x = road.roadCenterAt(q) + side * 0.59 * wq;
+  post.top = road.roadYAt(q) - post.height;
+  post.width = Math.max(1, 0.012 * wq);
+  post.halo = Math.max(2.5, 0.022 * wq);
+  post.lamp = Math.max(1.2, 0.009 * wq);
+  return true;
+}
+
+const postColors = [
+  { leftParity: 0, pole: rgba(0xffffb12b, 0.9), halo: rgba(0xffffb12b, 0.26), lamp: rgba(0xffffb12b, 1) },
+  {
+    leftParity: 1,
+    pole: rgba(palette.cyan, 0.9),
+    halo: rgba(palette.cyan, 0.26),
+    lamp: rgba(palette.cyan, 1),
+  },
+] as const;
+
+/**
+ * Posts in two colours, amber and cyan in turn, the two sides of a pair opposite: each colour's
+ * poles, halos and lamps as one path apiece.
+ */
+function paintPosts(ctx: LayerContext, road: RoadRenderer, m: number) {
+  for (const colors of postColors) {
+    for (const part of ["pole", "halo", "lamp"] as const) {
       ctx.beginPath();
-      for (const post of own) {
-        ctx.moveTo(post.x + post[radius], post.top);
-        ctx.arc(post.x, post.top, post[radius], 0, 2 * Math.PI);
+      for (let j = 0; j < 10; j++) {
+        // The left post is amber for even j and cyan for odd j, the right one the other way.
+        const side = j % 2 === colors.leftParity ? -1 : 1;
+        if (!placePost(road, j, side, m)) continue;
+        if (part === "pole") {
+          ctx.rect(post.x - post.width / 2, post.top, post.width, post.height);
+        } else {
+          const radius = post[part];
+          ctx.moveTo(post.x + radius, post.top);
+          ctx.arc(post.x, post.top, radius, 0, 2 * Math.PI);
+        }
       }
-      ctx.fillStyle = rgba(color, opacity);
+      ctx.fillStyle = colors[part];
       ctx.fill();
     }
   }
 }
 
-function paintWetRoad(ctx: LayerContext, road: RoadRenderer, pictures: ScreenPictures | null) {
+/** Streaks are stroked in groups by distance: one stroke per group and width, not two per streak. */
+const streakGroups = 3;
+
+/**
+ * Reflections of the lights on the wet road: soft streaks that slide down the road with its
+ * motion, each with a faint wide glow around its line.
+ */
+function paintReflections(ctx: LayerContext, road: RoadRenderer) {
   const rain = road.rain;
-  ctx.beginPath();
-  for (let i = 0; i <= 42; i++) {
-    const p = i / 42;
-    const x = road.roadCenterAt(p) - road.roadWidthAt(p) / 2;
-    if (i === 0) ctx.moveTo(x, road.roadYAt(p));
-    else ctx.lineTo(x, road.roadYAt(p));
-  }
-  for (let i = 42; i >= 0; i--) {
-    const p = i / 42;
-    ctx.lineTo(road.roadCenterAt(p) + road.roadWidthAt(p) / 2, road.roadYAt(p));
-  }
-  ctx.closePath();
-  if (pictures) {
-    ctx.save();
-    ctx.clip();
-    ctx.globalCompositeOperation = "screen";
-    ctx.globalAlpha = rain;
-    stampAt(ctx, pictures.wetSheen, 0, 0);
-    ctx.restore();
-  }
-  // Reflections of the lights: soft streaks that slide down the road with its motion.
   ctx.lineCap = "round";
-  for (let i = 0; i <= 12; i++) {
-    const p = 0.12 + ((0.173 * i + 0.018 * road.scroll) % 0.86);
-    const offset = ((i % 5) - 2) * 0.16 * road.roadWidthAt(p);
-    const x = road.roadCenterAt(p) + offset;
-    const y = road.roadYAt(p);
+  for (let group = 0; group < streakGroups; group++) {
+    const low = 0.12 + (0.86 * group) / streakGroups;
+    const high = low + 0.86 / streakGroups;
+    const p = (low + high) / 2;
+    ctx.beginPath();
+    for (let i = 0; i <= 12; i++) {
+      const q = 0.12 + ((0.173 * i + 0.018 * road.scroll) % 0.86);
+      if (q < low || (q >= high && group < streakGroups - 1)) continue;
+      const offset = ((i % 5) - 2) * 0.16 * road.roadWidthAt(q);
+      const y = road.roadYAt(q);
+      ctx.moveTo(road.roadCenterAt(q) + offset, y);
+      ctx.lineTo(road.roadCenterAt(q) + 1.04 * offset, y + 8 + 20 * q);
+    }
     const opacity = rain * (0.035 + 0.055 * p);
     const width = 1 + 1.5 * p;
-    ctx.beginPath();
-    ctx.moveTo(x, y);
-    ctx.lineTo(road.roadCenterAt(p) + 1.04 * offset, y + 8 + 20 * p);
     ctx.strokeStyle = rgba(0xffffffff, opacity * 0.45);
     ctx.lineWidth = width + 5;
     ctx.stroke();
@@ -298,22 +320,4 @@ function paintWetRoad(ctx: LayerContext, road: RoadRenderer, pictures: ScreenPic
     ctx.stroke();
   }
   ctx.lineCap = "butt";
-}
-
-function paintTints(ctx: LayerContext, road: RoadRenderer, pictures: ScreenPictures | null) {
-  const { x: w, y: h } = road.size;
-  if (pictures) {
-    ctx.globalAlpha = 0.06 + 0.05 * road.speedFactor;
-    stampAt(ctx, pictures.speedHaze, 0, 0);
-    ctx.globalAlpha = 1;
-  }
-  if (road.shake > 0) {
-    ctx.fillStyle = rgba(0xffff3b30, 0.12 * road.shake);
-    ctx.fillRect(0, 0, w, h);
-  }
-  if (road.boosting && pictures) {
-    ctx.globalCompositeOperation = "screen";
-    stampAt(ctx, pictures.boostTint, 0, 0);
-    ctx.globalCompositeOperation = "source-over";
-  }
 }

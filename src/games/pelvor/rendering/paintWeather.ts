@@ -1,27 +1,20 @@
 import type { LayerContext } from "../../common/layers/LayerContext";
 import type { RaceWeatherOverlay } from "../entities/RaceWeatherOverlay";
 import { rgba } from "./colors";
-import { screenPictures, stampAt } from "./racePictures";
 import { dropCount, type RainStreak, rainStreak, splashAt, splashCount } from "./rainDrops";
 
 /** Drops are stroked in a few groups of like size: one stroke per group, not one per drop. */
 const sizeGroups = 6;
 const streak: RainStreak = { x: 0, y: 0, dx: 0, dy: 0, size: 0 };
 
-/** Mist, the rain streaks and the spray of the wheels. */
+/** The rain streaks and the spray of the wheels. */
 export function paintWeather(ctx: LayerContext, weather: RaceWeatherOverlay): void {
   if (!weather.isShowing) return;
   const rain = weather.rain;
   const { x: w, y: h } = weather.size;
   const road = weather.road;
   // The game canvas is the overlay's box, so its edges clip the drops without a clip path.
-
-  const pictures = screenPictures(weather.size);
-  if (pictures) {
-    ctx.globalAlpha = rain;
-    stampAt(ctx, pictures.mist, 0, 0);
-    ctx.globalAlpha = 1;
-  }
+  // The mist is laid over the sky and the road with their tints (see `paintRoad`).
 
   ctx.lineCap = "round";
   for (let group = 0; group < sizeGroups; group++) {

@@ -1,10 +1,12 @@
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { drawGlow, type GlowSprite, glowSprite } from "../../common/pictures/glowSprites";
+import { type GlowSprite, glowSprite } from "../../common/pictures/glowSprites";
+import { stamp } from "../../common/pictures/stamp";
 import { rgba } from "./colors";
+import { racePixelRatio } from "./raceLayers";
 
 /**
- * The racer's blurred shapes (glows, shadows, flames), each drawn once with a real blur and
- * then stamped, scaled to the size it is shown at.
+ * The racer's blurred shapes (glows, shadows, flames), each drawn once with a real blur at the
+ * race's resolution and then stamped, scaled to the size it is shown at.
  */
 export function softOval(
   color: number,
@@ -24,6 +26,7 @@ export function softOval(
       ctx.ellipse(0, 0, rx, ry, 0, 0, 2 * Math.PI);
       ctx.fill();
     },
+    racePixelRatio,
   );
 }
 
@@ -37,11 +40,8 @@ export function drawSoft(
   scaleY = scale,
 ): void {
   if (!glow) return;
-  if (scale === 1 && scaleY === 1) {
-    drawGlow(ctx, glow, x, y);
-    return;
-  }
   const w = glow.size * scale;
   const h = glow.size * scaleY;
-  ctx.drawImage(glow.canvas, x - w / 2, y - h / 2, w, h);
+  // At its own size it is copied one to one at whole pixels.
+  stamp(ctx, glow.canvas, x - w / 2, y - h / 2, w, h);
 }

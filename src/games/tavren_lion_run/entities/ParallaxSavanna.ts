@@ -9,9 +9,9 @@ const scrollSpeed = 54;
 
 /**
  * The savanna behind the run, tiled across and scrolling slowly, darkened towards the bottom.
- * One tile, shade included, is made at the shown height and the canvas's scale, then copied one
- * to one at whole pixels: a scaled draw of the whole picture in every frame costs several times
- * as much.
+ * One opaque tile, shade included, is made at the shown height and the canvas's scale, then
+ * copied one to one at whole pixels, without blending: a scaled draw of the whole picture in
+ * every frame costs several times as much.
  */
 export class ParallaxSavanna extends PositionComponent {
   offset = 0;
@@ -71,6 +71,7 @@ export class ParallaxSavanna extends PositionComponent {
       (made) => {
         this.tile = { picture: made, key };
       },
+      { opaque: true },
     );
   }
 }

@@ -5,6 +5,7 @@ import type { LayerContext } from "../../common/layers/LayerContext";
 import { drawScaledFrame } from "../../common/pictures/scaledFrame";
 
 export const stripWidth = 240;
+export const stripHeight = 70;
 export const stripSpacing = 230;
 export const stripCount = 5;
 
@@ -17,7 +18,7 @@ export class PlatformStrip extends SpriteComponent {
     readonly homeX: number,
     readonly speed: number,
   ) {
-    super({ sprite, size: new Vector2(stripWidth, 70), priority: 8 });
+    super({ sprite, size: new Vector2(stripWidth, stripHeight), priority: 8 });
   }
 
   override onGameResize(size: Vector2): void {

@@ -3,7 +3,7 @@ import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { drawTurned } from "../../common/pictures/turnedFrame";
+import { drawTurned, prepareTurns } from "../../common/pictures/turnedFrame";
 import { paintSoftShadow } from "./softShadow";
 
 export const jumpSpeed = -690;
@@ -11,6 +11,12 @@ export const gravity = { falling: 1780, heldRising: 1180 } as const;
 
 /** The lion's range across the screen, as fractions of its width. */
 export const lionRange = { left: 0.16, right: 0.58 } as const;
+
+/** The lion sways this much either way on the ground, and less in the air. */
+const sway = { ground: 0.055, air: 0.025 } as const;
+
+/** The lion's pictures are made for its box at its tallest breath. */
+const pictureSide = (width: number) => width * 1.04;
 
 /**
  * The lion: it runs in place on the ground line, eases towards the finger's x, and jumps; a
@@ -65,8 +71,14 @@ export class TavrenPlayer extends SpriteComponent {
       this.verticalSpeed = 0;
       this.onGround = true;
     }
-    this.angle = Math.sin(this.phase) * (this.onGround ? 0.055 : 0.025);
+    this.angle = Math.sin(this.phase) * (this.onGround ? sway.ground : sway.air);
     this.scale.set(1, 1 + Math.sin(this.phase / 2) * (this.onGround ? 0.035 : 0.015));
+  }
+
+  /** Makes the turned pictures of every frame and sway the lion shows, ahead of the first frames. */
+  preparePictures(): void {
+    for (const frame of this.runCycle) prepareTurns(frame, sway.ground, pictureSide(this.width));
+    if (this.sprite) prepareTurns(this.sprite, sway.air, pictureSide(this.width));
   }
 
   /** The run cycle's frame for the current phase (one stride per turn of the phase). */
@@ -90,7 +102,7 @@ export class TavrenPlayer extends SpriteComponent {
     paintSoftShadow(ctx, "lion", w * 0.5, h * 0.78, w * 0.39, h * 0.14, 0.28, 9);
     // On the ground the lion runs through its cycle; in the air it holds its leap.
     const frame = this.onGround ? this.runCycle[this.runFrame] : this.sprite;
-    if (frame) drawTurned(ctx, frame, this.angle, w, h, w * 1.04);
+    if (frame) drawTurned(ctx, frame, this.angle, w, h, pictureSide(w));
     ctx.restore();
   }
 }

@@ -11,8 +11,8 @@ import { type SkyWindow, skyColor, type WorldFrame, WorldLayers } from "./worldL
  * The world under everything: the sky image with a slow zoom and pan, drifting clouds, speed
  * streaks, then the sun bloom and the tints (danger, boost, hit flash, bottom shade), and last
  * the soft light of every glow caster in the game. The screen shake moves the sky, clouds and
- * streaks. In a page the world is shown by `WorldLayers` around the game canvas, which also
- * show the flares.
+ * streaks. In a page the world is drawn on the layers of `WorldLayers` over the game canvas,
+ * with the pictures and their flares over it.
  */
 export class ZefranWorldRenderer extends PositionComponent {
   intensity = 0;
@@ -67,6 +67,7 @@ export class ZefranWorldRenderer extends PositionComponent {
       this.paintWorld(ctx, w, h, shake.x, shake.y);
       return;
     }
+    this.drawSky(frame.sky, w, h, shake.x, shake.y);
     frame.air.translate(shake.x, shake.y);
     this.drawClouds(frame.air, w, h);
     this.drawSpeedAir(frame.air, w, h);
@@ -94,13 +95,12 @@ export class ZefranWorldRenderer extends PositionComponent {
     return this.frame?.pictures ?? null;
   }
 
-  /** Shows the frame begun last, the sky with it. */
+  /** Shows the frame begun last. */
   finishFrame(): void {
     const frame = this.frame;
     this.frame = null;
     if (!this.layers || !frame) return;
-    const shake = this.shakeOffset();
-    this.layers.finish(frame.air, this.skyWindow(this.width, this.height), shake.x, shake.y);
+    this.layers.finish(frame.air);
   }
 
   override onRemove(): void {
@@ -112,17 +112,29 @@ export class ZefranWorldRenderer extends PositionComponent {
     if (!gameCanvas || typeof document === "undefined") return null;
     if (this.layers?.isAround(gameCanvas) && this.layers.canResize(w, h)) return this.layers;
     this.layers?.remove();
-    this.layers = WorldLayers.around(gameCanvas, this.background);
+    this.layers = WorldLayers.around(gameCanvas);
     return this.layers;
   }
 
   /** The whole world drawn into `ctx`, where there is no page to stack layers in (tests). */
   private paintWorld(ctx: LayerContext, w: number, h: number, shakeX: number, shakeY: number) {
     ctx.save();
-    // The shaken world uncovers a strip at its edges: the sky's colour fills it.
-    ctx.fillStyle = skyColor;
-    ctx.fillRect(0, 0, w, h);
+    this.drawSky(ctx, w, h, shakeX, shakeY);
     ctx.translate(shakeX, shakeY);
+    this.drawClouds(ctx, w, h);
+    this.drawSpeedAir(ctx, w, h);
+    ctx.translate(-shakeX, -shakeY);
+    drawSkyOverlay(ctx, w, h, this);
+    ctx.restore();
+  }
+
+  /** The sky picture over the whole screen, shaken by (shakeX, shakeY). */
+  private drawSky(ctx: LayerContext, w: number, h: number, shakeX: number, shakeY: number) {
+    // The shaken sky uncovers a strip at its edges: the sky's colour fills it.
+    if (shakeX !== 0 || shakeY !== 0) {
+      ctx.fillStyle = skyColor;
+      ctx.fillRect(0, 0, w, h);
+    }
     const sky = this.skyWindow(w, h);
     const source = this.background;
     ctx.drawImage(
@@ -131,16 +143,11 @@ export class ZefranWorldRenderer extends PositionComponent {
       source.srcPosition.y + sky.y,
       sky.width,
       sky.height,
-      0,
-      0,
+      shakeX,
+      shakeY,
       w,
       h,
     );
-    this.drawClouds(ctx, w, h);
-    this.drawSpeedAir(ctx, w, h);
-    ctx.translate(-shakeX, -shakeY);
-    drawSkyOverlay(ctx, w, h, this);
-    ctx.restore();
   }
 
   /** The part of the sky picture on screen: a slow zoom and pan, following the lane and speed. */
