@@ -89,6 +89,9 @@ export class ZefranGame extends FingerSteeredGame {
     this.random = options.random ?? systemRandom;
     this.audio = options.audio ?? new ZefranAudio();
     this.dragon = new ZefranDragonEncounter(this);
+    // The sheets' frames hold about 1.5 pixels per point at phone size: a finer canvas would
+    // only rasterise more pixels of the same picture.
+    this.maxPixelRatio = 1.5;
   }
 
   /** True once the pictures are in and the world and the hero exist. */
@@ -120,7 +123,7 @@ export class ZefranGame extends FingerSteeredGame {
     const loaded = buildSprites(this.images);
     this.sprites = loaded.sprites;
     this.world = new ZefranWorldRenderer(loaded.world, this.sprites.cloud);
-    this.player = new ZefranPlayer(loaded.heroFrames);
+    this.player = new ZefranPlayer(loaded.heroFrames, this.pixelRatio);
     this.add(this.world);
     // From now on the world paints, or clears, the whole canvas itself in every frame.
     this.backgroundColor = "transparent";
@@ -145,7 +148,8 @@ export class ZefranGame extends FingerSteeredGame {
     if (this.size.x <= 0 || this.size.y <= 0) return;
     const s = this.sprites;
     const box = dragonBoxSide(this.size);
-    for (const frame of [...s.dragonFront, ...s.dragonSide]) prepareScaledFrame(frame, box, box);
+    for (const frame of [...s.dragonFront, ...s.dragonSide])
+      prepareScaledFrame(frame, box, box, this.pixelRatio);
     for (let k = 0; k < s.dragonFire.length; k++) fireballPicture(s.dragonFire, k);
     for (const color of Object.values(burstColors)) burstPicture(s.burst, color);
     for (const drone of [s.drone, s.droneLeft, s.droneRight]) charredPicture(drone);
@@ -158,7 +162,7 @@ export class ZefranGame extends FingerSteeredGame {
     for (const [type, sprites] of swaying) {
       const kind = objectKinds[type];
       const side = sideAtHeroPlane(kind.sizeFactor, this.size.x, this.size.y);
-      for (const sprite of sprites) prepareTurns(sprite, kind.swayAmplitude ?? 0, side);
+      for (const sprite of sprites) prepareTurns(sprite, kind.swayAmplitude ?? 0, side, this.pixelRatio);
     }
   }
 
@@ -168,7 +172,7 @@ export class ZefranGame extends FingerSteeredGame {
       return;
     }
     // The world's layers may take the pictures; null while they still draw the last frame.
-    const targets = this.world.beginFrame(ctx, this.pageCanvas);
+    const targets = this.world.beginFrame(ctx, this.pageCanvas, this.pixelRatio);
     if (!targets) return;
     this.world.renderTree(ctx);
     // In drawing order, split between the picture layers from far to near: each picture's glow
@@ -256,6 +260,7 @@ export class ZefranGame extends FingerSteeredGame {
       isDrone ? s.droneLeft : null,
       isDrone ? s.droneRight : null,
     );
+    object.pixelRatio = this.pixelRatio;
     object.project(this.size, 0, this.player.laneY);
     this.add(object);
   }

@@ -21,9 +21,10 @@ export function drawTurned(
   width: number,
   height: number,
   largestSide: number,
+  ratio = canvasPixelRatio(),
 ): void {
   const step = Math.round(angle / turnStep);
-  const picture = turnedPicture(sprite, step, largestSide);
+  const picture = turnedPicture(sprite, step, largestSide, ratio);
   if (!picture) {
     ctx.save();
     ctx.translate(width / 2, height / 2);
@@ -33,25 +34,38 @@ export function drawTurned(
     return;
   }
   // The turned square is larger than the box by its turned corners.
-  const grow = picture.width / sideFor(largestSide);
+  const grow = picture.width / sideFor(largestSide, ratio);
   const w = width * grow;
   const h = height * grow;
   ctx.drawImage(picture, (width - w) / 2, (height - h) / 2, w, h);
 }
 
-/** Turns the sprite in advance for every step of a sway of up to `amplitude` radians either way. */
-export function prepareTurns(sprite: Sprite, amplitude: number, largestSide: number): void {
+/**
+ * Turns the sprite in advance for every step of a sway of up to `amplitude` radians either way,
+ * for a canvas of `ratio` pixels per point.
+ */
+export function prepareTurns(
+  sprite: Sprite,
+  amplitude: number,
+  largestSide: number,
+  ratio = canvasPixelRatio(),
+): void {
   const steps = Math.ceil(amplitude / turnStep);
-  for (let step = -steps; step <= steps; step++) turnedPicture(sprite, step, largestSide);
+  for (let step = -steps; step <= steps; step++) turnedPicture(sprite, step, largestSide, ratio);
 }
 
-function sideFor(largestSide: number): number {
-  return Math.max(1, Math.ceil(largestSide * canvasPixelRatio()));
+function sideFor(largestSide: number, ratio: number): number {
+  return Math.max(1, Math.ceil(largestSide * ratio));
 }
 
-function turnedPicture(sprite: Sprite, step: number, largestSide: number): StampPicture | null {
+function turnedPicture(
+  sprite: Sprite,
+  step: number,
+  largestSide: number,
+  ratio: number,
+): StampPicture | null {
   if (typeof document === "undefined") return null;
-  const side = sideFor(largestSide);
+  const side = sideFor(largestSide, ratio);
   const turn = step * turnStep;
   const bounds = Math.ceil(side * (Math.abs(Math.cos(turn)) + Math.abs(Math.sin(turn))));
   return pictures.picture(`turned:${pictureKey(sprite)}:${side}:${step}`, (keep) =>

@@ -18,6 +18,8 @@ export class ZefranObject extends PositionComponent {
   age = 0;
   /** The box's side, in points, once it has come all the way to the hero's plane. */
   largestSide = 0;
+  /** Canvas pixels per point of the layer the object is drawn on: its turned pictures are made for it. */
+  pixelRatio = 1;
   bank = 0;
   bankDirection = 0;
 
@@ -86,7 +88,15 @@ export class ZefranObject extends PositionComponent {
     ctx.save();
     ctx.translate(this.position.x - this.width / 2, this.position.y - this.height / 2);
     if (this.opacity < 1) ctx.globalAlpha *= this.opacity;
-    drawTurned(ctx, this.currentSprite, this.angle, this.width, this.height, this.largestSide);
+    drawTurned(
+      ctx,
+      this.currentSprite,
+      this.angle,
+      this.width,
+      this.height,
+      this.largestSide,
+      this.pixelRatio,
+    );
     ctx.restore();
   }
 

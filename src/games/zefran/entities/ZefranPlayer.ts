@@ -1,5 +1,6 @@
 import { clamp } from "../../common/easing";
 import { Anchor, PositionComponent } from "../../common/engine/PositionComponent";
+import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
 import { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
@@ -25,7 +26,11 @@ export class ZefranPlayer extends PositionComponent {
   placed = false;
 
   /** Wing-cycle frames 0–5, then the banking-left, banking-right and boost poses. */
-  constructor(readonly frames: readonly Sprite[]) {
+  /** `pixelRatio`: canvas pixels per point of the layer the hero is drawn on, for her frames' copies. */
+  constructor(
+    readonly frames: readonly Sprite[],
+    private readonly pixelRatio = canvasPixelRatio(),
+  ) {
     super({ anchor: Anchor.center, priority: 90 });
   }
 
@@ -51,7 +56,7 @@ export class ZefranPlayer extends PositionComponent {
     const side = Math.min(0.62 * size.x, 0.38 * size.y);
     this.size.set(side, side);
     // Every frame made at its size now, so that a first wing beat or bank never costs a frame.
-    for (const frame of this.frames) prepareScaledFrame(frame, side, side);
+    for (const frame of this.frames) prepareScaledFrame(frame, side, side, this.pixelRatio);
     if (!this.placed) this.reset(size);
     super.onGameResize(size);
   }

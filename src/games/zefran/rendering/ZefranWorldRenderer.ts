@@ -1,6 +1,5 @@
 import { clamp, easeIn, fract } from "../../common/easing";
 import { PositionComponent } from "../../common/engine/PositionComponent";
-import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
@@ -85,13 +84,14 @@ export class ZefranWorldRenderer extends PositionComponent {
   beginFrame(
     gameContext: LayerContext,
     gameCanvas: HTMLCanvasElement | undefined,
+    pixelRatio: number,
   ): readonly LayerContext[] | null {
     const layers = this.layersAround(gameCanvas, this.width, this.height);
     if (!layers) {
       this.frame = null;
       return [gameContext];
     }
-    this.frame = layers.begin(this.width, this.height, canvasPixelRatio());
+    this.frame = layers.begin(this.width, this.height, pixelRatio);
     return this.frame?.pictures ?? null;
   }
 
