@@ -3,7 +3,7 @@ import { PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { drawSkyOverlay, paintSkyOverlay } from "./skyOverlay";
+import { drawRoundLights, drawSkyOverlay, paintSkyColumn } from "./skyOverlay";
 import { type SkyWindow, skyColor, type WorldFrame, WorldLayers } from "./worldLayers";
 
 /**
@@ -72,8 +72,10 @@ export class ZefranWorldRenderer extends PositionComponent {
     this.drawSpeedAir(frame.air, w, h);
     // The overlay does not shake: its tints cover the whole screen, so a shaken copy would look
     // the same but for a bare strip along one edge.
+    frame.air.translate(-shake.x, -shake.y);
+    drawRoundLights(frame.air, w, h, this);
     const overlay = this.layers.overlayContext();
-    if (overlay) paintSkyOverlay(overlay, w, h, this);
+    if (overlay) paintSkyColumn(overlay, w, h, this);
   }
 
   /**

@@ -1,5 +1,7 @@
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { type OverlayContext, overlayWidth } from "./worldLayers";
+import { type BakedPicture, bakedSprite } from "../../common/pictures/bakedSprite";
+import { stamp } from "../../common/pictures/stamp";
+import type { OverlayContext } from "./worldLayers";
 
 /** What the overlay is drawn from: the world renderer's clock, flags and levels. */
 export interface OverlayInputs {
@@ -14,37 +16,47 @@ export interface OverlayInputs {
 let canvas: HTMLCanvasElement | null = null;
 
 /**
- * The sun bloom and every full-screen tint, stacked into one small canvas of `overlayWidth`
- * pixels across and stretched over the screen. Each layer is a smooth gradient, so a 64-pixel-wide
- * picture scaled up looks the same as full-size fills, and one stretch replaces six full-screen
- * passes. The world layers show that canvas as an element; `drawSkyOverlay` draws it.
+ * The sun bloom and every full-screen tint, over the world at one canvas pixel per point. On
+ * software raster a smoothed stretch of a small picture over the screen costs milliseconds, a
+ * copy one to one or a stretch without smoothing a fraction of that. So the round lights, the
+ * sun bloom and the danger's red edges, are baked once for the screen and copied one to one at
+ * this frame's strength (`drawRoundLights`); the tints that change only from top to bottom are
+ * painted into a column one pixel wide and a pixel per point tall (`paintSkyColumn`), whose
+ * stretch across the screen is exact.
  *
  * The screen and multiply blends become plain colours over the bright day sky: a colour C
  * multiplied onto the sky B is drawn as C·B, a screened one as 1 − (1 − B)(1 − C), with B the
  * sky's typical colour. Over this world the difference cannot be seen; the cost is a fraction.
  */
-export function paintSkyOverlay(o: OverlayContext, w: number, h: number, world: OverlayInputs): void {
+export function paintSkyColumn(o: OverlayContext, w: number, h: number, world: OverlayInputs): void {
   const { width, height } = o.canvas;
   o.setTransform(1, 0, 0, 1, 0, 0);
   o.clearRect(0, 0, width, height);
   o.setTransform(width / w, 0, 0, height / h, 0, 0);
-  paintLayers(o, w, h, world);
+  paintTints(o, w, h, world);
 }
 
-/** The overlay drawn over the rectangle (0, 0)–(w, h) of `ctx`, for a world without page layers. */
+/** The whole overlay drawn over the rectangle (0, 0)–(w, h) of `ctx`, for a world without page layers. */
 export function drawSkyOverlay(ctx: LayerContext, w: number, h: number, world: OverlayInputs): void {
   if (typeof document === "undefined") return;
-  const oh = Math.max(1, Math.round((overlayWidth * h) / w));
+  drawRoundLights(ctx, w, h, world);
   canvas ??= document.createElement("canvas");
-  if (canvas.width !== overlayWidth || canvas.height !== oh) {
-    canvas.width = overlayWidth;
-    canvas.height = oh;
+  const height = skyColumnHeight(h);
+  if (canvas.width !== 1 || canvas.height !== height) {
+    canvas.width = 1;
+    canvas.height = height;
   }
   const o = canvas.getContext("2d");
   if (!o) return;
-  paintSkyOverlay(o, w, h, world);
+  paintSkyColumn(o, w, h, world);
+  const smoothing = ctx.imageSmoothingEnabled;
+  ctx.imageSmoothingEnabled = false;
   ctx.drawImage(canvas, 0, 0, w, h);
+  ctx.imageSmoothingEnabled = smoothing;
 }
+
+/** The column's height in pixels for a screen `h` points tall. */
+export const skyColumnHeight = (h: number) => Math.max(1, Math.round(h));
 
 function radial(o: OverlayContext, x: number, y: number, r: number, stops: [number, string][]) {
   const gradient = o.createRadialGradient(x, y, 0, x, y, r);
@@ -60,35 +72,93 @@ function vertical(o: OverlayContext, h: number, stops: [number, string][]) {
 
 const alpha = (value: number) => Math.max(0, Math.min(1, value)).toFixed(3);
 
-function paintLayers(o: OverlayContext, w: number, h: number, world: OverlayInputs) {
-  // Sun bloom: diameter 1.16 W at (0.5 W − 18 lane, 0.17 H).
-  const sx = 0.5 * w - 18 * world.lane;
-  const sy = 0.17 * h;
-  o.fillStyle = radial(o, sx, sy, 0.58 * w, [
-    [0, "rgba(255,254,255,0.4)"],
-    [0.32, "rgba(218,253,255,0.133)"],
-    [1, "rgba(218,253,255,0)"],
-  ]);
-  o.fillRect(0, 0, w, h);
+/** The red of the danger's edges: from the middle out, then beyond its radius. */
+const dangerInner = "204,72,24";
+const dangerOuter = "131,0,18";
 
+/**
+ * The danger's red edges as two pictures copied at their own strengths: the inner red that
+ * rises to 58 % of the radius and fades by its end, and the deeper red from there outwards.
+ * Stacked, they make the one gradient between the two strengths but for a trace where both
+ * are faint.
+ */
+function dangerPicture(part: "inner" | "outer", w: number, h: number): BakedPicture | null {
+  return bakedSprite(
+    `zefran-danger-${part}`,
+    w,
+    h,
+    (o) => {
+      const r = 1.12 * Math.min(w, h);
+      const stops: [number, string][] =
+        part === "inner"
+          ? [
+              [0, `rgba(${dangerInner},0)`],
+              [0.58, `rgba(${dangerInner},1)`],
+              [1, `rgba(${dangerInner},0)`],
+            ]
+          : [
+              [0.58, `rgba(${dangerOuter},0)`],
+              [1, `rgba(${dangerOuter},1)`],
+            ];
+      o.fillStyle = radial(o, 0.5 * w, 0.31 * h, r, stops);
+      o.fillRect(0, 0, w, h);
+    },
+    1,
+  );
+}
+
+/** The sun bloom, diameter 1.16 W, baked in a square of that side. */
+function sunPicture(w: number): BakedPicture | null {
+  const r = 0.58 * w;
+  return bakedSprite(
+    "zefran-sun-bloom",
+    2 * r,
+    2 * r,
+    (o) => {
+      o.fillStyle = radial(o, r, r, r, [
+        [0, "rgba(255,254,255,0.4)"],
+        [0.32, "rgba(218,253,255,0.133)"],
+        [1, "rgba(218,253,255,0)"],
+      ]);
+      o.fillRect(0, 0, 2 * r, 2 * r);
+    },
+    1,
+  );
+}
+
+/** The sun bloom at (0.5 W − 18 lane, 0.17 H), then the danger's red edges at this frame's strength. */
+export function drawRoundLights(ctx: LayerContext, w: number, h: number, world: OverlayInputs): void {
+  const previous = ctx.globalAlpha;
+  const r = 0.58 * w;
+  const sun = sunPicture(w);
+  if (sun) stamp(ctx, sun, 0.5 * w - 18 * world.lane - r, 0.17 * h - r, 2 * r, 2 * r);
   if (world.dangerLevel >= 0.01) {
     const a = world.enragedLevel * (0.74 + 0.26 * Math.abs(Math.sin(7.5 * world.time)));
     const d = world.dangerLevel;
-    // Red darkening of the edges, centred above the middle, radius 1.12 of the shorter side.
-    o.fillStyle = radial(o, 0.5 * w, 0.5 * h - 0.19 * h, 1.12 * Math.min(w, h), [
-      [0, "rgba(204,72,24,0)"],
-      [0.58, `rgba(204,72,24,${alpha(d * (0.13 + 0.13 * a))})`],
-      [1, `rgba(131,0,18,${alpha(d * (0.3 + 0.24 * a))})`],
+    const parts = [
+      ["inner", d * (0.13 + 0.13 * a)],
+      ["outer", d * (0.3 + 0.24 * a)],
+    ] as const;
+    for (const [part, strength] of parts) {
+      const picture = dangerPicture(part, w, h);
+      if (!picture) continue;
+      ctx.globalAlpha = previous * Math.min(1, strength);
+      stamp(ctx, picture, 0, 0, w, h);
+    }
+  }
+  ctx.globalAlpha = previous;
+}
+
+/** The tints that change only from top to bottom, in their order over the round lights. */
+function paintTints(o: OverlayContext, w: number, h: number, world: OverlayInputs) {
+  if (world.dangerLevel >= 0.01 && world.enragedLevel > 0.01) {
+    const a = world.enragedLevel * (0.74 + 0.26 * Math.abs(Math.sin(7.5 * world.time)));
+    o.fillStyle = vertical(o, h, [
+      [0, `rgba(255,168,150,${alpha(0.17 * a)})`],
+      [0.5, "rgba(255,168,150,0)"],
+      [1, `rgba(224,153,158,${alpha(0.12 * a)})`],
     ]);
     o.fillRect(0, 0, w, h);
-    if (world.enragedLevel > 0.01) {
-      o.fillStyle = vertical(o, h, [
-        [0, `rgba(255,168,150,${alpha(0.17 * a)})`],
-        [0.5, "rgba(255,168,150,0)"],
-        [1, `rgba(224,153,158,${alpha(0.12 * a)})`],
-      ]);
-      o.fillRect(0, 0, w, h);
-    }
   }
   if (world.boosting) {
     o.fillStyle = vertical(o, h, [

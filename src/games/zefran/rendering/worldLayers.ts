@@ -1,5 +1,6 @@
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { type LayerDeclaration, LayerStack } from "../../common/layers/LayerStack";
+import { skyColumnHeight } from "./skyOverlay";
 
 /** The sky's colour, under the world where the screen shake uncovers it. */
 export const skyColor = "#5FC7F3";
@@ -12,21 +13,18 @@ export interface SkyWindow {
   height: number;
 }
 
-/** Width in pixels of the overlay canvas; its height follows the screen's aspect. */
-export const overlayWidth = 64;
-
-/** The context the overlay is painted on: a page canvas, or a worker's frame picture. */
+/** The context the sky's column of tints is painted on: a page canvas, or a worker's frame picture. */
 export type OverlayContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 /**
  * The flight's layers, bottom to top, shown as one surface: a single full-screen picture for
  * the compositor, every part of it from the same moment. The world (the sky, clouds, streaks,
- * and the sun bloom and tints stretched from a small overlay) is soft, so one canvas pixel per
+ * the sun bloom and the tints, see `paintSkyColumn`) is soft, so one canvas pixel per
  * point looks the same with a quarter of the pixels; it covers the screen. The pictures (hero,
  * dragon, pickups, each with its glow under it and its flare over it, in drawing order) are
  * split by depth into two layers, far and near, so that two workers share them and a nearer
  * picture still covers a farther one's light. Every layer is stretched without smoothing: at
- * 2 pixels per point on a screen of 3 the difference is a fraction of a pixel, and smoothed
+ * 1.5 pixels per point on a screen of 3 the difference is a fraction of a point, and smoothed
  * stretching costs software raster several times a plain copy.
  */
 const layers: readonly LayerDeclaration[] = [
@@ -41,8 +39,6 @@ export interface WorldFrame {
   air: LayerContext;
   pictures: readonly LayerContext[];
 }
-
-const overlayHeight = (w: number, h: number) => Math.max(1, Math.round((overlayWidth * h) / w));
 
 /** Set once a layer worker has failed in this page: the layers are then drawn in the page. */
 let workersFailed = false;
@@ -104,27 +100,27 @@ export class WorldLayers {
   }
 
   /**
-   * The small canvas the sun bloom and the tints are painted on, for this frame: stretched over
-   * the air by `finish`.
+   * The column the tints that change from top to bottom are painted on, for this frame:
+   * stretched across the air by `finish`.
    */
   overlayContext(): OverlayContext | null {
-    const { width, height } = this.size;
+    const { height } = this.size;
     if (!this.overlay) {
       this.overlay = this.stack.drawnByWorkers
-        ? new OffscreenCanvas(overlayWidth, 1).getContext("2d")
+        ? new OffscreenCanvas(1, 1).getContext("2d")
         : document.createElement("canvas").getContext("2d");
     }
     const overlay = this.overlay;
     if (!overlay) return null;
-    const oh = overlayHeight(width, height);
-    if (overlay.canvas.height !== oh || overlay.canvas.width !== overlayWidth) {
-      overlay.canvas.width = overlayWidth;
-      overlay.canvas.height = oh;
+    const columnHeight = skyColumnHeight(height);
+    if (overlay.canvas.height !== columnHeight || overlay.canvas.width !== 1) {
+      overlay.canvas.width = 1;
+      overlay.canvas.height = columnHeight;
     }
     return overlay;
   }
 
-  /** Ends the frame: the overlay is stretched over the air, and the frame is sent to be shown. */
+  /** Ends the frame: the column is stretched across the air, and the frame is sent to be shown. */
   finish(air: LayerContext): void {
     const overlay = this.overlay;
     if (overlay) {
@@ -136,7 +132,8 @@ export class WorldLayers {
       air.setTransform(air.canvas.width / width, 0, 0, air.canvas.height / height, 0, 0);
       air.globalAlpha = 1;
       air.globalCompositeOperation = "source-over";
-      air.imageSmoothingEnabled = true;
+      // Each row of the column is one point tall: stretched across, it is copied exactly.
+      air.imageSmoothingEnabled = false;
       air.drawImage(picture, 0, 0, width, height);
     }
     this.stack.finish();
