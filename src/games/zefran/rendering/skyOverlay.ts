@@ -72,35 +72,23 @@ function vertical(o: OverlayContext, h: number, stops: [number, string][]) {
 
 const alpha = (value: number) => Math.max(0, Math.min(1, value)).toFixed(3);
 
-/** The red of the danger's edges: from the middle out, then beyond its radius. */
-const dangerInner = "204,72,24";
-const dangerOuter = "131,0,18";
-
 /**
- * The danger's red edges as two pictures copied at their own strengths: the inner red that
- * rises to 58 % of the radius and fades by its end, and the deeper red from there outwards.
- * Stacked, they make the one gradient between the two strengths but for a trace where both
- * are faint.
+ * The danger's red edges, centred above the middle, radius 1.12 of the shorter side, baked at
+ * full strength. The red at 58 % of the radius stays within a few per cent of 0.46 of the red
+ * at the edge at every level of danger and rage, so one picture copied at the edge's strength
+ * draws both.
  */
-function dangerPicture(part: "inner" | "outer", w: number, h: number): BakedPicture | null {
+function dangerPicture(w: number, h: number): BakedPicture | null {
   return bakedSprite(
-    `zefran-danger-${part}`,
+    "zefran-danger",
     w,
     h,
     (o) => {
-      const r = 1.12 * Math.min(w, h);
-      const stops: [number, string][] =
-        part === "inner"
-          ? [
-              [0, `rgba(${dangerInner},0)`],
-              [0.58, `rgba(${dangerInner},1)`],
-              [1, `rgba(${dangerInner},0)`],
-            ]
-          : [
-              [0.58, `rgba(${dangerOuter},0)`],
-              [1, `rgba(${dangerOuter},1)`],
-            ];
-      o.fillStyle = radial(o, 0.5 * w, 0.31 * h, r, stops);
+      o.fillStyle = radial(o, 0.5 * w, 0.31 * h, 1.12 * Math.min(w, h), [
+        [0, "rgba(204,72,24,0)"],
+        [0.58, "rgba(204,72,24,0.46)"],
+        [1, "rgba(131,0,18,1)"],
+      ]);
       o.fillRect(0, 0, w, h);
     },
     1,
@@ -132,19 +120,11 @@ export function drawRoundLights(ctx: LayerContext, w: number, h: number, world: 
   const r = 0.58 * w;
   const sun = sunPicture(w);
   if (sun) stamp(ctx, sun, 0.5 * w - 18 * world.lane - r, 0.17 * h - r, 2 * r, 2 * r);
-  if (world.dangerLevel >= 0.01) {
+  const danger = world.dangerLevel >= 0.01 ? dangerPicture(w, h) : null;
+  if (danger) {
     const a = world.enragedLevel * (0.74 + 0.26 * Math.abs(Math.sin(7.5 * world.time)));
-    const d = world.dangerLevel;
-    const parts = [
-      ["inner", d * (0.13 + 0.13 * a)],
-      ["outer", d * (0.3 + 0.24 * a)],
-    ] as const;
-    for (const [part, strength] of parts) {
-      const picture = dangerPicture(part, w, h);
-      if (!picture) continue;
-      ctx.globalAlpha = previous * Math.min(1, strength);
-      stamp(ctx, picture, 0, 0, w, h);
-    }
+    ctx.globalAlpha = previous * Math.min(1, world.dangerLevel * (0.3 + 0.24 * a));
+    stamp(ctx, danger, 0, 0, w, h);
   }
   ctx.globalAlpha = previous;
 }
