@@ -1,4 +1,8 @@
 import { isNativePlatform } from "../../platform/native";
+import { shellReady } from "../startup/shellReadyMark";
+
+/** How long after the page has loaded the worker waits for a shell that does not show. */
+const shellWaitMs = 5_000;
 
 /**
  * Lets the browser build open offline on a second visit. The Android app ships its files
@@ -6,8 +10,14 @@ import { isNativePlatform } from "../../platform/native";
  */
 export function registerOfflineWorker(): void {
   if (!import.meta.env.PROD || isNativePlatform() || !("serviceWorker" in navigator)) return;
-  // Once the page has loaded, so the worker's downloads never compete with the store opening.
-  const register = () => void navigator.serviceWorker.register("./sw.js").catch(() => {});
-  if (document.readyState === "complete") setTimeout(register, 0);
-  else window.addEventListener("load", register, { once: true });
+  // Once the page has loaded and the store has drawn its first screen (or a gate or error
+  // screen stands instead), so the worker's downloads never compete with the store opening.
+  const loaded = new Promise<void>((done) => {
+    if (document.readyState === "complete") done();
+    else window.addEventListener("load", () => done(), { once: true });
+  });
+  void loaded
+    .then(() => Promise.race([shellReady, new Promise((done) => setTimeout(done, shellWaitMs))]))
+    .then(() => navigator.serviceWorker.register("./sw.js"))
+    .catch(() => {});
 }

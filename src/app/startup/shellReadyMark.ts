@@ -2,6 +2,12 @@
 export const shellReadyMark = "quvar-shell-ready";
 
 let marked = false;
+let announce: () => void = () => {};
+
+/** Settles once the frame after the shell has been drawn with its catalog. */
+export const shellReady = new Promise<void>((settle) => {
+  announce = settle;
+});
 
 /**
  * Marks, once per page, the frame after the shell has been drawn with its catalog, so the
@@ -11,5 +17,10 @@ export function markShellReady(): void {
   if (marked) return;
   marked = true;
   // A task queued from the frame callback runs once that frame has been produced.
-  requestAnimationFrame(() => setTimeout(() => performance.mark(shellReadyMark), 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      performance.mark(shellReadyMark);
+      announce();
+    }, 0),
+  );
 }
