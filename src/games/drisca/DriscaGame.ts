@@ -12,10 +12,11 @@ import { type RandomSource, systemRandom } from "../common/random";
 import type { DriscaState } from "./DriscaState";
 import { Drone, droneBreath, droneSide } from "./entities/Drone";
 import { burstGrowth, burstSides, burstTurn, EnergyBurst } from "./entities/EnergyBurst";
+import { prepareGlows } from "./entities/glows";
 import { LabAmbience } from "./entities/LabAmbience";
 import { LabBackdrop } from "./entities/LabBackdrop";
 import { Orb, orbBreath, orbSide } from "./entities/Orb";
-import { Player } from "./entities/Player";
+import { Player, playerSide } from "./entities/Player";
 import { driscaColors, driscaImageList, driscaImages } from "./resources";
 
 export const driscaRules = {
@@ -110,12 +111,14 @@ export class DriscaGame extends PausableGame {
       redParticle: sprite(driscaImages.redParticle),
     };
     this.prepareSpins();
+    prepareGlows({ player: playerSide, drone: droneSide, orb: orbSide });
     this.player = new Player(this.sprites.player);
     this.add(this.player);
     this.loaded = true;
     // A size that came before the pictures reaches the backdrop now; the player and the
     // ambience take it themselves when they join the game.
     this.fitBackdrop();
+    this.backdrop.prepare();
     // From now on the backdrop covers the whole canvas in every frame.
     this.backgroundColor = "transparent";
     this.loadPhase.value = "ready";
@@ -127,7 +130,7 @@ export class DriscaGame extends PausableGame {
    */
   private prepareSpins(): void {
     const { player, drone, orb, cyanParticle, redParticle } = this.sprites;
-    prepareSpins(player, 72);
+    prepareSpins(player, playerSide);
     prepareBreathingSpins(drone, droneSide, droneBreath);
     prepareBreathingSpins(orb, orbSide, orbBreath);
     for (const particle of [cyanParticle, redParticle])

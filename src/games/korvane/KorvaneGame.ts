@@ -88,6 +88,12 @@ export class KorvaneGame extends Game {
   readonly moveInput = Vector2.zero();
   /** Copies of fighter frames still to be made, a few each frame. */
   private readonly framesToPrepare = new FramePreparation();
+  /** What an enemy's turn may do, made once rather than in every frame. */
+  private readonly enemyMoves = {
+    fireShot: (from: Vector2, velocity: Vector2, damage: number) =>
+      this.add(new KorvaneProjectile({ position: from, velocity, damage, fromHero: false })),
+    strikeHero: (damage: number) => this.damagePlayer(damage),
+  };
   /** Seconds left of the shake a landed blow gives the picture; drawing only. */
   private jolt = 0;
   /**
@@ -315,7 +321,8 @@ export class KorvaneGame extends Game {
     if (this.state.wave < waveCount) {
       this.spawned = 0;
       this.state.nextWave();
-      if (this.state.wave === waveCount)
+      // The boss walks in as soon as the last wave starts: its copies are made during the one before.
+      if (this.state.wave >= waveCount - 1)
         this.framesToPrepare.queue(this.animations, ["brute"], this.pixelRatio);
       return false;
     }
@@ -327,11 +334,7 @@ export class KorvaneGame extends Game {
   }
 
   private steerEnemies(): void {
-    const moves = {
-      fireShot: (from: Vector2, velocity: Vector2, damage: number) =>
-        this.add(new KorvaneProjectile({ position: from, velocity, damage, fromHero: false })),
-      strikeHero: (damage: number) => this.damagePlayer(damage),
-    };
+    const moves = this.enemyMoves;
     for (const enemy of this.enemies) {
       if (!enemy.isAlive) {
         if (enemy.actionTimer <= 0) this.takeOffStreet(enemy);
@@ -345,7 +348,7 @@ export class KorvaneGame extends Game {
     for (const shot of this.projectiles) {
       if (shot.isRemoving) continue;
       if (shot.fromHero) {
-        for (const enemy of this.enemies) {
+        for (const enemy of this.street) {
           if (!enemy.isAlive || shot.hitSet.has(enemy)) continue;
           if (shot.position.distanceTo(enemy.position) >= shotHitsEnemyWithin) continue;
           shot.hitSet.add(enemy);
@@ -379,7 +382,7 @@ export class KorvaneGame extends Game {
     ignore(haptics().impact("light"));
     this.audio.playAttack(attack.sound);
     let landed = false;
-    for (const enemy of this.enemies) {
+    for (const enemy of this.street) {
       if (!enemy.isAlive || !blowLands(this.hero, enemy)) continue;
       landed = true;
       this.strike(enemy, attack.damage, "melee");

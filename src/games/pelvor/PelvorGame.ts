@@ -20,6 +20,9 @@ import { isHazard, type RaceObjectType, spawnKind, spawnLane } from "./RaceObjec
 import type { RaceState } from "./RaceState";
 import { prepareCarPictures } from "./rendering/carPictures";
 import { clearColor } from "./rendering/colors";
+import { prepareBurstShapes } from "./rendering/paintBurst";
+import { prepareCarShapes } from "./rendering/paintCar";
+import { prepareObjectShapes } from "./rendering/paintRaceObject";
 import { RaceLayers } from "./rendering/raceLayers";
 import { prepareRacePictures } from "./rendering/racePictures";
 import { pelvorImageList } from "./resources";
@@ -143,12 +146,19 @@ export class PelvorGame extends FingerSteeredGame {
     if (this._loaded) this.preparePictures();
   }
 
-  /** Pictures made at the screen's size now, while nothing moves, not in the frame that first needs them. */
+  /**
+   * Pictures and soft shapes made at the screen's size now, while nothing moves, not in the frame
+   * that first needs them.
+   */
   private preparePictures(): void {
     if (this.size.x <= 0 || this.size.y <= 0) return;
     const s = this.sprites;
     prepareRacePictures(s, this.size);
-    prepareCarPictures([s.playerCarCenter, s.playerCarLeft, s.playerCarRight], carSide(this.size.x));
+    const side = carSide(this.size.x);
+    prepareCarPictures([s.playerCarCenter, s.playerCarLeft, s.playerCarRight], side);
+    prepareCarShapes(side);
+    prepareObjectShapes();
+    prepareBurstShapes(Object.values(burstColors));
   }
 
   override render(ctx: LayerContext): void {

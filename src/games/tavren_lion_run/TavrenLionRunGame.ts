@@ -57,6 +57,7 @@ export class TavrenLionRunGame extends PausableGame {
     afterReady: () => this.readBestScore(),
   });
   player!: TavrenPlayer;
+  private savanna!: ParallaxSavanna;
   sprites!: TavrenSprites;
   speed: number = tavrenRules.startSpeed;
   private obstacleTimer = 0;
@@ -112,7 +113,8 @@ export class TavrenLionRunGame extends PausableGame {
       goldParticle: sprite(tavrenImages.goldParticle),
       hitParticle: sprite(tavrenImages.hitParticle),
     };
-    this.add(new ParallaxSavanna(sprite(tavrenImages.background)));
+    this.savanna = new ParallaxSavanna(sprite(tavrenImages.background));
+    this.add(this.savanna);
     this.player = new TavrenPlayer(sprite(tavrenImages.lion), runCycle(image(tavrenImages.lionRunCycle)));
     this.add(this.player);
     this.loaded = true;
@@ -137,6 +139,7 @@ export class TavrenLionRunGame extends PausableGame {
     prepareParticles(goldParticle);
     prepareParticles(hitParticle);
     this.player.preparePictures();
+    this.savanna.prepare(this.size);
   }
 
   private async readBestScore(): Promise<void> {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ManualFrameScheduler } from "./frameScheduler";
 import { Game } from "./Game";
 
@@ -64,5 +64,19 @@ describe("Game", () => {
     frames.frames(5);
     expect(game.steps).toEqual([]);
     expect(frames.hasPendingFrame).toBe(false);
+  });
+  describe("canvas pixel ratio", () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      { device: 3, cap: undefined, ratio: 2 },
+      { device: 3, cap: 1.5, ratio: 1.5 },
+      { device: 1, cap: 1.5, ratio: 1 },
+    ])("is $ratio on a screen of $device with a cap of $cap", ({ device, cap, ratio }) => {
+      vi.stubGlobal("devicePixelRatio", device);
+      const game = new ClockGame();
+      if (cap !== undefined) game.maxPixelRatio = cap;
+      expect(game.pixelRatio).toBe(ratio);
+    });
   });
 });

@@ -79,7 +79,7 @@ const stalledMs = 1500;
 const framesInFlight = 2;
 
 /**
- * A game's picture as a stack of declared layers over one another, each a canvas of the page.
+ * A game's picture as a stack of declared layers over one another, on canvases of the page.
  * The stack creates the canvases, sizes them for the screen, and has each layer drawn by a
  * worker of the shared pool, or by the page where the browser has no worker canvases or a
  * worker failed. With the workers at most two frames are on their way (`begin` says null
@@ -147,12 +147,14 @@ export class LayerStack {
       element.remove();
       return null;
     }
-    // Stacks on screen together are drawn by different workers.
-    const worker = pool.workerFor(stack);
+    // Stacks on screen together are drawn by different workers, as far as the pool goes.
+    const worker = pool.workerFor(stack - 1);
     worker.takeCanvas(surface, element.transferControlToOffscreen(), !drawn[0]?.opaque);
     return declarations.map((declaration) => {
       const key = `${stack}:${declaration.name}`;
       if (declaration.drawnBy === "worker") {
+        // The surface goes over the page's layers declared under its first layer.
+        if (declaration === drawn[0]) this.parent.insertBefore(element, this.before);
         return { declaration, element, page: null, shown: null, worker, key, surface, recorder: null };
       }
       const own = this.canvas(declaration.name, declaration.pixelated);

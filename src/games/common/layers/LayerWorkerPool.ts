@@ -124,13 +124,14 @@ const makeLayerWorker: MakeWorker = () =>
   new Worker(new URL("../offscreen/layerWorker.ts", import.meta.url), { type: "module" });
 
 /**
- * The layer workers every game on screen shares: a few, not a few per game. They start with
- * the first stack that needs them and end with the last one that lets go, so a closed game
- * leaves no worker or picture behind.
+ * The layer workers every game on screen shares: a few, not a few per game. Each starts when a
+ * stack first needs it, and all end with the last stack that lets go, so a closed game leaves
+ * no worker or picture behind.
  */
 export class LayerWorkerPool {
   private static current: LayerWorkerPool | null = null;
-  private workers: LayerWorker[] = [];
+  /** The workers started, by their place in the pool. */
+  private workers: (LayerWorker | undefined)[] = [];
   private readonly stacks = new Set<number>();
   private readonly frames = new Map<number, (reply: LayerReply) => void>();
   private nextStack = 1;
@@ -151,15 +152,10 @@ export class LayerWorkerPool {
 
   /** Joins a stack; returns its id, or null when a worker cannot be had. */
   join(): number | null {
-    if (this.workers.length === 0) {
-      try {
-        this.workers = Array.from(
-          { length: this.size },
-          () => new LayerWorker(this.makeWorker(), (reply) => this.route(reply)),
-        );
-      } catch {
-        return null;
-      }
+    try {
+      this.workerFor(0);
+    } catch {
+      return null;
     }
     const id = this.nextStack++;
     this.stacks.add(id);
@@ -167,16 +163,22 @@ export class LayerWorkerPool {
   }
 
   get broken(): boolean {
-    return this.workers.some((worker) => worker.broken);
+    return this.started.some((worker) => worker.broken);
   }
 
-  get workerCount(): number {
-    return this.workers.length;
+  private get started(): LayerWorker[] {
+    return this.workers.filter((worker) => worker !== undefined);
   }
 
-  /** The worker that draws layer number `index` of a stack: layers of one stack draw side by side. */
+  /** The worker at place `index` (counted round the pool), started if it is not yet. */
   workerFor(index: number): LayerWorker {
-    return this.workers[index % this.workers.length];
+    const place = index % this.size;
+    let worker = this.workers[place];
+    if (!worker) {
+      worker = new LayerWorker(this.makeWorker(), (reply) => this.route(reply));
+      this.workers[place] = worker;
+    }
+    return worker;
   }
 
   /** A new frame id, whose replies go to `onReply`. */
@@ -193,12 +195,12 @@ export class LayerWorkerPool {
   leave(stack: number, layers: string[]): void {
     if (!this.stacks.delete(stack)) return;
     if (this.stacks.size === 0) {
-      for (const worker of this.workers) worker.terminate();
+      for (const worker of this.started) worker.terminate();
       this.workers = [];
       this.frames.clear();
       return;
     }
-    for (const worker of this.workers) worker.release(stack, layers);
+    for (const worker of this.started) worker.release(stack, layers);
   }
 
   private route(reply: LayerReply): void {

@@ -35,10 +35,28 @@ export function prepareScaledFrame(
   scaledFrame(sprite, width, height, ratio);
 }
 
+/** The cache key of each sprite's copy by its pixel size, made once: a frame draws many copies. */
+const keys = new WeakMap<Sprite, Map<number, string>>();
+
+function copyKey(sprite: Sprite, w: number, h: number): string {
+  let sizes = keys.get(sprite);
+  if (!sizes) {
+    sizes = new Map();
+    keys.set(sprite, sizes);
+  }
+  const size = w * 65536 + h;
+  let key = sizes.get(size);
+  if (key === undefined) {
+    key = `scaled:${pictureKey(sprite)}:${w}x${h}`;
+    sizes.set(size, key);
+  }
+  return key;
+}
+
 function scaledFrame(sprite: Sprite, width: number, height: number, ratio: number): StampPicture | null {
   const w = Math.max(1, Math.round(width * ratio));
   const h = Math.max(1, Math.round(height * ratio));
-  return pictures.picture(`scaled:${pictureKey(sprite)}:${w}x${h}`, (keep) =>
+  return pictures.picture(copyKey(sprite, w, h), (keep) =>
     offscreenPicture(
       w,
       h,

@@ -31,8 +31,12 @@ export function offscreenPicture(
 /** The canvas pixels per point of `ctx` along x (1 where the context keeps no transform). */
 export function canvasScale(ctx: LayerContext): number {
   if (typeof ctx.getTransform !== "function") return 1;
-  const m = ctx.getTransform();
-  return Math.hypot(m.a, m.b) || 1;
+  return transformScale(ctx.getTransform());
+}
+
+/** The canvas pixels per point along x of a transform read from a context. */
+export function transformScale(m: DOMMatrix): number {
+  return Math.sqrt(m.a * m.a + m.b * m.b) || 1;
 }
 
 /**
@@ -49,8 +53,31 @@ export function stamp(
   width: number,
   height: number,
 ): void {
-  if (typeof ctx.getTransform === "function") {
-    const m = ctx.getTransform();
+  stampWith(
+    ctx,
+    typeof ctx.getTransform === "function" ? ctx.getTransform() : null,
+    picture,
+    x,
+    y,
+    width,
+    height,
+  );
+}
+
+/**
+ * `stamp` on a context whose transform `m` the caller has just read (null where it keeps none):
+ * a painter that needs the scale too reads the transform once per picture, not twice.
+ */
+export function stampWith(
+  ctx: LayerContext,
+  m: DOMMatrix | null,
+  picture: StampPicture,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): void {
+  if (m) {
     const oneToOne =
       m.b === 0 &&
       m.c === 0 &&

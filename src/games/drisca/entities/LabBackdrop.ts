@@ -59,6 +59,11 @@ export class LabBackdrop extends SpriteComponent {
     this.time += dt;
   }
 
+  /** Makes the floor for the current size ahead of the first frame: a stretch and a blur. */
+  prepare(): void {
+    this.currentFloors();
+  }
+
   override render(ctx: LayerContext): void {
     const floors = this.currentFloors();
     if (floors) {

@@ -11,6 +11,9 @@ export const arenaInset = { side: 46, top: 120, bottom: 96 } as const;
 
 const maxSpeed = 820;
 
+/** The robot's side in points. */
+export const playerSide = 72;
+
 export function clamp(value: number, low: number, high: number): number {
   return Math.min(high, Math.max(low, value));
 }
@@ -23,7 +26,7 @@ export class Player extends SpriteComponent {
   phase = 0;
 
   constructor(sprite: Sprite) {
-    super({ sprite, size: Vector2.all(72), anchor: Anchor.center, priority: 20 });
+    super({ sprite, size: Vector2.all(playerSide), anchor: Anchor.center, priority: 20 });
   }
 
   /** The start point of a run: the middle, two thirds down. */

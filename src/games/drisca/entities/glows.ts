@@ -1,5 +1,6 @@
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { glowSprite } from "../../common/pictures/glowSprites";
+import { offstageContext } from "../../common/pictures/offstage";
 import { pictures } from "../../common/pictures/pictureCache";
 import { offscreenPicture, type StampPicture, stamp } from "../../common/pictures/stamp";
 import { driscaColors } from "../resources";
@@ -101,4 +102,13 @@ export function labGlow(width: number, height: number) {
 export function paintLabGlow(ctx: LayerContext, width: number, height: number) {
   const { x, y, radius } = labGlow(width, height);
   paintGlow(ctx, "lab", radius, labGlowSigma, x, y, disc(driscaColors.cyan, 1, radius));
+}
+
+/** Makes the blurred pictures of the robot's, a drone's and an orb's glows ahead of the first frame. */
+export function prepareGlows(sides: { player: number; drone: number; orb: number }): void {
+  const ctx = offstageContext();
+  if (!ctx) return;
+  paintPlayerGlow(ctx, 0, 0, sides.player, sides.player);
+  paintDroneGlow(ctx, 0, 0, sides.drone);
+  paintOrbGlow(ctx, 0, 0, sides.orb);
 }

@@ -70,6 +70,7 @@ const healthFill: CSSProperties = {
 function HealthBar({ state }: { state: KorvaneState }) {
   const health = useShownValue(state, (s) => s.health);
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a native meter's bar cannot slide its fill by a transform
     <div
       role="meter"
       aria-label="Health"

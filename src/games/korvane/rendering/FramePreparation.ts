@@ -12,7 +12,7 @@ const perFrame = 3;
  * Makes the copies of fighter frames at their shown size and in both facings, and the shots'
  * turned pictures, a few each game frame, so that no picture is made in the frame that first
  * shows it. The boss's are queued only
- * when its wave comes: a set of copies takes some 15 to 20 MB.
+ * in the wave before its own: a set of copies takes some 8 to 17 MB.
  */
 export class FramePreparation {
   private readonly pending: (() => void)[] = [];

@@ -1,7 +1,7 @@
 import type { Sprite } from "../../common/engine/Sprite";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { type GlowSprite, glowSprite } from "../../common/pictures/glowSprites";
-import { canvasScale, offscreenPicture, type StampPicture, stamp } from "../../common/pictures/stamp";
+import { offscreenPicture, type StampPicture, stampWith, transformScale } from "../../common/pictures/stamp";
 
 /** The blur of a fighter's shadow, in points. */
 const shadowBlur = 6;
@@ -109,10 +109,11 @@ export function drawActorFrame(
   height: number,
   facingRight: boolean,
 ): void {
-  const ratio = canvasScale(ctx);
+  const m = typeof ctx.getTransform === "function" ? ctx.getTransform() : null;
+  const ratio = m ? transformScale(m) : 1;
   const picture = scaledFrame(frame, width, height, ratio, facingRight);
   if (picture) {
-    stamp(ctx, picture, 0, 0, picture.width / ratio, picture.height / ratio);
+    stampWith(ctx, m, picture, 0, 0, picture.width / ratio, picture.height / ratio);
     return;
   }
   drawShadow(ctx, width, height);

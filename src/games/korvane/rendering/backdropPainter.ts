@@ -5,7 +5,9 @@ import { canvasScale, offscreenPicture, type StampPicture, stamp } from "../../c
 
 /** The street scaled once to the view's height, cut into opaque tiles as wide as the canvas. */
 interface StreetTiles {
-  key: string;
+  image: Sprite["image"];
+  width: number;
+  height: number;
   /** Width of each tile (the last may be narrower), in canvas pixels. */
   tileWidth: number;
   tiles: { picture: StampPicture | null }[];
@@ -14,8 +16,9 @@ interface StreetTiles {
 let made: StreetTiles | null = null;
 
 function streetTiles(backdrop: Sprite, width: number, height: number, tileWidth: number): StreetTiles {
-  const key = `${backdrop.image.width}x${backdrop.image.height}:${width}x${height}:${tileWidth}`;
-  if (made?.key === key) return made;
+  const image = backdrop.image;
+  if (made?.image === image && made.width === width && made.height === height && made.tileWidth === tileWidth)
+    return made;
   const tiles: StreetTiles["tiles"] = [];
   for (let left = 0; left < width; left += tileWidth) {
     const tile: { picture: StampPicture | null } = { picture: null };
@@ -33,7 +36,7 @@ function streetTiles(backdrop: Sprite, width: number, height: number, tileWidth:
       { opaque: true },
     );
   }
-  made = { key, tileWidth, tiles };
+  made = { image, width, height, tileWidth, tiles };
   return made;
 }
 

@@ -1,5 +1,5 @@
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { canvasScale, offscreenPicture, type StampPicture, stamp } from "../../common/pictures/stamp";
+import { offscreenPicture, type StampPicture, stampWith, transformScale } from "../../common/pictures/stamp";
 import { bakedPicture } from "./bakedPicture";
 
 const colours = {
@@ -106,11 +106,12 @@ export function drawShot(
   angle: number,
   fromHero: boolean,
 ): void {
-  const ratio = canvasScale(ctx);
+  const m = typeof ctx.getTransform === "function" ? ctx.getTransform() : null;
+  const ratio = m ? transformScale(m) : 1;
   const step = ((Math.round(angle / stepAngle) % steps) + steps) % steps;
   const picture = turnedShot(w, h, ratio, step, fromHero);
   if (!picture) return;
   const pw = picture.width / ratio;
   const ph = picture.height / ratio;
-  stamp(ctx, picture, x - pw / 2, y - ph / 2, pw, ph);
+  stampWith(ctx, m, picture, x - pw / 2, y - ph / 2, pw, ph);
 }

@@ -22,11 +22,18 @@ function core(color: number, radius: number) {
   );
 }
 
+const reachOf = (large: boolean) => (large ? 48 : 34);
+
+/** Makes the bursts' soft cores in these colours ahead of the race, so that no frame waits for a blur. */
+export function prepareBurstShapes(colors: readonly number[]): void {
+  for (const color of colors) for (const large of [false, true]) core(color, 0.42 * reachOf(large));
+}
+
 /** A soft core and twelve rays flying out, fading over 0.48 s. */
 export function paintBurst(ctx: LayerContext, burst: RaceBurst): void {
   const p = Math.min(1, Math.max(0, burst.age / burst.lifetime));
   const e = easeOut(p);
-  const reach = burst.large ? 48 : 34;
+  const reach = reachOf(burst.large);
   const r = reach * e;
   const k = (1 - p) * (burst.large ? 0.95 : 0.78);
   if (r <= 0 || k <= 0) return;

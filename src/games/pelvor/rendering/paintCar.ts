@@ -48,6 +48,20 @@ function flame(w: number, length: number, boosting: boolean) {
   );
 }
 
+const flameLength = (h: number, boosting: boolean) => h * (boosting ? 0.19 : 0.065);
+const carShadow = (w: number, h: number) => softOval(0xff05020e, 0.74, 0.345 * w, 0.0525 * h, 8);
+const crashGlow = (w: number, h: number) => softOval(0xffff3b30, 1, 0.41 * w, 0.31 * h, 18);
+
+/**
+ * Makes the car's soft shapes for a car of `side` points ahead of the race: blurred in the
+ * frame that first needs it, a shape would hold that frame up.
+ */
+export function prepareCarShapes(side: number): void {
+  carShadow(side, side);
+  crashGlow(side, side);
+  for (const boosting of [false, true]) flame(side, flameLength(side, boosting), boosting);
+}
+
 /**
  * The car: shadow, exhaust flames, the red glow of a crash, then the car itself, turned by its
  * lean. Only the car picture turns: the soft shapes under it would look the same turned.
@@ -58,10 +72,10 @@ export function paintCar(ctx: LayerContext, car: RacePlayer): void {
   ctx.save();
   ctx.translate(car.position.x - w / 2, car.position.y - h / 2);
   const y0 = 0.695 * h;
-  const base = h * (car.boosting ? 0.19 : 0.065);
+  const base = flameLength(h, car.boosting);
   const flicker = 0.88 + 0.12 * Math.sin(24 * car.clock);
   // The shadow goes first: over the flames it would hide them, as they burn right above it.
-  drawSoft(ctx, softOval(0xff05020e, 0.74, 0.345 * w, 0.0525 * h, 8), 0.5 * w, 0.755 * h);
+  drawSoft(ctx, carShadow(w, h), 0.5 * w, 0.755 * h);
   const exhaust = flame(w, base, car.boosting);
   if (exhaust) {
     // Scaled from the flame's base, so it flickers in length only.
@@ -84,7 +98,7 @@ export function paintCar(ctx: LayerContext, car: RacePlayer): void {
     ctx.fill();
   }
   if (car.crashTimer > 0) {
-    const glow = softOval(0xffff3b30, 1, 0.41 * w, 0.31 * h, 18);
+    const glow = crashGlow(w, h);
     ctx.globalAlpha = clamp(0.34 * car.crashTimer, 0, 0.22);
     drawSoft(ctx, glow, 0.5 * w, 0.54 * h);
     ctx.globalAlpha = 1;

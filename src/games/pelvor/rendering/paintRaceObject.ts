@@ -16,19 +16,29 @@ const largest = (type: RaceObjectType) => {
   return [1.16 * w, 1.16 * h] as const;
 };
 
+/** A pickup's glow, or a hazard's ground shadow, at the object's largest size. */
+function softShapeOf(type: RaceObjectType) {
+  const [lw, lh] = largest(type);
+  const glowColor = glowColors[type];
+  return glowColor !== undefined
+    ? softOval(glowColor, 0.22, 0.36 * lw, 0.36 * lh, 12)
+    : softOval(0xff000000, 0.35, 0.35 * lw, 0.09 * lh, 8);
+}
+
+/** Makes every kind's soft shape ahead of the race, so that no frame waits for a blur. */
+export function prepareObjectShapes(): void {
+  for (const type of Object.keys(baseSizes) as RaceObjectType[]) softShapeOf(type);
+}
+
 /** A pickup with its glow, or a hazard with its ground shadow; rivals lean and turn with the road. */
 export function paintRaceObject(ctx: LayerContext, object: RaceObject): void {
   const { x: w, y: h } = object.size;
   if (w <= 0 || h <= 0) return;
   const [fullW] = largest(object.type);
   const scale = w / fullW;
-  const [lw, lh] = largest(object.type);
-  const glowColor = glowColors[object.type];
-  if (glowColor !== undefined) {
-    drawSoft(ctx, softOval(glowColor, 0.22, 0.36 * lw, 0.36 * lh, 12), 0.5 * w, 0.54 * h, scale);
-  } else {
-    drawSoft(ctx, softOval(0xff000000, 0.35, 0.35 * lw, 0.09 * lh, 8), 0.5 * w, 0.72 * h, scale);
-  }
+  const soft = softShapeOf(object.type);
+  if (glowColors[object.type] !== undefined) drawSoft(ctx, soft, 0.5 * w, 0.54 * h, scale);
+  else drawSoft(ctx, soft, 0.5 * w, 0.72 * h, scale);
   if (!isRival(object.type)) {
     object.sprite?.renderRect(ctx, 0, 0, w, h);
     return;

@@ -3,10 +3,15 @@ import type { LayerContext } from "../../common/layers/LayerContext";
 import type { RoadRenderer } from "../entities/RoadRenderer";
 import { clearColor, mix, palette, rgba } from "./colors";
 import { type ScreenPictures, screenPictures, stampAt } from "./racePictures";
-import { roadSamples } from "./roadSamples";
+import { type RoadSamples, roadSamples } from "./roadSamples";
 import { boostGlow, hazeOpacity, mist, type Rgb, speedHaze, tintAt, wetSheen } from "./tints";
 
 const stripCount = 46;
+/**
+ * The height (a fraction of the screen's) of a run of strips filled as one path in each of the
+ * two colours: over it the tints change too little to show.
+ */
+const runHeight = 0.05;
 
 /**
  * The road layer: the night city, the storm front, the horizon glow, the striped road with its
@@ -83,33 +88,32 @@ function paintSurface(ctx: LayerContext, road: RoadRenderer) {
   const neon = road.neon;
   const even = mix(0xff171526, 0xff090e18, 0.82 * road.rain);
   const odd = mix(0xff1e1b30, 0xff101827, 0.82 * road.rain);
-  const shadow = neon > 0.02 ? rgba(0xff070510, 0.58 * neon) : null;
-  const lift = 2 + 8 * neon;
-  for (let n = stripCount - 1; n >= 0; n--) {
-    const a = n;
-    const b = n + 1;
-    const ha = wd[a]! / 2;
-    const hb = wd[b]! / 2;
-    if (shadow) {
+  if (neon > 0.02) {
+    // The nearest first, each over the drop shadow of the one beyond: the neon lifts the road.
+    const shadow = rgba(0xff070510, 0.58 * neon);
+    const lift = 2 + 8 * neon;
+    for (let n = stripCount - 1; n >= 0; n--) {
       ctx.fillStyle = shadow;
       ctx.beginPath();
-      quad(
-        ctx,
-        c[a]! - ha,
-        y[a]! + lift,
-        c[a]! + ha,
-        y[a]! + lift,
-        c[b]! + hb,
-        y[b]! + lift,
-        c[b]! - hb,
-        y[b]! + lift,
-      );
+      stripQuad(ctx, samples, n, lift);
+      ctx.fill();
+      ctx.fillStyle = tintedStrip(n % 2 === 0 ? even : odd, (y[n]! + y[n + 1]!) / (2 * h), road);
+      ctx.beginPath();
+      stripQuad(ctx, samples, n, 0);
       ctx.fill();
     }
-    ctx.fillStyle = tintedStrip(n % 2 === 0 ? even : odd, (y[a]! + y[b]!) / (2 * h), road);
-    ctx.beginPath();
-    quad(ctx, c[a]! - ha, y[a]!, c[a]! + ha, y[a]!, c[b]! + hb, y[b]!, c[b]! - hb, y[b]!);
-    ctx.fill();
+  } else {
+    // Without the shadow nothing lies between the strips: they are filled in runs of like
+    // colour down a short height, each in the tints as they are at the run's middle.
+    for (let from = 0, to = 1; from < stripCount; from = to, to = from + 1) {
+      while (to < stripCount && y[to + 1]! - y[from]! <= runHeight * h) to++;
+      for (let parity = 0; parity < 2; parity++) {
+        ctx.beginPath();
+        for (let n = from + ((from + parity) % 2); n < to; n += 2) stripQuad(ctx, samples, n, 0);
+        ctx.fillStyle = tintedStrip(parity === 0 ? even : odd, (y[from]! + y[to]!) / (2 * h), road);
+        ctx.fill();
+      }
+    }
   }
   // Edge bands between 0.5 and 0.57 of the local width out from the centre line, one path a side.
   for (const [side, color] of sides) {
@@ -132,6 +136,16 @@ const sides = [
   [-1, palette.cyan],
   [1, palette.magenta],
 ] as const;
+
+/** Adds strip n, from progress n / 46 to (n + 1) / 46, to the path, moved down by `lift`. */
+function stripQuad(ctx: LayerContext, samples: RoadSamples, n: number, lift: number) {
+  const { center: c, width: wd, y } = samples;
+  const ha = wd[n]! / 2;
+  const hb = wd[n + 1]! / 2;
+  const ya = y[n]! + lift;
+  const yb = y[n + 1]! + lift;
+  quad(ctx, c[n]! - ha, ya, c[n]! + ha, ya, c[n + 1]! + hb, yb, c[n + 1]! - hb, yb);
+}
 
 function quad(
   path: LayerContext,

@@ -36,6 +36,13 @@ export class ParallaxSavanna extends PositionComponent {
     return (x * this.height) / y;
   }
 
+  /** Makes the tile for a game of `size` ahead of the first frame: a stretch of the whole picture. */
+  prepare(size: Vector2): void {
+    this.size.setFrom(size);
+    const a = this.tileWidth;
+    if (a > 0) this.tilePicture(a);
+  }
+
   override render(ctx: LayerContext): void {
     const a = this.tileWidth;
     if (!(a > 0)) return;

@@ -3,6 +3,7 @@ import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
+import { offstageContext } from "../../common/pictures/offstage";
 import { drawTurned, prepareTurns } from "../../common/pictures/turnedFrame";
 import { paintSoftShadow } from "./softShadow";
 
@@ -75,10 +76,17 @@ export class TavrenPlayer extends SpriteComponent {
     this.scale.set(1, 1 + Math.sin(this.phase / 2) * (this.onGround ? 0.035 : 0.015));
   }
 
-  /** Makes the turned pictures of every frame and sway the lion shows, ahead of the first frames. */
+  /** Makes the turned pictures of every frame and sway the lion shows, and its shadow, ahead of the first frames. */
   preparePictures(): void {
     for (const frame of this.runCycle) prepareTurns(frame, sway.ground, pictureSide(this.width));
     if (this.sprite) prepareTurns(this.sprite, sway.air, pictureSide(this.width));
+    const offstage = offstageContext();
+    if (offstage) this.paintShadow(offstage, this.width, this.height);
+  }
+
+  /** The soft shadow under the lion's box of w × h. */
+  private paintShadow(ctx: LayerContext, w: number, h: number): void {
+    paintSoftShadow(ctx, "lion", w * 0.5, h * 0.78, w * 0.39, h * 0.14, 0.28, 9);
   }
 
   /** The run cycle's frame for the current phase (one stride per turn of the phase). */
@@ -99,7 +107,7 @@ export class TavrenPlayer extends SpriteComponent {
     ctx.translate(this.position.x, this.position.y);
     ctx.scale(this.scale.x, this.scale.y);
     ctx.translate(-w / 2, -h / 2);
-    paintSoftShadow(ctx, "lion", w * 0.5, h * 0.78, w * 0.39, h * 0.14, 0.28, 9);
+    this.paintShadow(ctx, w, h);
     // On the ground the lion runs through its cycle; in the air it holds its leap.
     const frame = this.onGround ? this.runCycle[this.runFrame] : this.sprite;
     if (frame) drawTurned(ctx, frame, this.angle, w, h, pictureSide(w));
