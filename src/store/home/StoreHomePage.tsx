@@ -74,10 +74,10 @@ function HomeSections() {
             title={quvar("GTA VI и всё для игры", "GTA VI and gaming gear")}
             onAll={() => openCatalog("gaming")}
           />
-          {/* The grid begins below the fold. */}
+          {/* The grid begins below the fold: its cards follow the first frame. */}
           <StoreProductGrid
             products={store.products.filter((product) => product.category === "gaming")}
-            firstRows={1}
+            firstRows={0}
           />
         </>
       )}
