@@ -2,7 +2,7 @@ import type { CDPSession } from "playwright-core";
 import { launchBrowser } from "../e2e/support/phone";
 import { startShop } from "../e2e/support/shop";
 import { shellReadyMark } from "../src/app/startup/shellReadyMark";
-import { type BenchFigure, median } from "./measure";
+import { type BenchFigure, benchPhone, median } from "./measure";
 
 const runs = 5;
 
@@ -19,10 +19,7 @@ export default async function coldStartBenchmark(): Promise<BenchFigure[]> {
     const times: number[] = [];
     for (let run = 0; run < runs; run++) {
       const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
+        ...benchPhone,
         locale: "ru-RU",
       });
       const page = await context.newPage();

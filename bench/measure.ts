@@ -34,3 +34,11 @@ export function medianMs(work: (run: number) => void, runs = 20, warmup = 5): nu
   }
   return median(times);
 }
+
+/** The phone every browser benchmark measures on: 390 × 844 at device scale 3, with touch. */
+export const benchPhone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+} as const;

@@ -1,5 +1,5 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { type BenchFigure, median, percentile } from "./measure";
+import { type BenchFigure, benchPhone, median, percentile } from "./measure";
 
 const frameBudgetMs = 16.7;
 
@@ -38,10 +38,7 @@ export async function openScene(
   { frameMarks = false } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
+    ...benchPhone,
   });
   // The layers then show their game frame's number as a mark (see `LayerStack`).
   if (frameMarks) await context.addInitScript("window.frameMarks = true;");

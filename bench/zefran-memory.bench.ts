@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/phone";
 import { startShop } from "../e2e/support/shop";
-import type { BenchFigure } from "./measure";
+import { type BenchFigure, benchPhone } from "./measure";
 import { heapSizes } from "./presented";
 
 /** Seconds the game flies before the heaps are read: its pictures made and its layers drawn. */
@@ -9,10 +9,7 @@ const settleSeconds = 6;
 
 async function phone(browser: Browser, url: string): Promise<Page> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
+    ...benchPhone,
     locale: "ru-RU",
   });
   const page = await context.newPage();
