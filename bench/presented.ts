@@ -72,14 +72,22 @@ const gaps = (times: readonly number[], scale = 1) =>
   times.slice(1).map((time, k) => (time - times[k]) * scale);
 
 /**
- * Traces `seconds` of a scene that is already warm: presented frames from the display compositor,
- * and the page's animation frames meanwhile.
+ * Traces `seconds` of a scene that is already warm: presented frames from the display
+ * compositor; then, for comparison, the page's animation frames for a second. Counting those
+ * takes an animation frame loop in the page, which would change what is measured: a page that
+ * asks for animation frames and changes nothing in them makes the display wait for it to the
+ * end of each frame interval, so they are counted apart.
  */
 export async function tracePresented(browser: Browser, page: Page, seconds: number): Promise<PresentedRun> {
   await browser.startTracing(page, { categories: ["viz", "disabled-by-default-devtools.timeline"] });
+  await page.waitForTimeout(seconds * 1000);
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as
+    | { traceEvents?: TraceEvent[] }
+    | TraceEvent[];
+  const events = Array.isArray(trace) ? trace : (trace.traceEvents ?? []);
   const animationFrames = (await page.evaluate(`new Promise((done) => {
     const times = [];
-    const end = performance.now() + ${seconds * 1000};
+    const end = performance.now() + 1000;
     const frame = (now) => {
       times.push(now);
       if (now < end) requestAnimationFrame(frame);
@@ -87,10 +95,6 @@ export async function tracePresented(browser: Browser, page: Page, seconds: numb
     };
     requestAnimationFrame(frame);
   })`)) as number[];
-  const trace = JSON.parse((await browser.stopTracing()).toString()) as
-    | { traceEvents?: TraceEvent[] }
-    | TraceEvent[];
-  const events = Array.isArray(trace) ? trace : (trace.traceEvents ?? []);
   return { presented: gaps(presentedTimes(events), 1 / 1000), animationFrames };
 }
 

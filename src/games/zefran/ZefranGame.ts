@@ -171,8 +171,10 @@ export class ZefranGame extends FingerSteeredGame {
       super.render(ctx);
       return;
     }
-    // The world's layers may take the pictures; null while they still draw the last frame.
+    // The world's layers may take the pictures; null while they have no room for this frame.
     const targets = this.world.beginFrame(ctx, this.pageCanvas, this.pixelRatio);
+    // Drawn by workers, the flight takes its frames when they can draw one.
+    this.clockFramesBy(this.world.clock);
     if (!targets) return;
     this.world.renderTree(ctx);
     // In drawing order, split between the picture layers from far to near: each picture's glow

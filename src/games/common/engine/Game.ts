@@ -29,7 +29,7 @@
 import type { LayerContext } from "../layers/LayerContext";
 import { pictures } from "../pictures/pictureCache";
 import { Component } from "./Component";
-import type { FrameScheduler } from "./frameScheduler";
+import { animationFrames, type FrameScheduler } from "./frameScheduler";
 import { GameLoop } from "./GameLoop";
 import { ImageCache } from "./ImageCache";
 import { canvasPixelRatio, maxCanvasPixelRatio } from "./pixelRatio";
@@ -63,6 +63,7 @@ export class Game extends Component {
   maxPixelRatio = maxCanvasPixelRatio;
   readonly images: ImageCache;
   private readonly loop: GameLoop;
+  private readonly displayFrames: FrameScheduler;
   private canvas: GameCanvas | null = null;
   private attached = false;
   private loadStarted: Promise<void> | null = null;
@@ -72,7 +73,16 @@ export class Game extends Component {
   constructor(options: GameOptions = {}) {
     super();
     this.images = options.images ?? new ImageCache();
-    this.loop = new GameLoop((dt) => this.frame(dt), options.scheduler);
+    this.displayFrames = options.scheduler ?? animationFrames;
+    this.loop = new GameLoop((dt) => this.frame(dt), this.displayFrames);
+  }
+
+  /**
+   * Takes the frames from `clock` (the clock of a `LayerStack` drawn by workers), or from the
+   * display's frames again when null.
+   */
+  protected clockFramesBy(clock: FrameScheduler | null): void {
+    this.loop.clockBy(clock ?? this.displayFrames);
   }
 
   /** Canvas pixels per point of the game's canvas on this screen. */

@@ -10,11 +10,23 @@ const longestFrame = 0.1;
 export class GameLoop {
   private handle: number | null = null;
   private lastTime: number | null = null;
+  private scheduler: FrameScheduler;
 
   constructor(
     private readonly onFrame: (dt: number) => void,
-    private readonly scheduler: FrameScheduler = animationFrames,
-  ) {}
+    scheduler: FrameScheduler = animationFrames,
+  ) {
+    this.scheduler = scheduler;
+  }
+
+  /** Takes the next frames from `scheduler` instead, without a pause between. */
+  clockBy(scheduler: FrameScheduler): void {
+    if (scheduler === this.scheduler) return;
+    const running = this.handle !== null;
+    if (running) this.scheduler.cancel(this.handle as number);
+    this.scheduler = scheduler;
+    if (running) this.handle = scheduler.request(this.tick);
+  }
 
   get isRunning(): boolean {
     return this.handle !== null;

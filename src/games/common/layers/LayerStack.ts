@@ -1,5 +1,7 @@
+import type { FrameScheduler } from "../engine/frameScheduler";
 import { DrawingRecorder } from "../offscreen/DrawingRecorder";
-import type { FrameTarget, LayerFrame, LayerReply } from "../offscreen/layerMessages";
+import type { LayerReply, StageTarget } from "../offscreen/layerMessages";
+import { ChainClock, stalledMs } from "./ChainClock";
 import type { LayerContext } from "./LayerContext";
 import { type LayerWorker, LayerWorkerPool } from "./LayerWorkerPool";
 
@@ -13,7 +15,10 @@ export interface LayerDeclaration {
   resolution: "points" | "pixels";
   /** Whether pictures drawn scaled into the layer are smoothed. */
   smoothing: boolean;
-  /** Shown by the compositor without smoothing: cheaper, and unseen on pictures at whole pixels. */
+  /**
+   * Stretched without smoothing over a finer picture, and so shown by the compositor: cheaper,
+   * and unseen on pictures at whole pixels.
+   */
   pixelated?: boolean;
   /** Drawn by a layer worker where the browser has worker canvases, or always by the page. */
   drawnBy: "worker" | "page";
@@ -23,17 +28,6 @@ export interface LayerDeclaration {
    */
   opaque?: boolean;
 }
-
-/**
- * How worker-drawn layers reach the screen, each frame whole. "together": drawn by the pool's
- * workers side by side, a layer each in turn, and handed back as pictures that the page shows
- * at once on a canvas each. "one surface": drawn in order by one worker on one canvas of the
- * page, which shows each frame as soon as it is drawn; the compositor then shows one
- * full-screen picture a frame instead of one a layer, and no picture of a layer is taken and
- * handed over (on software raster each costs more than drawing the layer). A coarser layer is
- * stretched over the finer ones under it, smoothed unless `pixelated`.
- */
-export type Presentation = "together" | "one surface";
 
 /** The frame marks of the frame benchmark: each layer's frame number as a row of blocks. */
 const mark = { block: 6, left: 4, top: 4 } as const;
@@ -54,51 +48,50 @@ const fullScreen = {
   pointerEvents: "none",
 } as const;
 
-/** A frame's drawing of one layer: on the page canvas itself, or recorded for its worker. */
+/** A frame's drawing of one layer: on a page canvas of its own, or recorded for its stage's worker. */
 interface Layer {
   declaration: LayerDeclaration;
   element: HTMLCanvasElement;
   /** The page's context where the page draws the layer; null where a worker does. */
   page: CanvasRenderingContext2D | null;
-  /** Where a worker draws the layer: it shows the worker's pictures. */
-  shown: ImageBitmapRenderingContext | null;
   worker: LayerWorker | null;
   key: string;
-  /** The key of the worker canvas the layer is drawn on with the others, in "one surface". */
-  surface: string | null;
   recorder: DrawingRecorder | null;
 }
 
-/** How long a frame may take in the workers before the stack stops waiting and draws itself. */
-const stalledMs = 1500;
+/** A worker's part of the chain: layers next to one another in the stack, drawn by one worker. */
+interface Stage {
+  worker: LayerWorker;
+  layers: Layer[];
+}
 
 /**
- * Frames the workers may have at once: while they draw one, the next is already on its way, so
- * they never wait for the page between frames. Each is shown whole, in order.
- */
-const framesInFlight = 2;
-
-/**
- * A game's picture as a stack of declared layers over one another, on canvases of the page.
- * The stack creates the canvases, sizes them for the screen, and has each layer drawn by a
- * worker of the shared pool, or by the page where the browser has no worker canvases or a
- * worker failed. With the workers at most two frames are on their way (`begin` says null
- * meanwhile: the game goes on and draws a later frame); the page's own changes of a frame
- * (`finish`'s `onShown`) are made once every layer of it is drawn. How worker layers reach the
- * screen is the `Presentation`.
+ * A game's picture as a stack of declared layers over one another. The stack makes the canvases
+ * and sizes them for the screen. Where the browser can hand a canvas to a worker, the layers
+ * drawn by workers are one surface: one canvas of the page, drawn by a chain of the shared
+ * pool's workers, each a stage of next layers (one layer each while the pool goes). A stage
+ * draws the picture of the stages under it and its own layers over it, then hands it on; the
+ * last draws it on the surface. The stages of a frame run side by side, each on another frame,
+ * and every picture on screen shows one frame in all its layers; the compositor shows one
+ * full-screen picture instead of one a layer. A coarser layer is stretched over the finer ones
+ * under it, smoothed unless `pixelated`. Elsewhere, or once a worker failed, the page draws
+ * every layer on a canvas of its own. With the workers a game takes its frames at `clock`; the
+ * page's own changes of a frame (`finish`'s `onShown`) are made once it is shown.
  */
 export class LayerStack {
   private readonly layers: Layer[];
-  private size = { width: 0, height: 0, ratio: 1 };
+  private readonly stages: Stage[] = [];
+  /** The key of the surface the workers' layers are drawn on; null where the page draws them. */
+  private readonly surface: string | null;
   /** Frames sent to the workers and not yet shown, oldest first. */
   private inFlight: { frame: number; since: number; done: boolean; show: () => void }[] = [];
-  private framePictures = new Map<
-    CanvasImageSource,
-    { worker: LayerWorker; id: number; bitmap: ImageBitmap }
-  >();
+  private framePictures = new Map<CanvasImageSource, { worker: LayerWorker; id: number; bitmap: ImageBitmap }>();
+  private size = { width: 0, height: 0, ratio: 1 };
   private frameCount = 0;
   private failedFlag = false;
   private marks: HTMLCanvasElement | null = null;
+  /** When a game drawn by the workers takes its frames; null where the page draws them. */
+  readonly clock: (FrameScheduler & { dispose(): void }) | null = null;
 
   private constructor(
     declarations: readonly LayerDeclaration[],
@@ -106,70 +99,75 @@ export class LayerStack {
     private readonly stack: number | null,
     private readonly parent: HTMLElement,
     private readonly before: Node | null,
-    presentation: Presentation,
   ) {
-    const byWorker = pool !== null && stack !== null;
-    if (byWorker && presentation === "one surface") {
-      // Without a canvas to hand over, the page draws the layers.
-      this.layers = this.oneSurface(declarations, pool, stack) ?? this.together(declarations, null);
-    } else {
-      this.layers = this.together(declarations, byWorker ? pool : null);
-    }
+    const chain = pool && stack !== null ? this.chain(declarations, pool, stack) : null;
+    this.layers = chain?.layers ?? declarations.map((declaration) => this.onPage(declaration, stack));
+    this.surface = chain?.surface ?? null;
+    if (!chain || !pool) return;
+    const { surface } = chain;
+    const last = this.stages[this.stages.length - 1].worker;
+    const clock = new ChainClock(
+      () => this.hasRoom,
+      () => last.askBeat(surface),
+    );
+    this.clock = clock;
+    pool.listen(surface, (reply) => {
+      this.finished(reply);
+      clock.beat();
+    });
   }
 
-  /** Each layer on a canvas of its own, shown from its worker's pictures or drawn by the page. */
-  private together(declarations: readonly LayerDeclaration[], pool: LayerWorkerPool | null): Layer[] {
-    let workerIndex = 0;
-    return declarations.map((declaration) => {
-      const element = this.canvas(declaration.name, declaration.pixelated);
-      const shown = pool && declaration.drawnBy === "worker" ? element.getContext("bitmaprenderer") : null;
-      const worker = shown ? (pool as LayerWorkerPool).workerFor(workerIndex++) : null;
-      const page = worker ? null : element.getContext("2d", { alpha: !declaration.opaque });
-      const key = `${this.stack}:${declaration.name}`;
-      return { declaration, element, page, shown, worker, key, surface: null, recorder: null };
-    });
+  /** A layer the page draws, on a canvas of its own. */
+  private onPage(declaration: LayerDeclaration, stack: number | null): Layer {
+    const element = this.canvas(declaration.name, declaration.pixelated);
+    const page = element.getContext("2d", { alpha: !declaration.opaque });
+    return { declaration, element, page, worker: null, key: `${stack}:${declaration.name}`, recorder: null };
   }
 
   /**
-   * The layers of "one surface": those drawn by workers share one canvas, handed to one worker
-   * (stacks on screen together are spread over the pool); those drawn by the page have their
-   * own. Null where the browser cannot hand a canvas to a worker.
+   * The layers of the chain: those drawn by workers share one canvas, handed to the last
+   * stage's worker, and are split into stages in order, a worker each; those drawn by the page
+   * have their own. Null where the browser cannot hand a canvas to a worker.
    */
-  private oneSurface(
+  private chain(
     declarations: readonly LayerDeclaration[],
     pool: LayerWorkerPool,
     stack: number,
-  ): Layer[] | null {
+  ): { layers: Layer[]; surface: string } | null {
     const drawn = declarations.filter((declaration) => declaration.drawnBy === "worker");
-    const surface = `${stack}:${drawn.map((declaration) => declaration.name).join("+")}`;
-    const element = this.canvas(surface, drawn[0]?.pixelated);
-    if (typeof element.transferControlToOffscreen !== "function") {
+    const element = this.canvas(`${stack}:surface`, drawn[0]?.pixelated);
+    if (drawn.length === 0 || typeof element.transferControlToOffscreen !== "function") {
       element.remove();
       return null;
     }
-    // Stacks on screen together are drawn by different workers, as far as the pool goes.
-    const worker = pool.workerFor(stack - 1);
-    worker.takeCanvas(surface, element.transferControlToOffscreen(), !drawn[0]?.opaque);
-    return declarations.map((declaration) => {
+    const count = Math.min(pool.size, drawn.length);
+    const stageOf = (index: number) => Math.floor((index * count) / drawn.length);
+    for (let k = 0; k < count; k++) {
+      // Stacks on screen together start their chains at different workers, as far as the pool goes.
+      this.stages.push({ worker: pool.workerFor(stack - 1 + k), layers: [] });
+    }
+    for (let k = 1; k < count; k++) pool.link(this.stages[k - 1].worker, this.stages[k].worker);
+    const layers = declarations.map((declaration) => {
+      if (declaration.drawnBy === "page") return this.onPage(declaration, stack);
+      const stage = this.stages[stageOf(drawn.indexOf(declaration))];
+      // The surface goes over the page's layers declared under its first layer.
+      if (declaration === drawn[0]) this.parent.insertBefore(element, this.before);
       const key = `${stack}:${declaration.name}`;
-      if (declaration.drawnBy === "worker") {
-        // The surface goes over the page's layers declared under its first layer.
-        if (declaration === drawn[0]) this.parent.insertBefore(element, this.before);
-        return { declaration, element, page: null, shown: null, worker, key, surface, recorder: null };
-      }
-      const own = this.canvas(declaration.name, declaration.pixelated);
-      const page = own.getContext("2d");
-      return {
-        declaration,
-        element: own,
-        page,
-        shown: null,
-        worker: null,
-        key,
-        surface: null,
-        recorder: null,
-      };
+      const layer: Layer = { declaration, element, page: null, worker: stage.worker, key, recorder: null };
+      stage.layers.push(layer);
+      return layer;
     });
+    const surface = `${stack}:${drawn.map((declaration) => declaration.name).join("+")}`;
+    this.stages[count - 1].worker.takeCanvas(surface, element.transferControlToOffscreen(), !drawn[0].opaque);
+    return { layers, surface };
+  }
+
+  /**
+   * Whether the chain can take another frame: one a stage, and one more that the page draws
+   * meanwhile, so that no stage waits for the page between frames.
+   */
+  private get hasRoom(): boolean {
+    return this.inFlight.length <= this.stages.length;
   }
 
   /** A full-screen canvas put into the page over those before it. */
@@ -184,43 +182,42 @@ export class LayerStack {
 
   /**
    * Puts the declared layers, bottom to top, into `parent` before `before`. Layers declared for
-   * a worker are drawn by the page when `pool` is null or has no worker to give, or on one
-   * surface when the browser cannot hand a canvas to a worker.
+   * a worker are drawn by the page when `pool` is null or has no worker to give, or when the
+   * browser cannot hand a canvas to a worker.
    */
   static create(
     parent: HTMLElement,
     before: Node | null,
     declarations: readonly LayerDeclaration[],
     pool: LayerWorkerPool | null = LayerWorkerPool.shared(),
-    presentation: Presentation = "together",
   ): LayerStack {
     const wantsWorkers = declarations.some((declaration) => declaration.drawnBy === "worker");
     const stack = wantsWorkers ? (pool?.join() ?? null) : null;
-    return new LayerStack(declarations, stack === null ? null : pool, stack, parent, before, presentation);
+    return new LayerStack(declarations, stack === null ? null : pool, stack, parent, before);
   }
 
   /** Whether any layer is drawn by a worker. */
   get drawnByWorkers(): boolean {
-    return this.layers.some((layer) => layer.worker !== null);
+    return this.surface !== null;
   }
 
   /** True once a worker failed or stalled: make the stack anew, drawn by the page. */
   get failed(): boolean {
-    if (this.layers.some((layer) => layer.worker?.broken)) this.failedFlag = true;
+    if (this.stages.some(({ worker }) => worker.broken)) this.failedFlag = true;
     return this.failedFlag;
   }
 
-  /** The canvases in the page, bottom to top: one a layer, or one for the layers on one surface. */
+  /** The canvases in the page, bottom to top: one a page layer, and the surface of the workers' layers. */
   get elements(): HTMLCanvasElement[] {
     return [...new Set(this.layers.map((layer) => layer.element))];
   }
 
   /**
    * The contexts to draw this frame on, by layer name, each cleared and set up for drawing in
-   * points on a screen of w × h points; null while the workers still draw the last frame.
+   * points on a screen of w × h points; null while the workers have no room for it.
    */
   begin(w: number, h: number, pixelRatio: number): Record<string, LayerContext> | null {
-    if (this.inFlight.length >= framesInFlight) {
+    if (!this.hasRoom) {
       if (performance.now() - this.inFlight[0].since > stalledMs) this.failedFlag = true;
       return null;
     }
@@ -268,8 +265,9 @@ export class LayerStack {
   }
 
   /**
-   * Ends the frame begun last: page layers are drawn already; worker layers are sent, and shown
-   * with `onShown` (the page's own changes of the frame, if any) once every one of them is drawn.
+   * Ends the frame begun last: page layers are drawn already; the workers' layers are sent to
+   * their stages, and `onShown` (the page's own changes of the frame, if any) is made once the
+   * frame is on screen.
    */
   finish(onShown?: () => void): void {
     const number = this.frameCount++ & 255;
@@ -289,93 +287,56 @@ export class LayerStack {
       onShown?.();
       if (this.marks) this.showPageMark(number);
     };
-    const recorded = this.layers.filter((layer) => layer.recorder);
-    if (recorded.length === 0 || !this.pool) {
+    if (!this.pool || !this.surface || this.stages[0].layers.every((layer) => !layer.recorder)) {
       showPage();
       return;
     }
-    const pool = this.pool;
-    const frames = recorded.map((layer) => {
-      const recorder = layer.recorder as DrawingRecorder;
-      layer.recorder = null;
-      return {
-        worker: layer.worker as LayerWorker,
-        frame: {
+    const frame = this.pool.frameId();
+    this.inFlight.push({ frame, since: performance.now(), done: false, show: showPage });
+    const pictures = [...this.framePictures.values()];
+    this.framePictures = new Map();
+    this.stages.forEach((stage, k) => {
+      const frames = stage.layers.map((layer) => {
+        const recorder = layer.recorder as DrawingRecorder;
+        layer.recorder = null;
+        return {
           layer: layer.key,
           width: recorder.canvas.width,
           height: recorder.canvas.height,
           list: recorder.list,
           smooth: !layer.declaration.pixelated,
-        },
+        };
+      });
+      const last = k === this.stages.length - 1;
+      const size = last
+        ? this.surfaceSize()
+        : { width: Math.max(...frames.map((f) => f.width)), height: Math.max(...frames.map((f) => f.height)) };
+      const target: StageTarget = {
+        surface: this.surface as string,
+        ...size,
+        opaque: this.stages[0].layers[0].declaration.opaque === true,
+        under: k > 0,
+        smoothUnder: k > 0 && !this.stages[k - 1].layers.every((layer) => layer.declaration.pixelated),
+        next: last ? null : this.stages[k + 1].worker.place,
       };
-    });
-    const sends = this.sends(frames, recorded[0]);
-    const pictures = [...this.framePictures.values()];
-    this.framePictures = new Map();
-    const drawn: LayerReply["bitmaps"] = [];
-    let waiting = sends.length;
-    const frame = pool.startFrame((reply) => {
-      drawn.push(...reply.bitmaps);
-      waiting--;
-      if (waiting > 0) return;
-      pool.endFrame(frame);
-      entry.done = true;
-      this.showDone();
-    });
-    const entry = {
-      frame,
-      since: performance.now(),
-      done: false,
-      show: () => {
-        this.show(drawn);
-        showPage();
-      },
-    };
-    this.inFlight.push(entry);
-    for (const { worker, layers, target } of sends) {
-      const own = pictures
-        .filter((picture) => picture.worker === worker)
-        .map(({ id, bitmap }) => ({ id, bitmap }));
+      const own = pictures.filter((picture) => picture.worker === stage.worker).map(({ id, bitmap }) => ({ id, bitmap }));
       // A frame waits for the pictures on their way: none is missing from it.
-      worker.whenSettled(() => worker.drawFrame(frame, layers, own, target));
-    }
+      stage.worker.whenSettled(() => stage.worker.drawFrame(frame, frames, own, target));
+    });
   }
 
-  /** What each worker is sent of a frame: its layers, drawn for the page, or on the one surface. */
-  private sends(
-    frames: { worker: LayerWorker; frame: LayerFrame }[],
-    bottom: Layer,
-  ): { worker: LayerWorker; layers: LayerFrame[]; target: FrameTarget }[] {
-    if (bottom.surface) {
-      const { width, height } = this.surfaceSize();
-      const opaque = bottom.declaration.opaque === true;
-      const target: FrameTarget = { kind: "surface", surface: bottom.surface, width, height, opaque };
-      return [{ worker: frames[0].worker, layers: frames.map(({ frame }) => frame), target }];
-    }
-    const byWorker = new Map<LayerWorker, LayerFrame[]>();
-    for (const { worker, frame } of frames) byWorker.set(worker, [...(byWorker.get(worker) ?? []), frame]);
-    return [...byWorker].map(([worker, layers]) => ({ worker, layers, target: { kind: "page" } }));
-  }
-
-  /** The one surface's size in pixels: the finest of its layers'. */
+  /** The surface's size in pixels: the finest of its layers'. */
   private surfaceSize(): { width: number; height: number } {
     const { width, height, ratio } = this.size;
-    const fine = this.layers.some((layer) => layer.surface && layer.declaration.resolution === "pixels");
+    const fine = this.layers.some((layer) => layer.worker && layer.declaration.resolution === "pixels");
     const scale = fine ? ratio : 1;
     return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
   }
 
-  /** Shows the frames drawn, in the order they were recorded: a newer one never shows before an older. */
-  private showDone(): void {
+  /** The frames the last stage finished: the page's changes of each are made in the order they were drawn. */
+  private finished({ done }: LayerReply): void {
+    for (const entry of this.inFlight) if (done.includes(entry.frame)) entry.done = true;
     while (this.inFlight.length > 0 && this.inFlight[0].done) this.inFlight.shift()?.show();
-  }
-
-  private show(bitmaps: LayerReply["bitmaps"]): void {
-    for (const { layer: key, bitmap } of bitmaps) {
-      const layer = this.layers.find((candidate) => candidate.key === key);
-      if (layer?.shown) layer.shown.transferFromImageBitmap(bitmap);
-      else bitmap.close();
-    }
   }
 
   private showPageMark(number: number): void {
@@ -393,19 +354,20 @@ export class LayerStack {
   dispose(): void {
     for (const layer of this.layers) layer.element.remove();
     this.marks?.remove();
+    this.clock?.dispose();
     if (this.pool && this.stack !== null) {
-      const drawn = this.layers.filter((layer) => layer.worker);
-      this.pool.leave(this.stack, [...new Set(drawn.map((layer) => layer.surface ?? layer.key))]);
+      this.pool.leave(this.stack, this.surface, [
+        ...(this.surface ? [this.surface] : []),
+        ...this.layers.filter((layer) => layer.worker).map((layer) => layer.key),
+      ]);
     }
-    for (const { frame } of this.inFlight) this.pool?.endFrame(frame);
     this.inFlight = [];
   }
 }
 
 /**
  * Draws `number`'s 8 bits as white (set) and black (clear) blocks in row `row`, at the top left.
- * Scaled by the size drawn on, which for a layer shown from its worker's pictures is not the
- * page canvas's own.
+ * Scaled by the size drawn on, which for a layer drawn by a worker is its own, not the surface's.
  */
 function drawMark(
   ctx: LayerContext,

@@ -1,5 +1,5 @@
 import type { RecordablePicture } from "../offscreen/DrawingRecorder";
-import type { FrameTarget, LayerFrame, LayerMessage, LayerReply } from "../offscreen/layerMessages";
+import type { LayerFrame, LayerMessage, LayerReply, StageTarget } from "../offscreen/layerMessages";
 
 /** A frame's pictures for a worker, handed over with it. */
 type FramePictures = { id: number; bitmap: ImageBitmap }[];
@@ -20,10 +20,12 @@ export class LayerWorker {
 
   constructor(
     private readonly worker: Worker,
+    /** Its place in the pool, by which the stage before it in a chain links to it. */
+    readonly place: number,
     private readonly onReply: (reply: LayerReply) => void,
   ) {
     worker.onmessage = (event: MessageEvent<LayerReply>) => {
-      if (event.data.type === "drawn") this.onReply(event.data);
+      if (event.data.type === "beat") this.onReply(event.data);
     };
     worker.onerror = () => {
       this.broken = true;
@@ -73,16 +75,26 @@ export class LayerWorker {
       });
   }
 
-  /** Hands the worker a canvas of the page to draw the layers of `surface` on. */
+  /** Hands the worker a canvas of the page to draw the last stage of `surface` on. */
   takeCanvas(surface: string, canvas: OffscreenCanvas, alpha: boolean): void {
     this.post({ type: "canvas", surface, canvas, alpha }, [canvas]);
   }
 
-  drawFrame(frame: number, layers: LayerFrame[], pictures: FramePictures, target: FrameTarget): void {
+  drawFrame(frame: number, layers: LayerFrame[], pictures: FramePictures, stage: StageTarget): void {
     this.post(
-      { type: "frame", frame, layers, pictures, target },
+      { type: "frame", frame, layers, pictures, stage },
       pictures.map(({ bitmap }) => bitmap),
     );
+  }
+
+  /** Asks for a beat at the next animation frame of `surface`, whose last stage is here. */
+  askBeat(surface: string): void {
+    this.post({ type: "beat", surface });
+  }
+
+  /** Links this worker's stages to the worker at pool place `to`, or the stages before it to this one. */
+  link(message: Extract<LayerMessage, { type: "link" | "linked" }>): void {
+    this.post(message, [message.port]);
   }
 
   /** Lets go of a stack: its layers' canvases, and the pictures only it drew. */
@@ -114,7 +126,7 @@ export class LayerWorker {
   }
 }
 
-/** How many workers the games on screen share: the layers of a stack drawn "together" draw side by side. */
+/** How many workers the games on screen share: the stages of a stack's chain draw side by side. */
 const poolSize = () =>
   Math.max(1, Math.min(3, (typeof navigator !== "undefined" ? navigator.hardwareConcurrency : 4) - 1));
 
@@ -133,13 +145,16 @@ export class LayerWorkerPool {
   /** The workers started, by their place in the pool. */
   private workers: (LayerWorker | undefined)[] = [];
   private readonly stacks = new Set<number>();
-  private readonly frames = new Map<number, (reply: LayerReply) => void>();
+  /** Where the beats of each surface go. */
+  private readonly listeners = new Map<string, (reply: LayerReply) => void>();
+  /** The pairs of workers linked already, as "from>to" places. */
+  private readonly links = new Set<string>();
   private nextStack = 1;
   private nextFrame = 1;
 
   constructor(
     private readonly makeWorker: MakeWorker = makeLayerWorker,
-    private readonly size = poolSize(),
+    readonly size = poolSize(),
   ) {}
 
   /** The shared pool, or null where the browser has no worker canvases. */
@@ -175,35 +190,42 @@ export class LayerWorkerPool {
     const place = index % this.size;
     let worker = this.workers[place];
     if (!worker) {
-      worker = new LayerWorker(this.makeWorker(), (reply) => this.route(reply));
+      worker = new LayerWorker(this.makeWorker(), place, (reply) => this.listeners.get(reply.surface)?.(reply));
       this.workers[place] = worker;
     }
     return worker;
   }
 
-  /** A new frame id, whose replies go to `onReply`. */
-  startFrame(onReply: (reply: LayerReply) => void): number {
-    const frame = this.nextFrame++;
-    this.frames.set(frame, onReply);
-    return frame;
+  /** Lets `from` hand its stage pictures to `to`, once for the pair. */
+  link(from: LayerWorker, to: LayerWorker): void {
+    const pair = `${from.place}>${to.place}`;
+    if (this.links.has(pair)) return;
+    this.links.add(pair);
+    const channel = new MessageChannel();
+    from.link({ type: "link", to: to.place, port: channel.port1 });
+    to.link({ type: "linked", port: channel.port2 });
   }
 
-  endFrame(frame: number): void {
-    this.frames.delete(frame);
+  /** A new frame id: ids grow, so a worker can tell the older of two frames. */
+  frameId(): number {
+    return this.nextFrame++;
   }
 
-  leave(stack: number, layers: string[]): void {
+  /** Sends the beats of `surface` to `onBeat`. */
+  listen(surface: string, onBeat: (reply: LayerReply) => void): void {
+    this.listeners.set(surface, onBeat);
+  }
+
+  leave(stack: number, surface: string | null, layers: string[]): void {
     if (!this.stacks.delete(stack)) return;
+    if (surface) this.listeners.delete(surface);
     if (this.stacks.size === 0) {
       for (const worker of this.started) worker.terminate();
       this.workers = [];
-      this.frames.clear();
+      this.links.clear();
+      this.listeners.clear();
       return;
     }
     for (const worker of this.started) worker.release(stack, layers);
-  }
-
-  private route(reply: LayerReply): void {
-    this.frames.get(reply.frame)?.(reply);
   }
 }

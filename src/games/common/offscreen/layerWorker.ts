@@ -1,17 +1,19 @@
 /**
- * A layer worker: draws the layers of frames that a `LayerStack` records. Layers drawn
- * "together" are each drawn on a canvas of the worker's own and handed back to the page as
- * pictures; the layers of one surface are drawn in order on a canvas of the page, in one task,
- * so it shows every frame whole. Rasterising runs here, beside the page's own frame instead of
- * inside it.
+ * A layer worker: one stage of the chains that `LayerStack`s draw their surfaces with. A stage
+ * draws the picture the stage before handed it, then its own layers over it, and hands the
+ * result to the next stage's worker; the last stage draws on the surface, a canvas of the page,
+ * one frame at each of its animation frames, and tells the page which frame it showed. The
+ * stages of a frame run on workers side by side, each a frame apart, and the screen shows one
+ * picture in which every layer is of the same frame.
  */
 import type { LayerContext } from "../layers/LayerContext";
 import { replay, resetState } from "./drawingList";
-import type { LayerFrame, LayerMessage, LayerReply } from "./layerMessages";
+import type { LayerFrame, LayerMessage, LayerReply, StagePicture } from "./layerMessages";
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<LayerMessage>) => void) | null;
-  postMessage(message: LayerReply, transfer: Transferable[]): void;
+  postMessage(message: LayerReply): void;
+  requestAnimationFrame?: (callback: () => void) => number;
 }
 
 type FrameMessage = Extract<LayerMessage, { type: "frame" }>;
@@ -19,10 +21,26 @@ type Drawn = { canvas: OffscreenCanvas; ctx: LayerContext };
 
 const scope = self as unknown as WorkerScope;
 const pictures = new Map<number, ImageBitmap>();
-/** The canvases of the page that stacks' layers are drawn on, by surface. */
+/** The canvases of the page that stacks' surfaces are drawn on, by surface. */
 const surfaces = new Map<string, Drawn>();
-/** The worker's own canvas of each layer drawn off a surface, or at a coarser resolution than it. */
+/** The worker's own canvases: a stage's picture, or a layer coarser than its stage, by key. */
 const canvases = new Map<string, Drawn>();
+/** Where this worker's stages hand their pictures on, by the pool place of the next stage's worker. */
+const links = new Map<number, MessagePort>();
+/** Pictures from the stage before, by frame, and the frames still waiting for theirs. */
+const arrived = new Map<string, ImageBitmap>();
+const waiting = new Map<string, FrameMessage>();
+/** Frames whose last stage is here, drawn at the next animation frames, oldest first, by surface. */
+const ready = new Map<string, FrameMessage[]>();
+/** The frame each surface showed last: a late older one is never shown after it. */
+const shown = new Map<string, number>();
+/** Surfaces whose game waits for the next animation frame. */
+const beats = new Set<string>();
+let animationFrameAsked = false;
+/** Surfaces let go: a picture of theirs still on its way is closed when it comes. */
+const dropped = new Set<string>();
+
+const frameKey = (surface: string, frame: number) => `${surface}:${frame}`;
 
 const context2d = (canvas: OffscreenCanvas, alpha = true) =>
   canvas.getContext("2d", { alpha }) as unknown as LayerContext;
@@ -41,68 +59,153 @@ function prepare({ canvas, ctx }: Drawn, width: number, height: number, covered 
   if (!covered) ctx.clearRect(0, 0, width, height);
 }
 
-/** Draws a layer on the worker's own canvas for it; `taken` when its last picture was taken, clearing it. */
-function drawOwn(layer: LayerFrame, taken = false): OffscreenCanvas {
-  let entry = canvases.get(layer.layer);
+function ownCanvas(key: string, width: number, height: number, alpha: boolean): Drawn {
+  let entry = canvases.get(key);
   if (!entry) {
-    const canvas = new OffscreenCanvas(layer.width, layer.height);
-    entry = { canvas, ctx: context2d(canvas) };
-    canvases.set(layer.layer, entry);
+    const canvas = new OffscreenCanvas(width, height);
+    entry = { canvas, ctx: context2d(canvas, alpha) };
+    canvases.set(key, entry);
   }
-  prepare(entry, layer.width, layer.height, taken);
-  replay(layer.list, entry.ctx, pictures);
-  return entry.canvas;
+  return entry;
 }
 
-/**
- * Draws a frame's layers in order on a surface. A layer of the surface's size is drawn on it
- * directly; a coarser one is drawn on a canvas of its size and stretched over it.
- */
-function drawOnSurface(layers: LayerFrame[], target: Extract<FrameMessage["target"], { kind: "surface" }>) {
-  const surface = surfaces.get(target.surface);
-  if (!surface) return;
-  const { width, height } = target;
-  // An opaque surface is covered whole by its bottom layer: clearing it first would be wasted.
-  prepare(surface, width, height, target.opaque);
-  const { ctx } = surface;
-  for (const layer of layers) {
-    resetState(ctx);
-    if (layer.width === width && layer.height === height) {
-      replay(layer.list, ctx, pictures);
-      continue;
-    }
-    const canvas = drawOwn(layer);
-    ctx.imageSmoothingEnabled = layer.smooth;
-    ctx.drawImage(canvas, 0, 0, canvas.width, canvas.height, 0, 0, width, height);
-  }
-}
-
-function drawFrame(message: FrameMessage): void {
+/** Draws a stage's frame: the picture from before stretched over its canvas, then its layers in order. */
+function drawStage(message: FrameMessage): Drawn | undefined {
+  const { stage, layers, frame } = message;
   for (const { id, bitmap } of message.pictures) pictures.set(id, bitmap);
-  const { target } = message;
-  const bitmaps: LayerReply["bitmaps"] = [];
-  if (target.kind === "surface") {
-    drawOnSurface(message.layers, target);
-  } else {
-    // Taking the picture leaves the canvas cleared for the next frame.
-    for (const layer of message.layers) {
-      bitmaps.push({ layer: layer.layer, bitmap: drawOwn(layer, true).transferToImageBitmap() });
+  const target =
+    stage.next === null
+      ? surfaces.get(stage.surface)
+      : ownCanvas(`${layers[0].layer}/stage`, stage.width, stage.height, !stage.opaque);
+  const key = frameKey(stage.surface, frame);
+  const under = arrived.get(key);
+  arrived.delete(key);
+  if (target) {
+    const { width, height } = stage;
+    // An opaque picture is covered whole by its bottom layer: clearing it first would be wasted.
+    prepare(target, width, height, stage.opaque);
+    const { ctx } = target;
+    if (under) {
+      ctx.imageSmoothingEnabled = stage.smoothUnder;
+      ctx.drawImage(under, 0, 0, under.width, under.height, 0, 0, width, height);
     }
+    for (const layer of layers) drawLayer(layer, target, width, height);
   }
+  under?.close();
   for (const { id, bitmap } of message.pictures) {
     pictures.delete(id);
     bitmap.close();
   }
-  scope.postMessage(
-    { type: "drawn", frame: message.frame, bitmaps },
-    bitmaps.map(({ bitmap }) => bitmap),
-  );
+  return target;
+}
+
+/** A layer of the stage's size is drawn on it directly; a coarser one on a canvas of its size, stretched over it. */
+function drawLayer(layer: LayerFrame, { ctx }: Drawn, width: number, height: number): void {
+  resetState(ctx);
+  if (layer.width === width && layer.height === height) {
+    replay(layer.list, ctx, pictures);
+    return;
+  }
+  const own = ownCanvas(layer.layer, layer.width, layer.height, true);
+  prepare(own, layer.width, layer.height);
+  replay(layer.list, own.ctx, pictures);
+  ctx.imageSmoothingEnabled = layer.smooth;
+  ctx.drawImage(own.canvas, 0, 0, own.canvas.width, own.canvas.height, 0, 0, width, height);
+}
+
+/** A frame whose picture from before is here (or that has none): drawn and handed on, or kept for the screen. */
+function takeFrame(message: FrameMessage): void {
+  const { stage, frame } = message;
+  if (stage.next === null) {
+    const frames = ready.get(stage.surface) ?? [];
+    frames.push(message);
+    frames.sort((a, b) => a.frame - b.frame);
+    ready.set(stage.surface, frames);
+    askAnimationFrame();
+    return;
+  }
+  const drawn = drawStage(message);
+  const link = links.get(stage.next);
+  if (!drawn || !link) return;
+  // A copy of the canvas, taken without giving the canvas up: the next frame is drawn on it again.
+  void createImageBitmap(drawn.canvas).then((bitmap) => {
+    const picture: StagePicture = { surface: stage.surface, frame, bitmap };
+    link.postMessage(picture, [bitmap]);
+  });
+}
+
+function takePicture({ surface, frame, bitmap }: StagePicture): void {
+  if (dropped.has(surface)) {
+    bitmap.close();
+    return;
+  }
+  const key = frameKey(surface, frame);
+  arrived.set(key, bitmap);
+  const message = waiting.get(key);
+  if (!message) return;
+  waiting.delete(key);
+  takeFrame(message);
+}
+
+function askAnimationFrame(): void {
+  if (animationFrameAsked) return;
+  animationFrameAsked = true;
+  if (scope.requestAnimationFrame) scope.requestAnimationFrame(onAnimationFrame);
+  else setTimeout(onAnimationFrame, 0);
+}
+
+/** Shows the oldest ready frame of each surface, and tells each waiting game which it was. */
+function onAnimationFrame(): void {
+  animationFrameAsked = false;
+  const due = new Set([...beats, ...[...ready].filter(([, frames]) => frames.length > 0).map(([s]) => s)]);
+  beats.clear();
+  for (const surface of due) {
+    const frames = ready.get(surface) ?? [];
+    const done: number[] = [];
+    let next = frames.shift();
+    // A frame older than one shown already is finished unseen.
+    while (next && next.frame < (shown.get(surface) ?? 0)) {
+      done.push(next.frame);
+      next = frames.shift();
+    }
+    if (next) {
+      drawStage(next);
+      shown.set(surface, next.frame);
+      done.push(next.frame);
+    }
+    scope.postMessage({ type: "beat", surface, done });
+    if (frames.length > 0) askAnimationFrame();
+  }
+}
+
+function drop(keys: string[]): void {
+  for (const key of keys) {
+    dropped.add(key);
+    canvases.delete(key);
+    canvases.delete(`${key}/stage`);
+    surfaces.delete(key);
+    ready.delete(key);
+    shown.delete(key);
+    beats.delete(key);
+    for (const [pending, bitmap] of arrived) {
+      if (!pending.startsWith(`${key}:`)) continue;
+      bitmap.close();
+      arrived.delete(pending);
+    }
+    for (const pending of waiting.keys()) if (pending.startsWith(`${key}:`)) waiting.delete(pending);
+  }
 }
 
 scope.onmessage = ({ data }) => {
   switch (data.type) {
     case "canvas":
       surfaces.set(data.surface, { canvas: data.canvas, ctx: context2d(data.canvas, data.alpha) });
+      break;
+    case "link":
+      links.set(data.to, data.port);
+      break;
+    case "linked":
+      data.port.onmessage = ({ data: picture }: MessageEvent<StagePicture>) => takePicture(picture);
       break;
     case "picture":
       pictures.set(data.id, data.bitmap);
@@ -113,14 +216,19 @@ scope.onmessage = ({ data }) => {
         pictures.delete(id);
       }
       break;
-    case "drop":
-      for (const layer of data.layers) {
-        canvases.delete(layer);
-        surfaces.delete(layer);
+    case "frame":
+      if (data.stage.under && !arrived.has(frameKey(data.stage.surface, data.frame))) {
+        waiting.set(frameKey(data.stage.surface, data.frame), data);
+      } else {
+        takeFrame(data);
       }
       break;
-    case "frame":
-      drawFrame(data);
+    case "beat":
+      beats.add(data.surface);
+      askAnimationFrame();
+      break;
+    case "drop":
+      drop(data.layers);
       break;
   }
 };

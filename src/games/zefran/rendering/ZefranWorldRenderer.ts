@@ -4,6 +4,7 @@ import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { drawRoundLights, drawSkyOverlay, paintSkyColumn } from "./skyOverlay";
+import type { FrameScheduler } from "../../common/engine/frameScheduler";
 import { type SkyWindow, skyColor, type WorldFrame, WorldLayers } from "./worldLayers";
 
 /**
@@ -95,6 +96,11 @@ export class ZefranWorldRenderer extends PositionComponent {
     }
     this.frame = layers.begin(this.width, this.height, pixelRatio);
     return this.frame?.pictures ?? null;
+  }
+
+  /** When the game takes its frames while the world's layers are drawn by workers; null otherwise. */
+  get clock(): FrameScheduler | null {
+    return this.layers?.clock ?? null;
   }
 
   /** Shows the frame begun last. */

@@ -1,3 +1,4 @@
+import type { FrameScheduler } from "../../common/engine/frameScheduler";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { type LayerDeclaration, LayerStack } from "../../common/layers/LayerStack";
 import { skyColumnHeight } from "./skyOverlay";
@@ -60,16 +61,15 @@ export class WorldLayers {
   static around(gameCanvas: HTMLCanvasElement): WorldLayers | null {
     const parent = gameCanvas.parentElement;
     if (!parent || typeof document === "undefined") return null;
-    const stack = LayerStack.create(
-      parent,
-      gameCanvas,
-      layers,
-      workersFailed ? null : undefined,
-      "one surface",
-    );
+    const stack = LayerStack.create(parent, gameCanvas, layers, workersFailed ? null : undefined);
     // The stack shows every picture: the compositor need not draw the game canvas.
     gameCanvas.style.visibility = "hidden";
     return new WorldLayers(stack, gameCanvas);
+  }
+
+  /** When the game takes its frames while workers draw the layers; null where the page does. */
+  get clock(): FrameScheduler | null {
+    return this.stack.clock;
   }
 
   /** Whether the layers are still in the page around `gameCanvas`, and still drawn. */
