@@ -12,6 +12,9 @@ class ClockGame extends Game {
     this.steps.push(Math.round(dt * 1000));
     super.update(dt);
   }
+  clockBy(clock: ManualFrameScheduler | null): void {
+    this.clockFramesBy(clock);
+  }
 }
 
 describe("Game", () => {
@@ -35,6 +38,23 @@ describe("Game", () => {
     game.resumeEngine();
     frames.frames(2, 16);
     expect(game.steps).toEqual([0, 16, 0, 16]);
+  });
+
+  it("takes its frames from another clock and back without losing or doubling one", async () => {
+    const display = new ManualFrameScheduler();
+    const workers = new ManualFrameScheduler();
+    const game = new ClockGame({ scheduler: display });
+    await game.attach(null, 390, 700);
+    display.frame(16);
+    game.clockBy(workers);
+    expect(display.hasPendingFrame).toBe(false);
+    workers.now = display.now;
+    workers.frames(2, 5);
+    game.clockBy(null);
+    expect(workers.hasPendingFrame).toBe(false);
+    display.now = workers.now;
+    display.frame(16);
+    expect(game.steps).toEqual([0, 5, 5, 16]);
   });
 
   it("cuts a long stall between frames to a tenth of a second", async () => {

@@ -54,17 +54,9 @@ class FakeWorker {
   terminate() {
     this.terminated = true;
   }
-  /** Replies to a frame: drawn, with a picture of each of its layers unless they are on a surface. */
-  reply(frameMessage: LayerMessage) {
-    if (frameMessage.type !== "frame") throw new Error("not a frame");
-    const taken = frameMessage.target.kind === "page" ? frameMessage.layers : [];
-    const bitmaps = taken.map((layer) => ({
-      layer: layer.layer,
-      bitmap: { of: frameMessage.frame },
-    }));
-    this.onmessage?.({
-      data: { type: "drawn", frame: frameMessage.frame, bitmaps } as unknown as LayerReply,
-    });
+  /** A beat of the surface whose last stage this worker is, finishing `done`. */
+  beat(surface: string, done: number[]) {
+    this.onmessage?.({ data: { type: "beat", surface, done } });
   }
   get frames() {
     return this.posted.filter((message) => message.type === "frame");
@@ -88,13 +80,24 @@ beforeEach(() => {
   parent.children = [];
   vi.stubGlobal("document", { createElement: () => new FakeCanvas() });
   vi.stubGlobal("ImageBitmap", class {});
+  vi.stubGlobal(
+    "MessageChannel",
+    class {
+      port1 = { name: "port1" };
+      port2 = { name: "port2" };
+    },
+  );
 });
 afterEach(() => vi.unstubAllGlobals());
 
-const create = (pool: LayerWorkerPool | null, presentation: "together" | "one surface" = "together") =>
-  LayerStack.create(parent as unknown as HTMLElement, null, declarations, pool, presentation);
+const create = (pool: LayerWorkerPool | null) =>
+  LayerStack.create(parent as unknown as HTMLElement, null, declarations, pool);
 
-const pool = () => new LayerWorkerPool(() => new FakeWorker() as unknown as Worker, 2);
+const pool = (size = 2) => new LayerWorkerPool(() => new FakeWorker() as unknown as Worker, size);
+
+/** The frame messages a worker was sent, typed. */
+const framesOf = (worker: FakeWorker) =>
+  worker.frames.map((message) => message as Extract<LayerMessage, { type: "frame" }>);
 
 describe("LayerStack", () => {
   it("falls back to the page without worker canvases, and sizes its canvases again after a resize", () => {
@@ -118,60 +121,82 @@ describe("LayerStack", () => {
     expect(parent.children[1].page.cleared).toBe(1);
   });
 
-  it("shows every layer of a frame together, in the order the frames were drawn", () => {
+  it("draws its worker layers on one surface through a chain of workers, a stage a layer", () => {
     const stack = create(pool());
     expect(stack.drawnByWorkers).toBe(true);
-    const shown: number[] = [];
-    for (const frame of [1, 2]) {
-      const contexts = stack.begin(390, 844, 2)!;
-      contexts.air.fillRect(0, 0, frame, 1);
-      stack.finish(() => shown.push(frame));
-    }
-    // Two frames are with the workers: the third waits.
-    expect(stack.begin(390, 844, 2)).toBeNull();
-    const [airWorker, picturesWorker] = FakeWorker.all;
-    airWorker.reply(airWorker.frames[1]);
-    picturesWorker.reply(picturesWorker.frames[1]);
-    airWorker.reply(airWorker.frames[0]);
-    expect(shown).toEqual([]);
-    picturesWorker.reply(picturesWorker.frames[0]);
-    expect(shown).toEqual([1, 2]);
-    const [first] = airWorker.frames;
-    expect(parent.children[0].shownBitmap).toEqual({ of: (airWorker.frames[1] as { frame: number }).frame });
-    expect(first.type === "frame" && first.layers[0].list.length).toBeGreaterThan(0);
-    expect(stack.begin(390, 844, 2)).not.toBeNull();
-  });
-
-  it("draws every worker layer on one canvas of one worker, in order, on one surface", () => {
-    const stack = create(pool(), "one surface");
-    const handed = FakeWorker.all.flatMap((worker) => worker.posted.filter((m) => m.type === "canvas"));
-    expect(handed).toHaveLength(1);
     expect(stack.elements).toHaveLength(1);
-    const shown: number[] = [];
+    const [first, last] = FakeWorker.all;
+    // The surface's canvas goes to the last stage; the first hands its pictures on to it.
+    expect(first.posted.map((m) => m.type)).toEqual(["link"]);
+    expect(last.posted.map((m) => m.type)).toEqual(["linked", "canvas"]);
     const contexts = stack.begin(390, 844, 2)!;
     contexts.air.fillRect(0, 0, 1, 1);
     contexts.pictures.fillRect(0, 0, 2, 2);
-    stack.finish(() => shown.push(1));
-    const drawing = FakeWorker.all.filter((worker) => worker.frames.length > 0);
-    expect(drawing).toHaveLength(1);
-    const [frame] = drawing[0].frames;
-    if (frame.type !== "frame") throw new Error("not a frame");
-    // The surface has the finest layer's pixels; the air keeps its own, to be stretched over it.
-    expect(frame.target).toMatchObject({ kind: "surface", width: 780, height: 1688 });
-    expect(frame.layers.map(({ layer, width, height }) => [layer.split(":")[1], width, height])).toEqual([
-      ["air", 390, 844],
-      ["pictures", 780, 1688],
-    ]);
+    stack.finish();
+    const [air] = framesOf(first);
+    const [pictures] = framesOf(last);
+    expect(air.frame).toBe(pictures.frame);
+    expect(air.layers.map(({ layer, width }) => [layer.split(":")[1], width])).toEqual([["air", 390]]);
+    expect(air.stage).toMatchObject({ width: 390, height: 844, under: false, next: 1 });
+    // The last stage draws at the surface's size, the finest layer's, over the air stretched.
+    expect(pictures.stage).toMatchObject({
+      width: 780,
+      height: 1688,
+      under: true,
+      smoothUnder: true,
+      next: null,
+    });
+    expect(pictures.layers[0].list.length).toBeGreaterThan(0);
+  });
+
+  it("has room for a frame a stage, and makes the page's changes of each once it is shown, in order", () => {
+    const stack = create(pool());
+    const [, last] = FakeWorker.all;
+    const shown: number[] = [];
+    for (const frame of [1, 2]) {
+      stack.begin(390, 844, 2);
+      stack.finish(() => shown.push(frame));
+    }
+    expect(stack.begin(390, 844, 2)).toBeNull();
+    const surface = (last.posted.find((m) => m.type === "canvas") as { surface: string }).surface;
+    const [one, two] = framesOf(last).map(({ frame }) => frame);
+    last.beat(surface, [two]);
     expect(shown).toEqual([]);
-    drawing[0].reply(frame);
-    expect(shown).toEqual([1]);
+    last.beat(surface, [one]);
+    expect(shown).toEqual([1, 2]);
+    expect(stack.begin(390, 844, 2)).not.toBeNull();
+  });
+
+  it("clocks its game by the beats of the last stage while the chain has room", () => {
+    const stack = create(pool());
+    const [, last] = FakeWorker.all;
+    const clock = stack.clock!;
+    const taken: number[] = [];
+    clock.request(() => taken.push(1));
+    const beats = () => last.posted.filter((m) => m.type === "beat").length;
+    expect(beats()).toBe(1);
+    const surface = (last.posted.find((m) => m.type === "beat") as { surface: string }).surface;
+    last.beat(surface, []);
+    expect(taken).toEqual([1]);
+    for (let k = 0; k < 2; k++) {
+      stack.begin(390, 844, 2);
+      stack.finish();
+    }
+    // The chain is full: the next frame waits for the beat that shows one, without asking.
+    clock.request(() => taken.push(2));
+    expect(beats()).toBe(1);
+    last.beat(surface, []);
+    expect(taken).toEqual([1]);
+    last.beat(surface, [framesOf(last)[0].frame]);
+    expect(taken).toEqual([1, 2]);
+    expect(create(null).clock).toBeNull();
   });
 
   it("draws on the page when the browser cannot hand a canvas to a worker", () => {
     vi.stubGlobal("document", {
       createElement: () => Object.assign(new FakeCanvas(), { transferControlToOffscreen: undefined }),
     });
-    const stack = create(pool(), "one surface");
+    const stack = create(pool());
     expect(stack.drawnByWorkers).toBe(false);
     expect(stack.elements).toHaveLength(2);
     expect(parent.children.filter((canvas) => !canvas.removed)).toHaveLength(2);
@@ -181,7 +206,7 @@ describe("LayerStack", () => {
     vi.stubGlobal("window", { frameMarks: true });
     const stack = create(pool());
     stack.begin(390, 844, 2);
-    stack.finish(() => {});
+    stack.finish();
     const blockScales: number[][] = [];
     const target = Object.assign(new MatrixContext(), {
       setTransform(this: MatrixContext, ...m: number[]) {
@@ -192,8 +217,7 @@ describe("LayerStack", () => {
       },
     });
     // The sharp layer's pictures are drawn at 2 pixels a point: so is its mark.
-    const [frame] = FakeWorker.all[1].frames;
-    if (frame.type !== "frame") throw new Error("not a frame");
+    const [frame] = framesOf(FakeWorker.all[1]);
     replay(frame.layers[0].list, target as never, new Map());
     expect(blockScales).toEqual(Array(8).fill([2, 2]));
   });
@@ -222,7 +246,7 @@ describe("LayerWorkerPool", () => {
   });
 
   it("forgets the pictures only a leaving stack drew", () => {
-    const shared = pool();
+    const shared = pool(1);
     const [a, b] = [create(shared), create(shared)];
     const own = {} as ImageBitmap;
     const common = {} as ImageBitmap;

@@ -85,7 +85,10 @@ export class LayerStack {
   private readonly surface: string | null;
   /** Frames sent to the workers and not yet shown, oldest first. */
   private inFlight: { frame: number; since: number; done: boolean; show: () => void }[] = [];
-  private framePictures = new Map<CanvasImageSource, { worker: LayerWorker; id: number; bitmap: ImageBitmap }>();
+  private framePictures = new Map<
+    CanvasImageSource,
+    { worker: LayerWorker; id: number; bitmap: ImageBitmap }
+  >();
   private size = { width: 0, height: 0, ratio: 1 };
   private frameCount = 0;
   private failedFlag = false;
@@ -163,11 +166,12 @@ export class LayerStack {
   }
 
   /**
-   * Whether the chain can take another frame: one a stage, and one more that the page draws
-   * meanwhile, so that no stage waits for the page between frames.
+   * Whether the chain can take another frame: a frame a stage, so that every stage draws while
+   * the others do (and a lone stage draws one while the page records the next). More would
+   * only wait in the chain, and show later what the player did.
    */
   private get hasRoom(): boolean {
-    return this.inFlight.length <= this.stages.length;
+    return this.inFlight.length < Math.max(2, this.stages.length);
   }
 
   /** A full-screen canvas put into the page over those before it. */
@@ -310,7 +314,10 @@ export class LayerStack {
       const last = k === this.stages.length - 1;
       const size = last
         ? this.surfaceSize()
-        : { width: Math.max(...frames.map((f) => f.width)), height: Math.max(...frames.map((f) => f.height)) };
+        : {
+            width: Math.max(...frames.map((f) => f.width)),
+            height: Math.max(...frames.map((f) => f.height)),
+          };
       const target: StageTarget = {
         surface: this.surface as string,
         ...size,
@@ -319,7 +326,9 @@ export class LayerStack {
         smoothUnder: k > 0 && !this.stages[k - 1].layers.every((layer) => layer.declaration.pixelated),
         next: last ? null : this.stages[k + 1].worker.place,
       };
-      const own = pictures.filter((picture) => picture.worker === stage.worker).map(({ id, bitmap }) => ({ id, bitmap }));
+      const own = pictures
+        .filter((picture) => picture.worker === stage.worker)
+        .map(({ id, bitmap }) => ({ id, bitmap }));
       // A frame waits for the pictures on their way: none is missing from it.
       stage.worker.whenSettled(() => stage.worker.drawFrame(frame, frames, own, target));
     });

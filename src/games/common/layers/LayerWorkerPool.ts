@@ -190,7 +190,9 @@ export class LayerWorkerPool {
     const place = index % this.size;
     let worker = this.workers[place];
     if (!worker) {
-      worker = new LayerWorker(this.makeWorker(), place, (reply) => this.listeners.get(reply.surface)?.(reply));
+      worker = new LayerWorker(this.makeWorker(), place, (reply) =>
+        this.listeners.get(reply.surface)?.(reply),
+      );
       this.workers[place] = worker;
     }
     return worker;

@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DrawingRecorder } from "./DrawingRecorder";
-import type { LayerFrame, LayerMessage, LayerReply } from "./layerMessages";
+import type { LayerFrame, LayerMessage, LayerReply, StagePicture, StageTarget } from "./layerMessages";
 
 /** A canvas whose context writes down what is drawn on it, each call tagged with the canvas's name. */
 class FakeCanvas {
   static calls: string[] = [];
+  static made = 0;
   constructor(
     public width: number,
     public height: number,
-    readonly name = "own",
+    readonly name = `own${++FakeCanvas.made}`,
   ) {}
   getContext() {
     const note = (call: string) => () => FakeCanvas.calls.push(`${this.name}:${call}`);
@@ -17,7 +18,7 @@ class FakeCanvas {
       setTransform: () => {},
       clearRect: note("clear"),
       fillRect: note("fill"),
-      drawImage: (picture: FakeCanvas, ...at: number[]) =>
+      drawImage: (picture: { name: string }, ...at: number[]) =>
         FakeCanvas.calls.push(`${this.name}:draw ${picture.name} ${at.slice(4).join(",")}`),
     };
   }
@@ -29,37 +30,88 @@ function recorded(layer: string, width: number, height: number): LayerFrame {
   return { layer, width, height, list: recorder.list, smooth: false };
 }
 
+const stage = (at: Partial<StageTarget>): StageTarget => ({
+  surface: "1:world+near",
+  width: 780,
+  height: 1688,
+  opaque: true,
+  under: false,
+  smoothUnder: false,
+  next: null,
+  ...at,
+});
+
+const frame = (n: number, layers: LayerFrame[], target: StageTarget): LayerMessage => ({
+  type: "frame",
+  frame: n,
+  layers,
+  pictures: [],
+  stage: target,
+});
+
 afterEach(() => vi.unstubAllGlobals());
 
 describe("layer worker", () => {
-  it("draws a frame's layers in order on its surface, a coarser one stretched over it", async () => {
+  it("draws a stage, hands its picture on, and shows the last stage's frames at its animation frames", async () => {
     const replies: LayerReply[] = [];
+    const animationFrames: (() => void)[] = [];
     const scope: { onmessage: ((event: { data: LayerMessage }) => void) | null } & Record<string, unknown> = {
       onmessage: null,
       postMessage: (reply: LayerReply) => replies.push(reply),
+      requestAnimationFrame: (callback: () => void) => animationFrames.push(callback),
     };
     vi.stubGlobal("self", scope);
     vi.stubGlobal("OffscreenCanvas", FakeCanvas);
+    vi.stubGlobal("createImageBitmap", async (canvas: FakeCanvas) => ({ name: `copy of ${canvas.name}` }));
     FakeCanvas.calls = [];
     await import("./layerWorker");
     const send = (data: LayerMessage) => scope.onmessage?.({ data });
-    const surface = new FakeCanvas(780, 1688, "surface") as unknown as OffscreenCanvas;
-    send({ type: "canvas", surface: "1:world+near", canvas: surface, alpha: false });
-    const frame = (n: number): LayerMessage => ({
-      type: "frame",
-      frame: n,
-      layers: [recorded("1:world", 390, 844), recorded("1:near", 780, 1688)],
-      pictures: [],
-      target: { kind: "surface", surface: "1:world+near", width: 780, height: 1688, opaque: true },
+    const handedOn: StagePicture[] = [];
+    const link = { postMessage: (picture: StagePicture) => handedOn.push(picture) } as unknown as MessagePort;
+    const incoming = {} as MessagePort;
+    send({ type: "link", to: 2, port: link });
+    send({ type: "linked", port: incoming });
+    send({
+      type: "canvas",
+      surface: "1:world+near",
+      canvas: new FakeCanvas(780, 1688, "surface") as never,
+      alpha: false,
     });
-    send(frame(1));
-    send(frame(2));
-    // The opaque surface is covered whole by the world, so it is never cleared.
-    const drawn = ["own:clear", "own:fill", "surface:draw own 0,0,780,1688", "surface:fill"];
-    expect(FakeCanvas.calls).toEqual([...drawn, ...drawn]);
-    expect(replies.map(({ frame, bitmaps }) => [frame, bitmaps.length])).toEqual([
-      [1, 0],
-      [2, 0],
-    ]);
+
+    // A first stage: the world, drawn on a canvas of its own and handed to the stage at place 2.
+    send(frame(1, [recorded("1:world", 390, 844)], stage({ width: 390, height: 844, next: 2 })));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(handedOn.map(({ frame: n, surface }) => [n, surface])).toEqual([[1, "1:world+near"]]);
+
+    // A last stage waits for the picture from before, then for an animation frame.
+    const near = (n: number) => frame(n, [recorded("1:near", 780, 1688)], stage({ under: true }));
+    const arrive = (n: number) =>
+      incoming.onmessage?.({
+        data: { surface: "1:world+near", frame: n, bitmap: { name: `world ${n}`, close() {} } },
+      } as never);
+    send(near(2));
+    send(near(3));
+    arrive(3);
+    arrive(2);
+    expect(FakeCanvas.calls.filter((call) => call.startsWith("surface"))).toEqual([]);
+    expect(animationFrames).toHaveLength(1);
+    FakeCanvas.calls = [];
+    animationFrames.shift()?.();
+    // One frame an animation frame, the oldest first, over the picture from before; never cleared, being opaque.
+    expect(FakeCanvas.calls).toEqual(["surface:draw world 2 0,0,780,1688", "surface:fill"]);
+    expect(replies).toEqual([{ type: "beat", surface: "1:world+near", done: [2] }]);
+    animationFrames.shift()?.();
+    expect(replies.at(-1)).toEqual({ type: "beat", surface: "1:world+near", done: [3] });
+
+    // A frame older than one shown comes too late: finished unseen. A beat asked for comes with no frame.
+    send(near(1));
+    arrive(1);
+    send({ type: "beat", surface: "1:world+near" });
+    FakeCanvas.calls = [];
+    animationFrames.shift()?.();
+    expect(FakeCanvas.calls).toEqual([]);
+    expect(replies.at(-1)).toEqual({ type: "beat", surface: "1:world+near", done: [1] });
+    expect(animationFrames).toHaveLength(0);
   });
 });

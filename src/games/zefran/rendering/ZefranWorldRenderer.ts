@@ -1,10 +1,10 @@
 import { clamp, easeIn, fract } from "../../common/easing";
+import type { FrameScheduler } from "../../common/engine/frameScheduler";
 import { PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { drawRoundLights, drawSkyOverlay, paintSkyColumn } from "./skyOverlay";
-import type { FrameScheduler } from "../../common/engine/frameScheduler";
 import { type SkyWindow, skyColor, type WorldFrame, WorldLayers } from "./worldLayers";
 
 /**

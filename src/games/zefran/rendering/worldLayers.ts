@@ -19,14 +19,15 @@ export type OverlayContext = CanvasRenderingContext2D | OffscreenCanvasRendering
 
 /**
  * The flight's layers, bottom to top, shown as one surface: a single full-screen picture for
- * the compositor, every part of it from the same moment. The world (the sky, clouds, streaks,
- * the sun bloom and the tints, see `paintSkyColumn`) is soft, so one canvas pixel per
- * point looks the same with a quarter of the pixels; it covers the screen. The pictures (hero,
- * dragon, pickups, each with its glow under it and its flare over it, in drawing order) are
- * split by depth into two layers, far and near, so that two workers share them and a nearer
- * picture still covers a farther one's light. Every layer is stretched without smoothing: at
- * 1.5 pixels per point on a screen of 3 the difference is a fraction of a point, and smoothed
- * stretching costs software raster several times a plain copy.
+ * the compositor, every part of it from the same moment, drawn by a chain of three workers, a
+ * layer each. The world (the sky, clouds, streaks, the sun bloom and the tints, see
+ * `paintSkyColumn`) is soft, so one canvas pixel per point looks the same with a quarter of the
+ * pixels; it covers the screen. The pictures (hero, dragon, pickups, each with its glow under it
+ * and its flare over it, in drawing order) are split by depth into two layers, far and near, so
+ * that two workers share them and a nearer picture still covers a farther one's light. Every
+ * layer is stretched without smoothing: at 1.5 pixels per point on a screen of 3 the difference
+ * is a fraction of a point, and smoothed stretching costs software raster several times a plain
+ * copy.
  */
 const layers: readonly LayerDeclaration[] = [
   { name: "world", resolution: "points", smoothing: false, pixelated: true, opaque: true, drawnBy: "worker" },
