@@ -40,6 +40,9 @@ let animationFrameAsked = false;
 /** Surfaces let go: a picture of theirs still on its way is closed when it comes. */
 const dropped = new Set<string>();
 
+/** Which of its two canvases each stage drew on last. */
+const turns = new Map<string, number>();
+
 const frameKey = (surface: string, frame: number) => `${surface}:${frame}`;
 
 const context2d = (canvas: OffscreenCanvas, alpha = true) =>
@@ -69,14 +72,23 @@ function ownCanvas(key: string, width: number, height: number, alpha: boolean): 
   return entry;
 }
 
+/**
+ * The canvas a stage that is not the last draws a frame on: one of two in turn. The picture of
+ * a canvas handed on shares its pixels until the next stage closes it, and drawing on the canvas
+ * meanwhile would copy them all first.
+ */
+function stageCanvas({ layers, stage }: FrameMessage): Drawn {
+  const key = `${layers[0].layer}/stage`;
+  const turn = (turns.get(key) ?? 0) ^ 1;
+  turns.set(key, turn);
+  return ownCanvas(`${key}${turn}`, stage.width, stage.height, !stage.opaque);
+}
+
 /** Draws a stage's frame: the picture from before stretched over its canvas, then its layers in order. */
 function drawStage(message: FrameMessage): Drawn | undefined {
   const { stage, layers, frame } = message;
   for (const { id, bitmap } of message.pictures) pictures.set(id, bitmap);
-  const target =
-    stage.next === null
-      ? surfaces.get(stage.surface)
-      : ownCanvas(`${layers[0].layer}/stage`, stage.width, stage.height, !stage.opaque);
+  const target = stage.next === null ? surfaces.get(stage.surface) : stageCanvas(message);
   const key = frameKey(stage.surface, frame);
   const under = arrived.get(key);
   arrived.delete(key);
@@ -182,7 +194,9 @@ function drop(keys: string[]): void {
   for (const key of keys) {
     dropped.add(key);
     canvases.delete(key);
-    canvases.delete(`${key}/stage`);
+    canvases.delete(`${key}/stage0`);
+    canvases.delete(`${key}/stage1`);
+    turns.delete(`${key}/stage`);
     surfaces.delete(key);
     ready.delete(key);
     shown.delete(key);
