@@ -16,8 +16,8 @@ export interface LayerDeclaration {
   /** Whether pictures drawn scaled into the layer are smoothed. */
   smoothing: boolean;
   /**
-   * Stretched without smoothing over a finer picture, and so shown by the compositor: cheaper,
-   * and unseen on pictures at whole pixels.
+   * Stretched without smoothing, over a finer picture and onto the screen: cheaper, and unseen
+   * on pictures at whole pixels.
    */
   pixelated?: boolean;
   /** Drawn by a layer worker where the browser has worker canvases, or always by the page. */

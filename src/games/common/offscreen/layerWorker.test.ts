@@ -78,11 +78,22 @@ describe("layer worker", () => {
       alpha: false,
     });
 
-    // A first stage: the world, drawn on a canvas of its own and handed to the stage at place 2.
-    send(frame(1, [recorded("1:world", 390, 844)], stage({ width: 390, height: 844, next: 2 })));
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(handedOn.map(({ frame: n, surface }) => [n, surface])).toEqual([[1, "1:world+near"]]);
+    // A first stage: the world, drawn on two canvases of its own in turn and handed to the stage at place 2.
+    for (const n of [1, 2, 3])
+      send(frame(n, [recorded("1:world", 390, 844)], stage({ width: 390, height: 844, next: 2 })));
+    await new Promise((done) => setTimeout(done, 0));
+    const pictures = handedOn.map(({ frame: n, surface, bitmap }) => [
+      n,
+      surface,
+      (bitmap as unknown as { name: string }).name,
+    ]);
+    const [one, two] = [pictures[0][2], pictures[1][2]];
+    expect(one).not.toBe(two);
+    expect(pictures).toEqual([
+      [1, "1:world+near", one],
+      [2, "1:world+near", two],
+      [3, "1:world+near", one],
+    ]);
 
     // A last stage waits for the picture from before, then for an animation frame.
     const near = (n: number) => frame(n, [recorded("1:near", 780, 1688)], stage({ under: true }));

@@ -169,8 +169,9 @@ function askAnimationFrame(): void {
 /** Shows the oldest ready frame of each surface, and tells each waiting game which it was. */
 function onAnimationFrame(): void {
   animationFrameAsked = false;
-  const due = new Set([...beats, ...[...ready].filter(([, frames]) => frames.length > 0).map(([s]) => s)]);
+  const due = new Set(beats);
   beats.clear();
+  for (const [surface, frames] of ready) if (frames.length > 0) due.add(surface);
   for (const surface of due) {
     const frames = ready.get(surface) ?? [];
     const done: number[] = [];
