@@ -10,14 +10,11 @@ const longestFrame = 0.1;
 export class GameLoop {
   private handle: number | null = null;
   private lastTime: number | null = null;
-  private scheduler: FrameScheduler;
 
   constructor(
     private readonly onFrame: (dt: number) => void,
-    scheduler: FrameScheduler = animationFrames,
-  ) {
-    this.scheduler = scheduler;
-  }
+    private scheduler: FrameScheduler = animationFrames,
+  ) {}
 
   /** Takes the next frames from `scheduler` instead, without a pause between. */
   clockBy(scheduler: FrameScheduler): void {

@@ -295,7 +295,7 @@ export class LayerStack {
       showPage();
       return;
     }
-    const frame = this.pool.frameId();
+    const frame = this.pool.frameNumber();
     this.inFlight.push({ frame, since: performance.now(), done: false, show: showPage });
     const pictures = [...this.framePictures.values()];
     this.framePictures = new Map();

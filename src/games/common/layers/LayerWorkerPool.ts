@@ -208,8 +208,8 @@ export class LayerWorkerPool {
     to.link({ type: "linked", port: channel.port2 });
   }
 
-  /** A new frame id: ids grow, so a worker can tell the older of two frames. */
-  frameId(): number {
+  /** The number of a new frame: numbers grow, so a worker can tell the older of two frames. */
+  frameNumber(): number {
     return this.nextFrame++;
   }
 
