@@ -1,4 +1,3 @@
-import type { FrameScheduler } from "../engine/frameScheduler";
 import { DrawingRecorder } from "../offscreen/DrawingRecorder";
 import type { LayerReply, StageTarget } from "../offscreen/layerMessages";
 import { ChainClock, stalledMs } from "./ChainClock";
@@ -94,7 +93,7 @@ export class LayerStack {
   private failedFlag = false;
   private marks: HTMLCanvasElement | null = null;
   /** When a game drawn by the workers takes its frames; null where the page draws them. */
-  readonly clock: (FrameScheduler & { dispose(): void }) | null = null;
+  readonly clock: ChainClock | null = null;
 
   private constructor(
     declarations: readonly LayerDeclaration[],
