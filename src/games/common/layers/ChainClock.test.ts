@@ -47,9 +47,9 @@ describe("ChainClock", () => {
     let taken = 0;
     clock.request(() => taken++);
     vi.advanceTimersByTime(stalledMs - 1);
-    expect(taken).toBe(0);
+    expect([taken, clock.stalled]).toEqual([0, false]);
     vi.advanceTimersByTime(1);
-    expect(taken).toBe(1);
+    expect([taken, clock.stalled]).toEqual([1, true]);
     clock.request(() => taken++);
     clock.dispose();
     vi.advanceTimersByTime(stalledMs);

@@ -1,8 +1,8 @@
 import type { FrameScheduler } from "../engine/frameScheduler";
 
 /**
- * How long a frame may take in the workers before the game stops waiting: the frame is then
- * taken without a beat, and the stack, stalled, is made anew on the page.
+ * How long a running game may wait for a beat: then the chain has stalled, and the frame is
+ * taken without one, so that the game finds the stack failed and draws on the page.
  */
 export const stalledMs = 1500;
 
@@ -22,6 +22,9 @@ export class ChainClock implements FrameScheduler {
   private asked = false;
   private stallTimer: ReturnType<typeof setTimeout> | null = null;
 
+  /** True once a frame waited `stalledMs` for a beat. */
+  stalled = false;
+
   constructor(
     /** Whether the chain can take another frame now. */
     private readonly hasRoom: () => boolean,
@@ -37,7 +40,11 @@ export class ChainClock implements FrameScheduler {
       this.asked = true;
       this.askBeat();
     }
-    this.stallTimer ??= setTimeout(() => this.run(), stalledMs);
+    // Armed only while the game waits: a paused game, or a hidden page's, asks for no frame.
+    this.stallTimer ??= setTimeout(() => {
+      this.stalled = true;
+      this.run();
+    }, stalledMs);
     return handle;
   }
 

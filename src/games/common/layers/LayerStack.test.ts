@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { replay } from "../offscreen/drawingList";
 import type { LayerMessage, LayerReply } from "../offscreen/layerMessages";
 import { MatrixContext } from "../testing/MatrixContext";
+import { stalledMs } from "./ChainClock";
 import type { LayerDeclaration } from "./LayerStack";
 import { LayerStack } from "./LayerStack";
 import { LayerWorkerPool } from "./LayerWorkerPool";
@@ -227,6 +228,26 @@ describe("LayerStack", () => {
     expect(stack.failed).toBe(false);
     FakeWorker.all[0].onerror?.();
     expect(stack.failed).toBe(true);
+  });
+
+  it("fails when a running game waits too long for a beat, but not while its frames wait unasked", () => {
+    vi.useFakeTimers();
+    try {
+      const stack = create(pool());
+      for (let k = 0; k < 2; k++) {
+        stack.begin(390, 844, 2);
+        stack.finish();
+      }
+      // A paused game (the page hidden, say) asks for no frame: the full chain waits.
+      vi.advanceTimersByTime(60_000);
+      expect(stack.begin(390, 844, 2)).toBeNull();
+      expect(stack.failed).toBe(false);
+      stack.clock?.request(() => {});
+      vi.advanceTimersByTime(stalledMs);
+      expect(stack.failed).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

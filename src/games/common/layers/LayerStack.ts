@@ -1,6 +1,6 @@
 import { DrawingRecorder } from "../offscreen/DrawingRecorder";
 import type { LayerReply, StageTarget } from "../offscreen/layerMessages";
-import { ChainClock, stalledMs } from "./ChainClock";
+import { ChainClock } from "./ChainClock";
 import type { LayerContext } from "./LayerContext";
 import { type LayerWorker, LayerWorkerPool } from "./LayerWorkerPool";
 
@@ -83,14 +83,13 @@ export class LayerStack {
   /** The key of the surface the workers' layers are drawn on; null where the page draws them. */
   private readonly surface: string | null;
   /** Frames sent to the workers and not yet shown, oldest first. */
-  private inFlight: { frame: number; since: number; done: boolean; show: () => void }[] = [];
+  private inFlight: { frame: number; done: boolean; show: () => void }[] = [];
   private framePictures = new Map<
     CanvasImageSource,
     { worker: LayerWorker; id: number; bitmap: ImageBitmap }
   >();
   private size = { width: 0, height: 0, ratio: 1 };
   private frameCount = 0;
-  private failedFlag = false;
   private marks: HTMLCanvasElement | null = null;
   /** When a game drawn by the workers takes its frames; null where the page draws them. */
   readonly clock: ChainClock | null = null;
@@ -206,8 +205,7 @@ export class LayerStack {
 
   /** True once a worker failed or stalled: make the stack anew, drawn by the page. */
   get failed(): boolean {
-    if (this.stages.some(({ worker }) => worker.broken)) this.failedFlag = true;
-    return this.failedFlag;
+    return this.clock?.stalled === true || this.stages.some(({ worker }) => worker.broken);
   }
 
   /** The canvases in the page, bottom to top: one a page layer, and the surface of the workers' layers. */
@@ -220,10 +218,7 @@ export class LayerStack {
    * points on a screen of w × h points; null while the workers have no room for it.
    */
   begin(w: number, h: number, pixelRatio: number): Record<string, LayerContext> | null {
-    if (!this.hasRoom) {
-      if (performance.now() - this.inFlight[0].since > stalledMs) this.failedFlag = true;
-      return null;
-    }
+    if (!this.hasRoom) return null;
     this.size = { width: w, height: h, ratio: pixelRatio };
     const contexts: Record<string, LayerContext> = {};
     for (const layer of this.layers) {
@@ -295,7 +290,7 @@ export class LayerStack {
       return;
     }
     const frame = this.pool.frameNumber();
-    this.inFlight.push({ frame, since: performance.now(), done: false, show: showPage });
+    this.inFlight.push({ frame, done: false, show: showPage });
     const pictures = [...this.framePictures.values()];
     this.framePictures = new Map();
     this.stages.forEach((stage, k) => {
