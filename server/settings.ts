@@ -53,6 +53,9 @@ export interface ShopSettings {
   metaDevelopersHost: string;
   metaBusinessHost: string;
   metaAppId: string;
+  /** The shop's support address and Instagram page, named on its support, privacy and rules pages. */
+  supportEmail: string;
+  instagramUrl: string;
 }
 
 const here = import.meta.dirname;
@@ -117,5 +120,7 @@ export function readShopSettings(env: NodeJS.ProcessEnv = process.env): ShopSett
     metaDevelopersHost: env.META_DEVELOPERS_HOST || "developers.facebook.com",
     metaBusinessHost: env.META_BUSINESS_HOST || "business.facebook.com",
     metaAppId: env.META_APP_ID || "1234567890123456",
+    supportEmail: env.SUPPORT_EMAIL || "support@quvar.kz",
+    instagramUrl: env.INSTAGRAM_URL || "https://www.instagram.com/quvar.kz/",
   };
 }

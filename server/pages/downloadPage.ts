@@ -1,11 +1,10 @@
-import { instagramHandle } from "../../src/account/shopContacts";
-import { config } from "../../src/config";
+import { instagramHandle, type ShopContacts } from "../../src/shared/shopContacts";
 import type { PageLanguage, ShopPage } from "./pageLayout";
 
 export const downloadPath = "/download/quvar.apk";
 
 /** Shown at the download address while this server has no built app to hand out. */
-export function downloadMissingPage(language: PageLanguage): ShopPage {
+export function downloadMissingPage(language: PageLanguage, contacts: ShopContacts): ShopPage {
   const russian = language === "ru";
   return {
     language,
@@ -19,17 +18,17 @@ export function downloadMissingPage(language: PageLanguage): ShopPage {
         paragraphs: russian
           ? [
               "Загляните сюда чуть позже: новая версия появляется здесь сразу после выпуска.",
-              `Или напишите нам в Instagram ${instagramHandle()} либо на ${config.supportEmail} — пришлём ссылку на установку.`,
+              `Или напишите нам в Instagram ${instagramHandle(contacts.instagramUrl)} либо на ${contacts.supportEmail} — пришлём ссылку на установку.`,
               "Каталог Quvar открывается и в браузере, без установки.",
             ]
           : [
               "Please look in again a little later: a new version appears here as soon as it is released.",
-              `Or write to us on Instagram ${instagramHandle()} or at ${config.supportEmail} and we will send you an installation link.`,
+              `Or write to us on Instagram ${instagramHandle(contacts.instagramUrl)} or at ${contacts.supportEmail} and we will send you an installation link.`,
               "The Quvar catalog also opens in the browser, without installing anything.",
             ],
         links: [
           { href: "/", label: russian ? "Открыть каталог" : "Open the catalog", primary: true },
-          { href: config.instagramUrl, label: "Instagram" },
+          { href: contacts.instagramUrl, label: "Instagram" },
         ],
       },
       {

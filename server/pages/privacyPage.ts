@@ -1,11 +1,11 @@
-import { privacySections } from "../../src/account/privacy/privacySections";
-import { instagramHandle } from "../../src/account/shopContacts";
+import { privacySections } from "../../src/shared/privacySections";
+import { instagramHandle, type ShopContacts } from "../../src/shared/shopContacts";
 import type { PageLanguage, ShopPage } from "./pageLayout";
 
 export const privacyPath = "/mobile-support/privacy/";
 
 /** The English text of the app's privacy sections, in the same order. */
-function englishSections(): readonly (readonly [title: string, body: string])[] {
+function englishSections(contacts: ShopContacts): readonly (readonly [title: string, body: string])[] {
   return [
     [
       "Account and password",
@@ -37,14 +37,14 @@ function englishSections(): readonly (readonly [title: string, body: string])[] 
     ],
     [
       "How long data is kept",
-      `Request data is kept while the request and the obligations linked to it are handled, or until the request is deleted. For questions about your data, contact Quvar through its official profile ${instagramHandle()}.`,
+      `Request data is kept while the request and the obligations linked to it are handled, or until the request is deleted. For questions about your data, contact Quvar through its official profile ${instagramHandle(contacts.instagramUrl)}.`,
     ],
   ];
 }
 
-export function privacyPage(language: PageLanguage): ShopPage {
+export function privacyPage(language: PageLanguage, contacts: ShopContacts): ShopPage {
   const russian = language === "ru";
-  const sections = russian ? privacySections() : englishSections();
+  const sections = russian ? privacySections(contacts) : englishSections(contacts);
   return {
     language,
     title: russian ? "Политика конфиденциальности" : "Privacy policy",
@@ -60,6 +60,7 @@ export function privacyPage(language: PageLanguage): ShopPage {
             href: russian ? "/mobile-support/" : "/mobile-support/?lang=en",
             label: russian ? "Поддержка Quvar" : "Quvar support",
           },
+          { href: `mailto:${contacts.supportEmail}`, label: contacts.supportEmail },
         ],
       },
     ],

@@ -1,7 +1,6 @@
-import { almatyDateText } from "../../src/account/raffles/raffleDates";
-import { raffleRulesText } from "../../src/account/raffles/raffleRulesText";
-import { instagramHandle } from "../../src/account/shopContacts";
-import { config } from "../../src/config";
+import { almatyDateText } from "../../src/shared/raffleDates";
+import { raffleRulesText } from "../../src/shared/raffleRulesText";
+import { instagramHandle, type ShopContacts } from "../../src/shared/shopContacts";
 import type { Campaign } from "../raffles/raffleStore";
 import type { PageLanguage, ShopPage } from "./pageLayout";
 
@@ -15,9 +14,9 @@ function englishDate(value: unknown): string {
     : "announced on the website at launch";
 }
 
-function englishRules(campaign: Campaign): string[] {
+function englishRules(campaign: Campaign, contacts: ShopContacts): string[] {
   return [
-    `The organiser is the Quvar shop, Kazakhstan. Contact: ${config.supportEmail}, Instagram ${instagramHandle()}. Participants are buyers aged 18 or over in Kazakhstan.`,
+    `The organiser is the Quvar shop, Kazakhstan. Contact: ${contacts.supportEmail}, Instagram ${instagramHandle(contacts.instagramUrl)}. Participants are buyers aged 18 or over in Kazakhstan.`,
     `The sale price of GTA VI Standard for PS5 and Xbox is 49 990 ₸ instead of 65 000 ₸. It holds for 72 hours: ${englishDate(campaign.saleStartsAt)} — ${englishDate(campaign.saleEndsAt)}. The giveaway runs separately until 31 December 2026.`,
     "How to buy: sign up on the Quvar website with your phone number, order and pay for GTA VI, give the delivery address and attach the receipt. The amount in Kaspi Pay is typed in by hand. A receipt alone does not confirm that the money has arrived.",
     "How to take part: sign in to the Quvar app with the same number, choose the order, accept the rules and tap “I'm in”. Downloading the app, signing up, buying or uploading a receipt is not taking part by itself. Entries are made only in the app and first wait for the shop's confirmation. The shop checks the payment and issues a unique entry number only after confirming it. One paid copy that is neither cancelled nor refunded — one number. Taking part is free; no likes, reposts or follows are needed.",
@@ -30,9 +29,11 @@ function englishRules(campaign: Campaign): string[] {
 }
 
 /** The giveaway rules with the dates of the campaign being served. */
-export function rulesPage(language: PageLanguage, campaign: Campaign): ShopPage {
+export function rulesPage(language: PageLanguage, campaign: Campaign, contacts: ShopContacts): ShopPage {
   const russian = language === "ru";
-  const paragraphs = russian ? raffleRulesText(campaign).split("\n\n") : englishRules(campaign);
+  const paragraphs = russian
+    ? raffleRulesText(campaign, contacts).split("\n\n")
+    : englishRules(campaign, contacts);
   return {
     language,
     title: russian ? "Правила розыгрыша GTA VI" : "GTA VI giveaway rules",

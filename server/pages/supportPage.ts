@@ -1,17 +1,16 @@
-import { instagramHandle } from "../../src/account/shopContacts";
-import { config } from "../../src/config";
+import { instagramHandle, type ShopContacts } from "../../src/shared/shopContacts";
 import type { PageLanguage, ShopPage } from "./pageLayout";
 import { privacyPath } from "./privacyPage";
 
 export const supportPath = "/mobile-support/";
 
 /** Help with the app; its "privacy" section is where the account page's privacy link lands. */
-export function supportPage(language: PageLanguage): ShopPage {
+export function supportPage(language: PageLanguage, contacts: ShopContacts): ShopPage {
   const russian = language === "ru";
   const query = russian ? "" : "?lang=en";
-  const contacts = [
-    { href: config.instagramUrl, label: `Instagram ${instagramHandle()}` },
-    { href: `mailto:${config.supportEmail}`, label: config.supportEmail },
+  const contactLinks = [
+    { href: contacts.instagramUrl, label: `Instagram ${instagramHandle(contacts.instagramUrl)}` },
+    { href: `mailto:${contacts.supportEmail}`, label: contacts.supportEmail },
   ];
   return {
     language,
@@ -27,7 +26,7 @@ export function supportPage(language: PageLanguage): ShopPage {
             ? "Напишите нам в Instagram или на почту — ответим в рабочее время."
             : "Write to us on Instagram or by e-mail; we answer during working hours.",
         ],
-        links: contacts,
+        links: contactLinks,
       },
       {
         title: russian ? "Аккаунт и вход" : "Account and sign-in",

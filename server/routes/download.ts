@@ -18,7 +18,8 @@ export async function downloadRoutes(app: FastifyInstance): Promise<void> {
   const { apkFile } = app.shop.settings;
   app.get(downloadPath, async (request, reply) => {
     const size = await fileSize(apkFile);
-    if (size === null) return sendPage(reply, downloadMissingPage(pageLanguage(request.query)), 404);
+    if (size === null)
+      return sendPage(reply, downloadMissingPage(pageLanguage(request.query), app.shop.settings), 404);
     return reply
       .type("application/vnd.android.package-archive")
       .header("content-length", size)

@@ -65,6 +65,23 @@ describe("the shop's pages", () => {
     expect(reply.headers.location).toBe("/gta-vi-rules/?lang=en");
   });
 
+  it.each(["/mobile-support/", "/mobile-support/privacy/", "/gta-vi-rules/", "/download/quvar.apk?lang=en"])(
+    "names the contacts of the server's own settings on %s",
+    async (url) => {
+      const server = await shop({
+        settings: {
+          supportEmail: "help@shop.example",
+          instagramUrl: "https://www.instagram.com/quvar.almaty/",
+          apkFile: join(folder, "missing.apk"),
+        },
+      });
+      const { body } = await server.inject({ url });
+      expect(body).toContain("help@shop.example");
+      expect(body).toContain("@quvar.almaty");
+      expect(body).not.toContain("support@quvar.kz");
+    },
+  );
+
   it("answers an unknown support page with a page of its own", async () => {
     const server = await shop();
     const reply = await server.inject({ url: "/mobile-support/privacy/old" });

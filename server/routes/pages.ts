@@ -31,10 +31,11 @@ function missingPage(language: PageLanguage): ShopPage {
 
 /** The shop's own documents the app links to: support (with its privacy part), the privacy policy and the giveaway rules. */
 export async function pageRoutes(app: FastifyInstance): Promise<void> {
+  const contacts = app.shop.settings;
   const pages: [path: string, page: (language: PageLanguage) => ShopPage][] = [
-    [supportPath, supportPage],
-    [privacyPath, privacyPage],
-    [rulesPath, (language) => rulesPage(language, seedCampaign)],
+    [supportPath, (language) => supportPage(language, contacts)],
+    [privacyPath, (language) => privacyPage(language, contacts)],
+    [rulesPath, (language) => rulesPage(language, seedCampaign, contacts)],
   ];
   for (const [path, page] of pages) {
     app.get(path, async (request, reply) => sendPage(reply, page(pageLanguage(request.query))));

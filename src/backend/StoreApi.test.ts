@@ -1,23 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../platform/testing/installFakePlatform";
-import { StoreProduct } from "../store/model/StoreProduct";
 import { releasePolicyJson, testDownloadSettings } from "./release/releaseFixtures";
 import { StoreReleaseController } from "./release/StoreReleaseController";
 import { resetStoreRelease, storeRelease } from "./release/storeRelease";
 import { StoreApi } from "./StoreApi";
 import { resetStoreSession, storeSession } from "./session/StoreSession";
-
-const product = StoreProduct.fromJson({
-  id: "ps5-slim",
-  title: "PlayStation 5 Slim",
-  brand: "Sony",
-  category: "consoles",
-  modelGroup: "ps5",
-  images: [],
-  priceKzt: 289990,
-  checkedOn: "2026-01-10",
-  kaspiUrl: "",
-});
 
 const line = {
   city: "Астана",
@@ -26,7 +13,7 @@ const line = {
   requestId: "0123456789abcdef",
   lastName: "Ким",
   phone: "+77471234567",
-  product,
+  productId: "ps5-slim",
   quantity: 2,
 };
 

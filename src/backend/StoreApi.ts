@@ -1,5 +1,4 @@
 import { http } from "../platform/http/http";
-import type { StoreProduct } from "../store/model/StoreProduct";
 import { pathSegment } from "./addressCheck";
 import { storeRelease } from "./release/storeRelease";
 import { decodeReplyObject, type ReplyObject, replyMessage } from "./replyObject";
@@ -18,7 +17,7 @@ export interface StoreOrderLine {
   lastName: string;
   /** "+7" and ten digits. */
   phone: string;
-  product: StoreProduct;
+  productId: string;
   quantity: number;
 }
 
@@ -46,7 +45,7 @@ export const StoreApi = {
       headers: storeSession().headers,
       body: JSON.stringify({
         requestId: line.requestId,
-        productId: line.product.id,
+        productId: line.productId,
         firstName: line.firstName.trim(),
         lastName: line.lastName.trim(),
         phone: line.phone,

@@ -1,7 +1,7 @@
 import { config, type PushOptions } from "../config";
+import { ChangeNotifier } from "../lib/ChangeNotifier";
 import { preferences } from "../platform/preferences/preferences";
 import type { Unsubscribe } from "../platform/push/types";
-import { ChangeNotifier } from "../ui/ChangeNotifier";
 import { Broadcast } from "./Broadcast";
 import { FirebaseStorePushTransport, staffPushConsentKey } from "./FirebaseStorePushTransport";
 import type { StorePushMessage } from "./StorePushMessage";

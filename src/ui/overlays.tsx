@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from "react";
+import { ChangeNotifier } from "../lib/ChangeNotifier";
 import { backDispatcher } from "./backDispatcher";
-import { ChangeNotifier } from "./ChangeNotifier";
 import { deferredComponent } from "./deferredComponent";
 import { useListenable } from "./useListenable";
 

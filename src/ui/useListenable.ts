@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from "react";
-import type { ChangeNotifier } from "./ChangeNotifier";
+import type { ChangeNotifier } from "../lib/ChangeNotifier";
 
 /** Re-renders the calling component whenever the notifier notifies; returns its version. */
 export function useListenable(notifier: ChangeNotifier | null | undefined): number {

@@ -1,9 +1,10 @@
 import { Box, Button, Stack, Typography } from "@mui/material";
 import { storeUrl } from "../../backend/storeOrigin";
+import { config } from "../../config";
+import { privacySections } from "../../shared/privacySections";
 import { useMounted } from "../../ui/frames";
 import { storeOpenLink } from "../../ui/links/storeOpenLink";
 import { PageFrame } from "../../ui/PageFrame";
-import { privacySections } from "./privacySections";
 
 /** What the app does with personal data. */
 export function StorePrivacyPage() {
@@ -15,7 +16,7 @@ export function StorePrivacyPage() {
           Ваши данные в Quvar
         </Typography>
         <Stack spacing={2.5}>
-          {privacySections().map(([title, body]) => (
+          {privacySections(config).map(([title, body]) => (
             <Box key={title} component="section">
               <Typography component="h3" sx={{ fontWeight: 700, mb: 0.5 }}>
                 {title}

@@ -1,10 +1,11 @@
 import { Box, Button, Typography } from "@mui/material";
 import { storeUrl } from "../../backend/storeOrigin";
-import type { JsonObject } from "../../store/model/json";
+import { config } from "../../config";
+import type { JsonObject } from "../../lib/json";
+import { raffleRulesText } from "../../shared/raffleRulesText";
 import { useMounted } from "../../ui/frames";
 import { storeOpenLink } from "../../ui/links/storeOpenLink";
 import { PageFrame } from "../../ui/PageFrame";
-import { raffleRulesText } from "./raffleRulesText";
 
 /** The giveaway's full rules, with the campaign's sale dates in Almaty time. */
 export function StoreRaffleRulesPage({ campaign }: { campaign: JsonObject | null }) {
@@ -15,7 +16,9 @@ export function StoreRaffleRulesPage({ campaign }: { campaign: JsonObject | null
         <Typography component="h2" sx={{ fontSize: "1.5rem", fontWeight: 800, mb: 2 }}>
           GTA VI · Quvar
         </Typography>
-        <Typography sx={{ whiteSpace: "pre-line", lineHeight: 1.55 }}>{raffleRulesText(campaign)}</Typography>
+        <Typography sx={{ whiteSpace: "pre-line", lineHeight: 1.55 }}>
+          {raffleRulesText(campaign, config)}
+        </Typography>
         <Button
           variant="outlined"
           sx={{ mt: 3 }}

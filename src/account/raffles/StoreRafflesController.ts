@@ -1,8 +1,8 @@
 import { pathSegment } from "../../backend/addressCheck";
 import { StoreAccountError } from "../../backend/session/StoreAccountError";
 import type { StoreSession } from "../../backend/session/StoreSession";
-import { isJsonObject, type JsonObject } from "../../store/model/json";
-import { ChangeNotifier } from "../../ui/ChangeNotifier";
+import { ChangeNotifier } from "../../lib/ChangeNotifier";
+import { isJsonObject, type JsonObject } from "../../lib/json";
 
 const loadFailed = "Не удалось обновить заявки. Проверьте интернет и повторите.";
 export const badRaffleReply = "Сервер прислал неполный ответ о покупках. Повторите позже.";

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from "../../store/model/json";
+import { isJsonObject, type JsonObject } from "../../lib/json";
 
 /** Reading of one purchase map of the raffles reply; absent or mistyped keys read as empty. */
 export function orderApplication(order: JsonObject): JsonObject | null {

@@ -1,8 +1,8 @@
 import { RequestGoneError, StoreApi } from "../../backend/StoreApi";
 import type { StoreSession } from "../../backend/session/StoreSession";
-import type { JsonObject } from "../../store/model/json";
+import { ChangeNotifier } from "../../lib/ChangeNotifier";
+import type { JsonObject } from "../../lib/json";
 import type { StoreState } from "../../store/state/StoreState";
-import { ChangeNotifier } from "../../ui/ChangeNotifier";
 import { visibleRequests } from "./requestsList";
 
 export const refreshFailedMessage = "Статусы не обновились. Сохранённые заявки доступны ниже.";

@@ -4,7 +4,7 @@ import RefreshIcon from "@mui/icons-material/Refresh";
 import { Box, Button, Card, IconButton, LinearProgress, Stack, Tooltip, Typography } from "@mui/material";
 import { useEffect } from "react";
 import { storeSession } from "../../backend/session/StoreSession";
-import type { JsonObject } from "../../store/model/json";
+import type { JsonObject } from "../../lib/json";
 import type { StoreState } from "../../store/state/StoreState";
 import { StoreEmpty } from "../../ui/display/StoreEmpty";
 import { useMounted } from "../../ui/frames";

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../store/model/json";
+import type { JsonObject } from "../../lib/json";
 
 const statusTexts: Record<string, string> = {
   new: "Заявка получена",

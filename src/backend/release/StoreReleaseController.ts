@@ -1,7 +1,7 @@
+import { ChangeNotifier } from "../../lib/ChangeNotifier";
 import { http } from "../../platform/http/http";
 import { isJsonObject } from "../../platform/http/types";
 import { preferences } from "../../platform/preferences/preferences";
-import { ChangeNotifier } from "../../ui/ChangeNotifier";
 import { decodeReplyObject } from "../replyObject";
 import { buildHeaders, StoreBuildInfo } from "../storeBuildInfo";
 import { storeUrl } from "../storeOrigin";

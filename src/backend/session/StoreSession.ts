@@ -1,7 +1,7 @@
+import { ChangeNotifier } from "../../lib/ChangeNotifier";
 import { http } from "../../platform/http/http";
 import type { HttpRequest } from "../../platform/http/types";
 import { isJsonObject } from "../../platform/http/types";
-import { ChangeNotifier } from "../../ui/ChangeNotifier";
 import { storeRelease } from "../release/storeRelease";
 import { decodeReplyObject, type ReplyObject, replyMessage } from "../replyObject";
 import { buildHeaders } from "../storeBuildInfo";

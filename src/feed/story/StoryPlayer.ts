@@ -1,6 +1,6 @@
 import type { InteractiveVideoPost } from "../../content/FeedItem";
 import type { InteractiveChoice, InteractiveScene } from "../../content/InteractiveScene";
-import { ChangeNotifier } from "../../ui/ChangeNotifier";
+import { ChangeNotifier } from "../../lib/ChangeNotifier";
 
 /** Shown when neither the ending nor the scene names a picture. */
 export const fallbackScenePicture = "assets/images/photo_aurora.png";

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../ui/ChangeNotifier";
+import { ChangeNotifier } from "../../lib/ChangeNotifier";
 import { clamp } from "./easing";
 
 export const runHealth = 3;

@@ -1,4 +1,4 @@
-import type { ValueNotifier } from "../../ui/ChangeNotifier";
+import type { ValueNotifier } from "../../lib/ChangeNotifier";
 import { LoadingCover } from "../../ui/LoadingCover";
 import { useListenable } from "../../ui/useListenable";
 import type { GameLoadPhase } from "./engine/GameLoad";

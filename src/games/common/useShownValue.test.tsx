@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { ChangeNotifier } from "../../ui/ChangeNotifier";
+import { ChangeNotifier } from "../../lib/ChangeNotifier";
 import { useShownValue } from "./useShownValue";
 
 /** A state that notifies on every change, shown or not. */

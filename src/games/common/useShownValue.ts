@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from "react";
-import type { ChangeNotifier } from "../../ui/ChangeNotifier";
+import type { ChangeNotifier } from "../../lib/ChangeNotifier";
 
 /**
  * One value a HUD or a picture's description shows, read from the game's state. The state

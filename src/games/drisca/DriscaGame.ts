@@ -1,4 +1,4 @@
-import { ValueNotifier } from "../../ui/ChangeNotifier";
+import { ValueNotifier } from "../../lib/ChangeNotifier";
 import type { GameOptions, GamePointerEvent } from "../common/engine/Game";
 import { PausableGame } from "../common/engine/PausableGame";
 import { Sprite } from "../common/engine/Sprite";

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../ui/ChangeNotifier";
+import { ChangeNotifier } from "../../lib/ChangeNotifier";
 
 export const fullShield = 100;
 

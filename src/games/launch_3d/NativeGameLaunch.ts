@@ -1,6 +1,6 @@
+import { ChangeNotifier } from "../../lib/ChangeNotifier";
 import { MethodChannel } from "../../platform/channels/MethodChannel";
 import { PlatformError } from "../../platform/channels/types";
-import { ChangeNotifier } from "../../ui/ChangeNotifier";
 
 /**
  * The launch of one native 3D game over its channel: "open" is sent once per press, the

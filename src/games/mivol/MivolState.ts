@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../ui/ChangeNotifier";
+import { ChangeNotifier } from "../../lib/ChangeNotifier";
 import { type RandomSource, systemRandom } from "../common/random";
 
 export interface MivolFallingItem {

@@ -1,4 +1,4 @@
-import { ValueNotifier } from "../../ui/ChangeNotifier";
+import { ValueNotifier } from "../../lib/ChangeNotifier";
 import { clamp } from "../common/easing";
 import { FingerSteeredGame } from "../common/engine/FingerSteeredGame";
 import type { GameOptions } from "../common/engine/Game";

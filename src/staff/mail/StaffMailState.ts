@@ -1,11 +1,11 @@
 import { isStoreAddress, parseAddress } from "../../backend/addressCheck";
 import { config } from "../../config";
+import { ChangeNotifier } from "../../lib/ChangeNotifier";
 import { assetBundle } from "../../platform/assets/assets";
 import { filePicker } from "../../platform/filePicker/filePicker";
 import { shareSheet } from "../../platform/share/share";
 import type { WebViewController } from "../../platform/webview/types";
 import { webViews } from "../../platform/webview/webview";
-import { ChangeNotifier } from "../../ui/ChangeNotifier";
 import {
   attachmentFileName,
   attachmentMimeType,

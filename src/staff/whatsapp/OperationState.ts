@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../ui/ChangeNotifier";
+import { ChangeNotifier } from "../../lib/ChangeNotifier";
 import { isFinished } from "./operationResult";
 import { isTemplateBody, isTemplateExample, isTemplateName, templateStart } from "./templateFields";
 import { type Operation, type OperationResult, runOperation } from "./workspaceService";

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../ui/ChangeNotifier";
+import { ChangeNotifier } from "../../lib/ChangeNotifier";
 import type { SignInError } from "./SignInError";
 import type { WorkspaceLinks } from "./WorkspaceLinks";
 import { type SignInOutcome, signIn } from "./workspaceService";

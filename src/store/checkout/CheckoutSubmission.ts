@@ -88,7 +88,7 @@ export class CheckoutSubmission {
           requestId: request.requestId,
           lastName: contact.lastName,
           phone: `+7${contact.phone.replace(/\D/g, "")}`,
-          product,
+          productId: id,
           quantity,
         });
         this.sentIds.add(id);

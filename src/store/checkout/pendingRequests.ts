@@ -1,5 +1,5 @@
+import { isJsonObject } from "../../lib/json";
 import { preferences } from "../../platform/preferences/preferences";
-import { isJsonObject } from "../model/json";
 
 /**
  * Lines whose request was sent but whose saving on this device is not yet confirmed, by

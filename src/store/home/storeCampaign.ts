@@ -1,4 +1,4 @@
-import { isJsonObject, own } from "../model/json";
+import { isJsonObject, own } from "../../lib/json";
 
 export interface CampaignBanner {
   productId: string;

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, own } from "./json";
+import { isJsonObject, type JsonObject, own } from "../../lib/json";
 
 export class ProductFormatError extends Error {
   constructor(key: string) {

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, own } from "./json";
+import { isJsonObject, type JsonObject, own } from "../../lib/json";
 import { StoreProduct } from "./StoreProduct";
 
 export type StoreCampaign = JsonObject;

@@ -1,4 +1,4 @@
-import { isJsonObject } from "./json";
+import { isJsonObject } from "../../lib/json";
 
 /**
  * A request sent from this device and accepted by the backend, kept as the JSON map it is

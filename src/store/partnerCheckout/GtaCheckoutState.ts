@@ -1,9 +1,9 @@
 import { config } from "../../config";
+import { ChangeNotifier } from "../../lib/ChangeNotifier";
 import { filePicker } from "../../platform/filePicker/filePicker";
 import { linkLauncher } from "../../platform/links/links";
 import type { NavigationDecision, NavigationRequest, WebViewController } from "../../platform/webview/types";
 import { webViews } from "../../platform/webview/webview";
-import { ChangeNotifier } from "../../ui/ChangeNotifier";
 import { type CheckoutHosts, checkoutNavigation, isOffCheckout } from "./checkoutNavigation";
 
 /** The receipt types the checkout page may ask for. */

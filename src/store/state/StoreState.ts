@@ -1,15 +1,15 @@
 import { storeRelease } from "../../backend/release/storeRelease";
 import { buildHeaders } from "../../backend/storeBuildInfo";
 import { storeUrl } from "../../backend/storeOrigin";
+import { ChangeNotifier } from "../../lib/ChangeNotifier";
+import { isJsonObject, own } from "../../lib/json";
 import { assetBundle } from "../../platform/assets/assets";
 import { http } from "../../platform/http/http";
 import { decodeJson } from "../../platform/http/types";
 import { preferences } from "../../platform/preferences/preferences";
-import { ChangeNotifier } from "../../ui/ChangeNotifier";
 import { clampQuantity } from "../model/cart";
 import { parseCatalog, type StoreCampaign } from "../model/catalog";
 import { defaultCity, isStoreCity } from "../model/cities";
-import { isJsonObject, own } from "../model/json";
 import type { LocalRequestRecord } from "../model/localRequest";
 import type { StoreProduct } from "../model/StoreProduct";
 import { parseSavedStore, type SavedStore } from "./savedStore";

@@ -1,5 +1,5 @@
+import { isJsonObject, own } from "../../lib/json";
 import { clampQuantity } from "../model/cart";
-import { isJsonObject, own } from "../model/json";
 import { type LocalRequestRecord, readRequestRecord } from "../model/localRequest";
 
 /** The customer's data as saved under `quvar_store_v1`. */

@@ -1,5 +1,5 @@
+import { ChangeNotifier } from "../../lib/ChangeNotifier";
 import { preferences } from "../../platform/preferences/preferences";
-import { ChangeNotifier } from "../ChangeNotifier";
 
 export type LanguageCode = "ru" | "en";
 

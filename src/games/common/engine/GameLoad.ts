@@ -1,4 +1,4 @@
-import { ValueNotifier } from "../../../ui/ChangeNotifier";
+import { ValueNotifier } from "../../../lib/ChangeNotifier";
 import type { ImageCache } from "./ImageCache";
 
 export type GameLoadPhase = "loading" | "ready" | "failed";

@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { almatyDateText } from "./raffleDates";
 import { raffleRulesText } from "./raffleRulesText";
 
+const contacts = { supportEmail: "help@quvar.kz", instagramUrl: "https://www.instagram.com/quvar.shop/" };
+
 describe("almatyDateText", () => {
   it.each([
     ["2026-12-01T05:00:00Z", "01.12.2026 10:00 (Алматы)"],
@@ -18,7 +20,7 @@ describe("almatyDateText", () => {
 
 describe("raffleRulesText", () => {
   it("puts both sale dates between the fixed parts, or the stand-in for a missing one", () => {
-    const rules = raffleRulesText({ saleEndsAt: "2026-12-04T05:00:00Z" });
+    const rules = raffleRulesText({ saleEndsAt: "2026-12-04T05:00:00Z" }, contacts);
     expect(rules).toContain(
       "Она действует 72 часа: указаны на сайте при запуске — 04.12.2026 10:00 (Алматы). Розыгрыш продолжается",
     );

@@ -1,7 +1,7 @@
-import { instagramHandle } from "../shopContacts";
+import { instagramHandle, type ShopContacts } from "./shopContacts";
 
 /** The eight sections of the privacy page, in order: bold title, then body. */
-export function privacySections(): readonly (readonly [title: string, body: string])[] {
+export function privacySections(contacts: ShopContacts): readonly (readonly [title: string, body: string])[] {
   return [
     [
       "Аккаунт и пароль",
@@ -33,7 +33,7 @@ export function privacySections(): readonly (readonly [title: string, body: stri
     ],
     [
       "Срок хранения",
-      `Данные заявки хранятся в период обработки обращения и связанных обязательств либо до удаления заявки. Для вопросов по данным свяжитесь с Quvar через официальный профиль ${instagramHandle()}.`,
+      `Данные заявки хранятся в период обработки обращения и связанных обязательств либо до удаления заявки. Для вопросов по данным свяжитесь с Quvar через официальный профиль ${instagramHandle(contacts.instagramUrl)}.`,
     ],
   ];
 }

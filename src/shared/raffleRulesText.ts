@@ -1,12 +1,16 @@
-import { config } from "../../config";
-import type { JsonObject } from "../../store/model/json";
-import { instagramHandle } from "../shopContacts";
 import { almatyDateText } from "./raffleDates";
+import { instagramHandle, type ShopContacts } from "./shopContacts";
+
+/** The campaign's dates as the backend sends them; anything unreadable shows as a stand-in. */
+export interface RaffleCampaignDates {
+  saleStartsAt?: unknown;
+  saleEndsAt?: unknown;
+}
 
 /** The full giveaway rules; paragraphs are separated by a blank line. */
-export function raffleRulesText(campaign: JsonObject | null): string {
+export function raffleRulesText(campaign: RaffleCampaignDates | null, contacts: ShopContacts): string {
   const firstPart = [
-    `Организатор — магазин Quvar, Казахстан. Связь с организатором: ${config.supportEmail}, Instagram ${instagramHandle()}. Участники — покупатели от 18 лет в Казахстане.`,
+    `Организатор — магазин Quvar, Казахстан. Связь с организатором: ${contacts.supportEmail}, Instagram ${instagramHandle(contacts.instagramUrl)}. Участники — покупатели от 18 лет в Казахстане.`,
     "Акционная цена Standard для PS5 и Xbox — 49 990 ₸ вместо 65 000 ₸. Она действует 72 часа: ",
   ].join("\n\n");
   const secondPart = [
