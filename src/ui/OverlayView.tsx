@@ -1,6 +1,6 @@
 import { Dialog, Drawer } from "@mui/material";
 import { useState } from "react";
-import type { OverlayEntry } from "./overlays";
+import type { OverlayEntry } from "./overlayEntry";
 
 /** One open dialog or bottom sheet. */
 export function OverlayView({ entry }: { entry: OverlayEntry }) {

@@ -1,5 +1,5 @@
 import { Alert, Button, Snackbar } from "@mui/material";
-import type { CurrentSnackBar } from "./snackBars";
+import type { CurrentSnackBar } from "./snackBarOptions";
 
 /** The snack bar on screen; a new key replaces it. */
 export function SnackBarView({

@@ -2,18 +2,8 @@ import { type ReactNode, useEffect } from "react";
 import { ChangeNotifier } from "../lib/ChangeNotifier";
 import { backDispatcher } from "./backDispatcher";
 import { deferredComponent } from "./deferredComponent";
+import type { Close, OverlayEntry } from "./overlayEntry";
 import { useListenable } from "./useListenable";
-
-export type Close<T> = (result?: T) => void;
-
-export interface OverlayEntry {
-  key: number;
-  kind: "dialog" | "sheet";
-  render: (close: Close<unknown>) => ReactNode;
-  close: Close<unknown>;
-  heightFraction?: number;
-  dismissible: boolean;
-}
 
 class OverlayStack extends ChangeNotifier {
   entries: OverlayEntry[] = [];

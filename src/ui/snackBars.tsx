@@ -1,22 +1,10 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
 import { deferredComponent } from "./deferredComponent";
-
-export interface SnackBarOptions {
-  message: string;
-  /** Milliseconds on screen; "persistent" stays until dismissed or replaced. Default 4000. */
-  duration?: number | "persistent";
-  action?: { label: string; onPress: () => void };
-  /** Lines shown before the text is cut with an ellipsis. */
-  maxLines?: number;
-}
+import type { CurrentSnackBar, SnackBarOptions } from "./snackBarOptions";
 
 export interface SnackBarApi {
   show(options: SnackBarOptions): void;
   hide(): void;
-}
-
-export interface CurrentSnackBar extends SnackBarOptions {
-  key: number;
 }
 
 // Snack bars follow something the customer did; their code comes after the first screen.
