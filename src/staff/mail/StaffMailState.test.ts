@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { emptyUserInfoForms } from "../../backend/testing/emptyUserInfo";
 import { type FakePlatform, installFakePlatform } from "../../platform/testing/installFakePlatform";
 import type { FakeWebView } from "../../platform/webview/fake";
 import { maxAttachmentBase64, maxAttachmentBytes } from "./attachment";
@@ -121,6 +122,7 @@ describe("the mail-page test", () => {
     ["a data address", "data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg=="],
     ["a mail-to link", "mailto:boss@quvar.kz"],
     ["a file address", "file:///data/data/kz.quvar/shared_prefs/"],
+    ...emptyUserInfoForms("https://quvar.kz", "/staff-mail/"),
   ])("refuses %s", async (_, url) => {
     const { state, view } = await open();
     expect(state._isMail(url)).toBe(false);
