@@ -40,9 +40,15 @@ class TestPush implements StaffPush {
   }
 
   grantOnAsk = false;
+  staffMailOn = false;
+
+  async staffMailEnabled() {
+    return this.staffMailOn;
+  }
 
   async setStaffMailEnabled(enabled: boolean) {
     this.staffMail.push(enabled);
+    this.staffMailOn = enabled;
   }
 }
 
@@ -198,15 +204,23 @@ describe("opening the mail page", () => {
 });
 
 describe("the QuvarStaff bridge", () => {
-  it("answers a silent registration check only when notifications are allowed", async () => {
+  it("answers a silent registration check only once the employee switched notifications on", async () => {
     const { view } = await open();
-    view.post("QuvarStaff", JSON.stringify({ kind: "register-push", request: false }));
+    const check = JSON.stringify({ kind: "register-push", request: false });
+    view.post("QuvarStaff", check);
     await settle();
-    expect(replies(view)).toEqual([]);
     push.allowed = true;
-    view.post("QuvarStaff", JSON.stringify({ kind: "register-push", request: false }));
+    view.post("QuvarStaff", check);
+    await settle();
+    expect([replies(view), push.asked]).toEqual([[], []]);
+    push.staffMailOn = true;
+    view.post("QuvarStaff", check);
     await settle();
     expect(replies(view)).toEqual(['window.quvarStaffRegister?.("ready", "device-token-1");']);
+    push.allowed = false;
+    view.post("QuvarStaff", check);
+    await settle();
+    expect(replies(view)).toHaveLength(1);
   });
 
   it.each([
