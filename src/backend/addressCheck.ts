@@ -26,7 +26,8 @@ export interface WebAddressRule {
 }
 
 // What follows the scheme up to the path, query or fragment: the authority, with any slashes the
-// parser skips before it ("https:@host/" is read as "https://@host/").
+// parser skips before it ("https:@host/" is read as "https://@host/"). Addresses without an
+// authority ("mailto:a@b.kz") are caught too; the filters that parse here take web addresses only.
 const authorityPart = /^[a-z][a-z0-9+.-]*:\/*([^/?#]*)/i;
 
 /**
