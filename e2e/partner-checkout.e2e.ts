@@ -87,6 +87,39 @@ describe("partner checkout", () => {
     await expect.poll(() => title(page)).toBe("Заказ GTA VI");
   });
 
+  it("puts the page's reloads and history steps through the filter", async () => {
+    const page = await openCheckout();
+    const staffMailLoads: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === "/staff-mail/") staffMailLoads.push(request.url());
+    });
+    const frame = await webViewFrame(page, checkoutPath);
+    await frame.getByRole("heading", { name: "Grand Theft Auto VI" }).waitFor();
+
+    // The page names its document as another page of the shop and reloads it.
+    await frame
+      .evaluate(() => {
+        Object.assign(window, { beforeReload: true });
+        history.replaceState(null, "", "/staff-mail/");
+        location.reload();
+      })
+      .catch(() => {});
+    await expect.poll(() => frame.evaluate(() => "beforeReload" in window).catch(() => true)).toBe(false);
+    await frame.getByRole("heading", { name: "Grand Theft Auto VI" }).waitFor();
+    expect(framePath(page)?.startsWith(checkoutPath)).toBe(true);
+
+    // The page writes a history entry for another page, opens the rules, and the customer goes back.
+    await frame.evaluate(() => history.pushState(null, "", "/staff-mail/"));
+    expect(framePath(page)?.startsWith(checkoutPath)).toBe(true);
+    await frame.getByRole("link", { name: "правилами предзаказа" }).tap();
+    await expect.poll(() => title(page)).toBe("Документы Quvar");
+    await page.getByRole("button", { name: "Назад" }).tap();
+    await expect.poll(() => title(page)).toBe("Заказ GTA VI");
+    await frame.getByRole("heading", { name: "Grand Theft Auto VI" }).waitFor();
+    expect(framePath(page)?.startsWith(checkoutPath)).toBe(true);
+    expect(staffMailLoads).toEqual([]);
+  });
+
   it("takes an order, never loads the Kaspi payment, explains it, and sends a receipt from the file picker", async () => {
     const page = await openCheckout();
     const frame = await webViewFrame(page, checkoutPath);

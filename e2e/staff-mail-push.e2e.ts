@@ -35,13 +35,32 @@ const registeredTokens = async () =>
   (await tests.shop.read("/__test/staff-mail/push-tokens")).tokens as string[];
 
 describe("staff mail notifications", () => {
-  it("registers the device's token with the mail page by itself once notifications are allowed", async () => {
+  it("stays off on a phone that allows notifications until the employee taps «Включить»", async () => {
     const { page, frame } = await signedInMail(true);
+    const tokenPosts: boolean[] = [];
+    let tapped = false;
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === "/staff-mail/push-token") tokenPosts.push(tapped);
+    });
+    // Every page of the mailbox checks by itself whether it may register; none of them may switch notifications on.
+    await frame.getByRole("link", { name: /Отчёт о продажах за декабрь/ }).tap();
+    await frame.getByRole("link", { name: /Все письма/ }).tap();
+    await frame.getByRole("heading", { name: "Входящие" }).waitFor();
+    await expect.poll(() => page.getByRole("progressbar").count()).toBe(0);
+    await frame.getByRole("button", { name: "Включить" }).waitFor();
+    expect(await frame.locator("#push-status").textContent()).toBe("");
+    expect(await registeredTokens()).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem("quvar_staff_push_consent_v1"))).toBeNull();
+    await screenshot(page, "staff-mail-push-off-ru");
+
+    tapped = true;
+    await frame.getByRole("button", { name: "Включить" }).tap();
     await frame.getByText("Уведомления включены.").waitFor();
     await expect.poll(registeredTokens).toHaveLength(1);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem("quvar_staff_push_consent_v1")))
       .toBe("b:1");
+    expect(tokenPosts).toEqual([true]);
     await screenshot(page, "staff-mail-push-ru");
   });
 

@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { checkContactLink, checkWebAddress, isShippedAssetPath, pathSegment } from "./addressCheck";
+import {
+  checkContactLink,
+  checkWebAddress,
+  isShippedAssetPath,
+  parseAddress,
+  pathSegment,
+} from "./addressCheck";
+import { emptyUserInfoForms } from "./testing/emptyUserInfo";
 
 const storeOrigin = "http://127.0.0.1:8787";
 
@@ -39,6 +46,8 @@ describe("checkWebAddress", () => {
     ["no host", "https:///path"],
     ["a relative path", "assets/x.png"],
     ["another port of the trusted host", "http://127.0.0.1:9999/"],
+    ["empty user information on the trusted origin", "http://:@127.0.0.1:8787/"],
+    ...emptyUserInfoForms("https://kaspi.kz", "/shop/"),
   ])("refuses %s", (_, address) => {
     expect(checkWebAddress(address, { trustedOrigins: [storeOrigin] })).toBeNull();
   });
@@ -52,6 +61,19 @@ describe("checkWebAddress", () => {
   ])("allows %s", (address) => {
     expect(checkWebAddress(address, { trustedOrigins: [storeOrigin] })?.href).toBe(address);
   });
+});
+
+describe("parseAddress", () => {
+  it.each(emptyUserInfoForms("https://quvar.kz", "/staff-mail/"))("refuses %s", (_, address) => {
+    expect(parseAddress(address)).toBeNull();
+  });
+
+  it.each(["https://quvar.kz/staff-mail/?from=a@b.kz", "https://quvar.kz/order/@gta-vi/#a@b"])(
+    "reads %s, whose @ is past the authority",
+    (address) => {
+      expect(parseAddress(address)?.href).toBe(address);
+    },
+  );
 });
 
 describe("checkContactLink", () => {

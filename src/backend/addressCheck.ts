@@ -25,12 +25,19 @@ export interface WebAddressRule {
   trustedOrigins?: readonly string[];
 }
 
+// What follows the scheme up to the path, query or fragment: the authority, with any slashes the
+// parser skips before it ("https:@host/" is read as "https://@host/"). Addresses without an
+// authority ("mailto:a@b.kz") are caught too; the filters that parse here take web addresses only.
+const authorityPart = /^[a-z][a-z0-9+.-]*:\/*([^/?#]*)/i;
+
 /**
  * Reads an absolute address strictly. Texts that a browser would first repair (back-slashes,
- * spaces, control characters) are refused rather than guessed at.
+ * spaces, control characters) are refused rather than guessed at, and so is any "@" in the
+ * authority: the parser reports no user information for "https://:@host/", yet the text names one.
  */
 export function parseAddress(text: string): URL | null {
   if (unsafeCharacters.test(text)) return null;
+  if (authorityPart.exec(text)?.[1].includes("@")) return null;
   try {
     return new URL(text);
   } catch {
@@ -78,7 +85,7 @@ export function checkWebAddress(text: string, rule: WebAddressRule = {}): URL | 
   if (hasDotSegment(path)) return null;
   const url = parseAddress(text);
   if (url === null) return null;
-  if (hasUserInfo(url) || authority.includes("@")) return null;
+  if (hasUserInfo(url)) return null;
   // The parser rewrites hosts it repairs (numbers, case, look-alike letters): such a host is refused.
   if (authority !== url.host) return null;
   if ((rule.trustedOrigins ?? []).includes(url.origin)) return url;

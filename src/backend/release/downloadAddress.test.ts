@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { emptyUserInfoForms } from "../testing/emptyUserInfo";
 import { isAllowedDownloadAddress } from "./downloadAddress";
 import { androidDownload, iosDownload, testDownloadSettings } from "./releaseFixtures";
 
@@ -50,6 +51,7 @@ describe("allowed download address", () => {
     ["a NUL character", "https://quvar.kz/download/quvar.apk\u0000"],
     ["a DEL character", "https://quvar.kz\u007f/download/quvar.apk"],
     ["an empty text", ""],
+    ...emptyUserInfoForms("https://quvar.kz", "/download/quvar.apk"),
   ])("refuses %s", (_, text) => {
     expect(allowed(text)).toBe(false);
   });

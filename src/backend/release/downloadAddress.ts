@@ -1,4 +1,5 @@
 import { config } from "../../config";
+import { parseAddress } from "../addressCheck";
 
 export interface DownloadSettings {
   /** The store origin: scheme and host, no path. */
@@ -57,10 +58,6 @@ export function isAllowedDownloadAddress(
   // Host names compare without case; anything else (user, port, dots, other letters) must match exactly.
   if (authority.toLowerCase() !== expected.authority.toLowerCase()) return false;
   if (path !== expected.path) return false;
-  try {
-    const parsed = new URL(text);
-    return parsed.host === expected.authority.toLowerCase() && parsed.pathname === expected.path;
-  } catch {
-    return false;
-  }
+  const parsed = parseAddress(text);
+  return parsed?.host === expected.authority.toLowerCase() && parsed.pathname === expected.path;
 }

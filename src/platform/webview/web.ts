@@ -1,3 +1,4 @@
+import { type FrameNavigateEvent, frameNavigationStep } from "./frameNavigation";
 import type {
   FileChooser,
   NavigationDecision,
@@ -8,11 +9,6 @@ import type {
 
 /** Scripts and forms run; popups and navigating the app around the frame are not allowed. */
 const sandbox = "allow-scripts allow-same-origin allow-forms allow-downloads";
-
-interface NavigateEvent extends Event {
-  readonly destination: { readonly url: string; readonly sameDocument: boolean };
-  readonly navigationType: "push" | "replace" | "reload" | "traverse";
-}
 
 interface FrameNavigation extends EventTarget {
   readonly canGoBack: boolean;
@@ -217,7 +213,7 @@ class FrameWebView implements WebViewController {
     const win = doc.defaultView as FrameWindow | null;
     if (!win) return;
     for (const [name, onMessage] of this.channels) this.exposeChannel(win, name, onMessage);
-    win.navigation?.addEventListener("navigate", (event) => this.onNavigate(event as NavigateEvent));
+    win.navigation?.addEventListener("navigate", (event) => this.onNavigate(event as FrameNavigateEvent));
     win.addEventListener("click", (event) => this.onClick(event, win));
     win.addEventListener(
       "error",
@@ -234,19 +230,32 @@ class FrameWebView implements WebViewController {
     );
   }
 
-  private onNavigate(event: NavigateEvent) {
+  private onNavigate(event: FrameNavigateEvent) {
     const { url, sameDocument } = event.destination;
-    if (sameDocument) return;
-    if (url === this.approved) {
+    if (!sameDocument && url === this.approved) {
       this.approved = null;
       return;
     }
-    if (event.navigationType === "traverse" || event.navigationType === "reload") {
-      this.pageStarting(url);
-      return;
-    }
-    if (this.decide(url) === "navigate") this.pageStarting(url);
-    else event.preventDefault();
+    const step = frameNavigationStep(
+      { sameDocument, cancelable: event.cancelable },
+      this.decide(url) === "navigate",
+    );
+    if (step === "load") this.pageStarting(url);
+    else if (step === "prevent") event.preventDefault();
+    else if (step === "empty") this.empty(url);
+  }
+
+  /** Stops a refused navigation that cannot be cancelled, and reports the page as not loaded. */
+  private empty(url: string) {
+    clearTimeout(this.watch);
+    this.started = null;
+    this.approved = "about:blank";
+    this.frame.src = "about:blank";
+    this.handlers.onWebResourceError?.({
+      description: "The page is not allowed in this web view",
+      isForMainFrame: true,
+      url,
+    });
   }
 
   /** Runs after the page's own handlers, so links and inputs the page handles itself are left alone. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { emptyUserInfoForms } from "../../backend/testing/emptyUserInfo";
 import { type FakePlatform, installFakePlatform } from "../../platform/testing/installFakePlatform";
 import type { FakeWebView } from "../../platform/webview/fake";
 import { maxAttachmentBase64, maxAttachmentBytes } from "./attachment";
@@ -39,9 +40,15 @@ class TestPush implements StaffPush {
   }
 
   grantOnAsk = false;
+  staffMailOn = false;
+
+  async staffMailEnabled() {
+    return this.staffMailOn;
+  }
 
   async setStaffMailEnabled(enabled: boolean) {
     this.staffMail.push(enabled);
+    this.staffMailOn = enabled;
   }
 }
 
@@ -121,6 +128,7 @@ describe("the mail-page test", () => {
     ["a data address", "data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg=="],
     ["a mail-to link", "mailto:boss@quvar.kz"],
     ["a file address", "file:///data/data/kz.quvar/shared_prefs/"],
+    ...emptyUserInfoForms("https://quvar.kz", "/staff-mail/"),
   ])("refuses %s", async (_, url) => {
     const { state, view } = await open();
     expect(state._isMail(url)).toBe(false);
@@ -196,15 +204,23 @@ describe("opening the mail page", () => {
 });
 
 describe("the QuvarStaff bridge", () => {
-  it("answers a silent registration check only when notifications are allowed", async () => {
+  it("answers a silent registration check only once the employee switched notifications on", async () => {
     const { view } = await open();
-    view.post("QuvarStaff", JSON.stringify({ kind: "register-push", request: false }));
+    const check = JSON.stringify({ kind: "register-push", request: false });
+    view.post("QuvarStaff", check);
     await settle();
-    expect(replies(view)).toEqual([]);
     push.allowed = true;
-    view.post("QuvarStaff", JSON.stringify({ kind: "register-push", request: false }));
+    view.post("QuvarStaff", check);
+    await settle();
+    expect([replies(view), push.asked]).toEqual([[], []]);
+    push.staffMailOn = true;
+    view.post("QuvarStaff", check);
     await settle();
     expect(replies(view)).toEqual(['window.quvarStaffRegister?.("ready", "device-token-1");']);
+    push.allowed = false;
+    view.post("QuvarStaff", check);
+    await settle();
+    expect(replies(view)).toHaveLength(1);
   });
 
   it.each([

@@ -149,9 +149,15 @@ export class StaffMailState extends ChangeNotifier {
     }
   }
 
+  /**
+   * A check the page makes by itself (`request` false) is answered only while the employee has
+   * staff-mail notifications on: a token handed over then would switch them on without the
+   * employee's «Включить».
+   */
   async _registerPush(request: boolean): Promise<void> {
     if (!this.options.push.configured) return;
     try {
+      if (!request && !(await this.options.push.staffMailEnabled())) return;
       await this.transport.initialize();
       if ((await this.transport.permission(request)) !== "authorized") {
         if (request) await this._pushResult("denied", null);

@@ -30,7 +30,14 @@ describe("attachment file names", () => {
     ["three dots", "...", "..."],
     ["dots around a back-slash", ".\\.", "._."],
     ["a Cyrillic name", "Счёт №12.pdf", "Счёт №12.pdf"],
-    ["a right-to-left name kept as text", "invoice\u202Efdp.exe", "invoice\u202Efdp.exe"],
+    ["a right-to-left override", "invoice\u202Efdp.exe", "invoicefdp.exe"],
+    ["isolates and embeddings", "\u2066report\u2069\u202B.pdf\u202C", "report.pdf"],
+    ["a left-to-right mark", "\u200Eотчёт.pdf", "отчёт.pdf"],
+    ["zero-width spaces and joiners", "in\u200Bvo\u200Cice\u200D.pdf\u2060", "invoice.pdf"],
+    ["a byte-order mark and a soft hyphen", "\uFEFFre\u00ADport.pdf", "report.pdf"],
+    ["a tag character outside the basic plane", "flag\u{E0067}.png", "flag.png"],
+    ["format characters that hid two dots", "\u200B..\u200B/x", ".._x"],
+    ["emoji", "🎮 турнир.png", "🎮 турнир.png"],
   ])("cleans %s", (_, name, expected) => {
     expect(attachmentFileName(name)).toBe(expected);
   });
@@ -43,12 +50,23 @@ describe("attachment file names", () => {
     ["two dots in spaces", " .. "],
     ["a name of 181 characters", `${"a".repeat(177)}.pdf`],
     ["a long path", `${"../".repeat(61)}`],
+    ["a name of zero-width characters only", "\u200B\u200C\u200D\u2060\uFEFF"],
+    ["two dots hidden among direction marks", "\u202E..\u200F"],
+    ["181 emoji", "😀".repeat(181)],
   ])('calls %s "attachment"', (_, name) => {
     expect(attachmentFileName(name)).toBe("attachment");
   });
 
-  it("keeps a name of exactly 180 characters", () => {
-    const name = `${"a".repeat(176)}.pdf`;
+  it.each([
+    ["letters", `${"a".repeat(176)}.pdf`],
+    ["emoji, which take two UTF-16 units each", `${"😀".repeat(176)}.pdf`],
+    ["Cyrillic letters", `${"ж".repeat(176)}.pdf`],
+  ])("keeps a name of exactly 180 characters: %s", (_, name) => {
     expect(attachmentFileName(name)).toBe(name);
+  });
+
+  it("counts characters after the format characters are gone", () => {
+    const name = `${"a".repeat(176)}.pdf`;
+    expect(attachmentFileName(`\u200B${name}\u202E`)).toBe(name);
   });
 });

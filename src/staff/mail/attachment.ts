@@ -3,14 +3,23 @@ export const maxAttachmentBase64 = 30_758_232;
 /** Largest attachment handed to the share sheet: 22 MiB. */
 export const maxAttachmentBytes = 23_068_672;
 
+/** Longest file name handed on, in characters (code points, so an emoji counts once). */
+const maxNameCharacters = 180;
+
 /**
- * A file name the share sheet can use: control characters, DEL and the characters file systems
- * reserve become underscores; names that stay empty, name a folder or run long are "attachment".
+ * A file name the share sheet can use: invisible format characters (direction overrides that
+ * make "invoice\u202Efdp.exe" read as "invoiceexe.pdf", zero-width spaces and joiners) are
+ * dropped; control characters, DEL and the characters file systems reserve become underscores;
+ * names that stay empty, name a folder or run long are "attachment".
  */
 export function attachmentFileName(name: string): string {
-  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it replaces
-  const cleaned = name.replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, "_").trim();
-  if (cleaned === "" || cleaned === "." || cleaned === ".." || cleaned.length > 180) return "attachment";
+  const cleaned = name
+    .replace(/\p{Cf}/gu, "")
+    // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it replaces
+    .replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, "_")
+    .trim();
+  if (cleaned === "" || cleaned === "." || cleaned === ".." || [...cleaned].length > maxNameCharacters)
+    return "attachment";
   return cleaned;
 }
 

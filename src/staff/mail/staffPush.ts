@@ -2,8 +2,10 @@ import { config } from "../../config";
 import {
   FirebaseStorePushTransport,
   type StorePushPermission,
+  staffPushConsentKey,
 } from "../../notifications/FirebaseStorePushTransport";
 import { storePush } from "../../notifications/StorePushController";
+import { preferences } from "../../platform/preferences/preferences";
 
 /** The part of the push transport the staff mail page uses: permission and the device token. */
 export interface StaffPushTransport {
@@ -20,6 +22,8 @@ export interface StaffPush {
   readonly configured: boolean;
   /** The page's own transport instance. */
   createTransport(): StaffPushTransport;
+  /** The employee has switched staff-mail notifications on (the saved choice). */
+  staffMailEnabled(): Promise<boolean>;
   setStaffMailEnabled(enabled: boolean): Promise<void>;
 }
 
@@ -27,5 +31,6 @@ export interface StaffPush {
 export const appStaffPush: StaffPush = {
   configured: config.push !== null,
   createTransport: () => new FirebaseStorePushTransport(),
+  staffMailEnabled: async () => (await preferences().getBool(staffPushConsentKey)) === true,
   setStaffMailEnabled: (enabled) => storePush().setStaffMailEnabled(enabled),
 };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { emptyUserInfoForms } from "../../backend/testing/emptyUserInfo";
 import { workspaceLinks } from "./WorkspaceLinks";
 
 const hosts = { developersHost: "developers.facebook.com", businessHost: "business.facebook.com" };
@@ -32,6 +33,10 @@ describe("the workspace links", () => {
     ["appReview", "https://evil-developers.facebook.com/apps/42/"],
     ["appReview", 42],
     ["appReview", undefined],
+    ...emptyUserInfoForms("https://developers.facebook.com", "/apps/42/").map(([, url]): [string, string] => [
+      "apiSetup",
+      url,
+    ]),
   ])("refuses the whole reply when %s is %j", (key, value) => {
     expect(() => workspaceLinks({ ...reply, [key]: value }, hosts)).toThrow("Invalid workspace link");
   });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { emptyUserInfoForms } from "../../backend/testing/emptyUserInfo";
 import { type FakePlatform, installFakePlatform } from "../../platform/testing/installFakePlatform";
 import type { FakeWebView } from "../../platform/webview/fake";
 import { GtaCheckoutState } from "./GtaCheckoutState";
@@ -70,6 +71,8 @@ describe("the checkout's navigation rules", () => {
     ["a data address", "data:text/html,<script>alert(1)</script>"],
     ["a file address", "file:///sdcard/receipt.pdf"],
     ["a Kaspi page that is not a payment", "https://kaspi.kz/shop/"],
+    ...emptyUserInfoForms("https://quvar.kz", "/order/gta-vi/"),
+    ...emptyUserInfoForms("https://quvar.kz", "/staff-mail/"),
   ])("refuses %s without handing it to Kaspi", async (_, url) => {
     const { state } = open();
     expect(state._navigate({ url, isMainFrame: true })).toBe("prevent");
@@ -87,6 +90,7 @@ describe("the checkout's navigation rules", () => {
     ["the payment path without its slash", "https://kaspi.kz/pay"],
     ["a longer first segment", "https://kaspi.kz/payment/QV-1"],
     ["the payment path on the store host", "https://quvar.kz/pay/QV-1"],
+    ...emptyUserInfoForms("https://kaspi.kz", "/pay/QV-1"),
   ])("does not take %s for a Kaspi payment", async (_, url) => {
     fakes.links.appInstalled = true;
     const { state } = open();
