@@ -93,6 +93,7 @@ describe("the partner checkout page", () => {
     expect(address.searchParams.get("embed")).toBe("1");
     expect(address.searchParams.get("order")).toMatch(/^QV-GTA-[0-9A-F]{8}$/);
     expect(page.body).toContain("Заказ принят");
+    expect(page.headers["referrer-policy"]).toBe("same-origin");
     const again = await app.inject({ url: location });
     expect(again.statusCode).toBe(200);
     expect(again.body).toBe(page.body);

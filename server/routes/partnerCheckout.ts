@@ -17,6 +17,9 @@ const receiptsFull = "К заказу уже загружено нескольк
 
 const newFormKey = () => randomBytes(16).toString("hex");
 
+/** The order's address holds its receipt key: it is never sent on to another site (Kaspi). */
+const orderPageHeaders = { ...pageHeaders, "referrer-policy": "same-origin" };
+
 function isEdition(value: unknown): value is GtaEdition {
   return typeof value === "string" && Object.hasOwn(gtaEditions, value);
 }
@@ -75,7 +78,7 @@ export async function partnerCheckoutRoutes(app: FastifyInstance): Promise<void>
           ? orders.find(query.order, query.key)
           : null;
       if (!order) return sendFailure(reply, 404, shopMessages.notFound);
-      return reply.headers(pageHeaders).send(checkoutDonePage(order, kaspiHost));
+      return reply.headers(orderPageHeaders).send(checkoutDonePage(order, kaspiHost));
     }
     const form: CheckoutForm = {
       edition: isEdition(query.platform) ? query.platform : "ps5",
