@@ -9,9 +9,6 @@ export interface PushDelivery {
   data: Record<string, string>;
 }
 
-/** Where a stream may not be opened: its token, or its address, has as many open as allowed. */
-export type StreamRefusal = "token" | "address";
-
 export interface PushDeviceLimits {
   streamsPerToken: number;
   streamsPerAddress: number;
@@ -138,11 +135,12 @@ export class PushDevices {
     return Object.fromEntries(this.topicCounts.all().map((row) => [row.topic, row.devices]));
   }
 
-  /** Whether a device may open one more stream from `address`; null when it may. */
-  streamRefusal(device: string, address: string): StreamRefusal | null {
-    if ((this.streams.get(device)?.size ?? 0) >= this.limits.streamsPerToken) return "token";
-    if ((this.addressStreams.get(address) ?? 0) >= this.limits.streamsPerAddress) return "address";
-    return null;
+  /** Whether a device may open one more stream from `address`: neither has all its streams open. */
+  mayOpenStream(device: string, address: string): boolean {
+    return (
+      (this.streams.get(device)?.size ?? 0) < this.limits.streamsPerToken &&
+      (this.addressStreams.get(address) ?? 0) < this.limits.streamsPerAddress
+    );
   }
 
   /** Keeps an app's open stream until it closes. */

@@ -99,7 +99,7 @@ export async function pushRoutes(app: FastifyInstance): Promise<void> {
   app.get("/api/push/device/messages", async (request, reply) => {
     const found = device(request, reply);
     if (!found) return reply;
-    if (devices.streamRefusal(found, request.ip)) return sendFailure(reply, 429, tooManyStreams);
+    if (!devices.mayOpenStream(found, request.ip)) return sendFailure(reply, 429, tooManyStreams);
     keepStreamOpen(request);
     reply.hijack();
     reply.raw.writeHead(200, {
