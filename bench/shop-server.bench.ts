@@ -18,12 +18,19 @@ interface Answer {
  * A bounded load on the shop server over real HTTP on 127.0.0.1, with its database in a file as
  * in use: a fixed number of order requests from a fixed number of parallel clients, then a burst
  * of parallel sign-ins (half right passwords for their own accounts, half wrong for one phone).
- * The abuse limits are raised for the run, or they would refuse most of it from one address.
+ * The abuse limits, the cap on connections per address among them, are raised for the run, or
+ * they would refuse most of it from one address.
  */
 export default async function shopServerBenchmark(): Promise<BenchFigure[]> {
   const dataDir = mkdtempSync(join(tmpdir(), "quvar-bench-"));
   const base = readShopSettings({});
-  const limits = { ...base.limits, ordersPerMinute: 1e9, registrationsPerHour: 1e9, signInPerAddress: 1e9 };
+  const limits = {
+    ...base.limits,
+    ordersPerMinute: 1e9,
+    registrationsPerHour: 1e9,
+    signInPerAddress: 1e9,
+    connectionsPerAddress: 1e9,
+  };
   const app = await buildShopServer({ dataDir, settings: { limits } });
   await app.listen({ port: 0, host: "127.0.0.1" });
   const origin = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;

@@ -153,6 +153,52 @@ describe("partner checkout", () => {
   });
 
   it.each([
+    ["a straight order", false],
+    ["a corrected form and a receipt", true],
+  ])("comes back from the rules to the same order after %s, with one order stored", async (_, corrected) => {
+    const page = await openCheckout();
+    const frame = await webViewFrame(page, checkoutPath);
+    await frame.getByLabel("Имя и фамилия").fill("Айгерим Сатпаева");
+    await frame.getByLabel("Телефон").fill(corrected ? "+7 727 123 45 67" : "+7 701 123 45 67");
+    await frame.getByRole("checkbox").tap();
+    await frame.getByRole("button", { name: "Оформить предзаказ" }).tap();
+    if (corrected) {
+      await frame.getByText("Укажите мобильный номер +7.").waitFor();
+      await frame.getByLabel("Телефон").fill("+7 701 123 45 67");
+      await frame.getByRole("checkbox").tap();
+      await frame.getByRole("button", { name: "Оформить предзаказ" }).tap();
+    }
+    await frame.getByText("Заказ принят").waitFor();
+    const reference = await frame.getByRole("heading", { level: 1 }).textContent();
+    expect(reference).toMatch(/^QV-GTA-[0-9A-F]{8}$/);
+    if (corrected) {
+      const chooser = page.waitForEvent("filechooser");
+      await frame.getByText("Загрузить чек").tap();
+      await (await chooser).setFiles({
+        name: "check.pdf",
+        mimeType: "application/pdf",
+        buffer: Buffer.from("%PDF-1.7 check"),
+      });
+      await frame.getByText("Чек получен. Мы проверим оплату и напишем вам.").waitFor();
+    }
+
+    await frame.getByRole("link", { name: "Правила предзаказа" }).tap();
+    await webViewFrame(page, "/gta-vi-rules/");
+    await expect.poll(() => title(page)).toBe("Документы Quvar");
+    await page.getByRole("button", { name: "Назад" }).tap();
+    await expect.poll(() => title(page)).toBe("Заказ GTA VI");
+    const order = await webViewFrame(page, checkoutPath);
+    await order.getByText("Заказ принят").waitFor();
+    await expect(order.getByRole("heading", { level: 1 }).textContent()).resolves.toBe(reference);
+    await order.getByRole("link", { name: "Оплатить в Kaspi" }).waitFor();
+    expect(await page.getByText("Не удалось загрузить заказ").count()).toBe(0);
+    expect((await tests.shop.read("/__test/gta-orders")).count).toBe(1);
+    const receipt = await tests.shop.read(`/__test/gta-orders/${reference}/receipt`);
+    expect(receipt.receipt).toEqual(corrected ? { type: "application/pdf", size: 14 } : null);
+    await screenshot(page, `partner-checkout-back-to-order${corrected ? "-corrected" : ""}-ru`);
+  });
+
+  it.each([
     [
       "answers 500",
       (page: Page) => tests.shop.fault({ path: checkoutPath, status: 500, times: 1 }).then(() => page),

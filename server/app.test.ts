@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { chmodSync, mkdirSync, mkdtempSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
@@ -122,6 +122,30 @@ describe("release policy", () => {
     expect((await server.inject({ url: "/api/mobile/release", headers: android5 })).statusCode).toBe(200);
     const build6 = { ...android5, "x-quvar-build": "6" };
     expect((await server.inject({ url: "/api/store/catalog", headers: build6 })).statusCode).toBe(200);
+  });
+
+  it.each([
+    ["no build headers", {}, 200],
+    ["build 6", { "x-quvar-platform": "android", "x-quvar-build": "6" }, 200],
+    ["build 5", { "x-quvar-platform": "android", "x-quvar-build": "5" }, 426],
+    ["build 6 on iOS", { "x-quvar-platform": "ios", "x-quvar-build": "6" }, 200],
+    ["build 1.0", { "x-quvar-platform": "android", "x-quvar-build": "1.0" }, 426],
+    ["build 6.0", { "x-quvar-platform": "android", "x-quvar-build": "6.0" }, 426],
+    ["build -1", { "x-quvar-platform": "android", "x-quvar-build": "-1" }, 426],
+    ["build 1e1", { "x-quvar-platform": "android", "x-quvar-build": "1e1" }, 426],
+    ["build 0", { "x-quvar-platform": "android", "x-quvar-build": "0" }, 426],
+    ["build 6 after a space", { "x-quvar-platform": "android", "x-quvar-build": " 6" }, 426],
+    ["a build past nine digits", { "x-quvar-platform": "android", "x-quvar-build": "1234567890" }, 426],
+    ["platform Android", { "x-quvar-platform": "Android", "x-quvar-build": "6" }, 426],
+    ["platform web", { "x-quvar-platform": "web", "x-quvar-build": "6" }, 426],
+    ["a platform without a build", { "x-quvar-platform": "android" }, 426],
+    ["a build without a platform", { "x-quvar-build": "6" }, 426],
+  ])("reads the build headers strictly, minimum 6: %s", async (_, headers, status) => {
+    const server = await shop();
+    await server.inject({ method: "POST", url: "/__test/release", payload: { minimumBuild: 6 } });
+    const reply = await server.inject({ url: "/api/store/catalog", headers });
+    expect(reply.statusCode).toBe(status);
+    if (status === 426) expect(reply.json().code).toBe("app_update_required");
   });
 
   it("guards the route the router decodes, whatever the spelling of the address", async () => {
@@ -349,6 +373,22 @@ describe("failures and the app", () => {
   });
 
   it.each([
+    ["an address that does not decode", "/%ff", 400],
+    ["one in the API", "/api/%ff/x", 400],
+    ["a parameter past its length", `/api/push/device/topics/${"n".repeat(200)}`, 414],
+  ])("answers %s in the envelope, without repeating it", async (_, url, status) => {
+    const server = await shop({ distDir });
+    const reply = await server.inject({ method: url.includes("topics") ? "POST" : "GET", url });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json()).toEqual({
+      ok: false,
+      message: "Некорректный запрос. Проверьте данные и повторите.",
+    });
+    expect(reply.body).not.toContain("%ff");
+    expect(reply.body).not.toContain("nnnn");
+  });
+
+  it.each([
     ["/", 200, "text/html"],
     ["/catalog/phones", 200, "text/html"],
     ["/app.js", 200, "javascript"],
@@ -368,5 +408,17 @@ describe("failures and the app", () => {
     await server.close();
     app = await shop({ dataDir });
     expect(app.shop.db.prepare("SELECT value FROM probe").get()).toEqual({ value: "kept" });
+  });
+
+  it("keeps the data folder to the server's own user: folder 700, database files 600", async () => {
+    const dataDir = join(folder, "private");
+    mkdirSync(dataDir, { mode: 0o755 });
+    writeFileSync(join(dataDir, "shop.sqlite-shm"), "");
+    chmodSync(join(dataDir, "shop.sqlite-shm"), 0o644);
+    const server = await shop({ dataDir });
+    server.shop.db.exec("CREATE TABLE probe (value TEXT); INSERT INTO probe VALUES ('written')");
+    const mode = (name: string) => statSync(join(dataDir, name)).mode & 0o777;
+    expect(mode(".")).toBe(0o700);
+    for (const name of ["shop.sqlite", "shop.sqlite-wal", "shop.sqlite-shm"]) expect(mode(name)).toBe(0o600);
   });
 });

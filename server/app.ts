@@ -6,6 +6,8 @@ import Fastify, { type FastifyInstance, type FastifyPluginAsync } from "fastify"
 import { ServedCatalog } from "./catalog/servedCatalog";
 import { installCors } from "./cors";
 import { openShopDatabase } from "./db";
+import { clientErrors, frameworkErrors, installErrorReplies } from "./errorReplies";
+import { limitConnectionsPerAddress, serverTimeouts } from "./limits/connections";
 import { installReleaseGuard } from "./release/releaseGuard";
 import { ReleasePolicyStore } from "./release/releasePolicy";
 import { sendFailure, shopMessages } from "./replies";
@@ -67,7 +69,17 @@ export async function buildShopServer(options: ShopServerOptions = {}): Promise<
   const testMode = options.testMode ?? false;
   const db = openShopDatabase(dataDir);
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, trustProxy: proxyTrust(settings.trustProxy) });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    trustProxy: proxyTrust(settings.trustProxy),
+    ...serverTimeouts(settings.timeouts),
+    frameworkErrors,
+    clientErrorHandler: clientErrors,
+  });
+  // Behind a proxy every connection comes from the proxy, so only a direct client is capped.
+  if (settings.trustProxy === "")
+    limitConnectionsPerAddress(app.server, settings.limits.connectionsPerAddress);
   app.decorate(
     "shop",
     createShopContext({
@@ -83,12 +95,7 @@ export async function buildShopServer(options: ShopServerOptions = {}): Promise<
     db.close();
   });
 
-  // Failures always come back in the API's envelope with a Russian "message".
-  app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
-    const status =
-      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    return sendFailure(reply, status, status === 500 ? shopMessages.serverError : shopMessages.badRequest);
-  });
+  installErrorReplies(app);
 
   acceptEmptyJsonBodies(app);
   installCors(app, settings.appOrigins);

@@ -8,6 +8,8 @@ export const shopMessages = {
   unavailable: "Сервис временно недоступен. Попробуйте позже.",
   updateRequired: "Эта версия Quvar устарела. Обновите приложение, чтобы продолжить.",
   catalogUnavailable: "Каталог временно недоступен. Попробуйте позже.",
+  requestTimeout: "Запрос шёл слишком долго. Проверьте подключение и повторите.",
+  tooLarge: "Слишком большой запрос.",
 } as const;
 
 /** Every failure of the API has this envelope: "ok" false and a Russian "message". */

@@ -10,8 +10,35 @@ export interface ShopLimits {
   signInPerAddress: number;
   /** Registrations from one address per hour. */
   registrationsPerHour: number;
-  /** Order requests from one address per minute. */
+  /** Order requests from one address per minute; a resent request (same "requestId") is not counted. */
   ordersPerMinute: number;
+  /** Orders placed on the partner checkout page from one address per hour; a form sent again is not counted. */
+  partnerOrdersPerHour: number;
+  /** Receipt uploads of the partner checkout from one address per hour. */
+  receiptsPerHour: number;
+  /** Receipts one partner order may take (each replaces the one before). */
+  receiptsPerOrder: number;
+  /** Push device tokens handed out to one address per hour. */
+  pushDevicesPerHour: number;
+  /** Open push message streams of one device token, and of one address. */
+  pushStreamsPerToken: number;
+  pushStreamsPerAddress: number;
+  /** Warranty code checks from one address per minute. */
+  warrantyChecksPerMinute: number;
+  /** Open connections from one address; more are closed at once. */
+  connectionsPerAddress: number;
+}
+
+/** How long the server waits for a client before it closes the connection (milliseconds). */
+export interface ShopTimeouts {
+  /** For the request line and the headers. */
+  headersMs: number;
+  /** For the whole request, body included (long-lived streams are exempt once they are answered). */
+  requestMs: number;
+  /** For any sign of life on an open connection (the streams send theirs). */
+  idleMs: number;
+  /** For the next request on a kept-alive connection. */
+  keepAliveMs: number;
 }
 
 /** Everything the shop server takes from its environment; secrets belong here too, never in code. */
@@ -40,6 +67,9 @@ export interface ShopSettings {
   /** Days a session stays valid without being used; every use renews it. */
   sessionIdleDays: number;
   limits: ShopLimits;
+  timeouts: ShopTimeouts;
+  /** Days after which a push device that has not been seen is forgotten. */
+  pushDeviceIdleDays: number;
   /** Proxies whose X-Forwarded-For names the client (Fastify's trustProxy); none when empty. */
   trustProxy: string;
   /** Bearer key of POST /api/push/send (tests and demos); empty switches sending off. */
@@ -111,7 +141,22 @@ export function readShopSettings(env: NodeJS.ProcessEnv = process.env): ShopSett
       signInPerAddress: integer(env.LIMIT_SIGN_IN_PER_ADDRESS, 30),
       registrationsPerHour: integer(env.LIMIT_REGISTRATIONS_PER_HOUR, 10),
       ordersPerMinute: integer(env.LIMIT_ORDERS_PER_MINUTE, 30),
+      partnerOrdersPerHour: integer(env.LIMIT_PARTNER_ORDERS_PER_HOUR, 10),
+      receiptsPerHour: integer(env.LIMIT_RECEIPTS_PER_HOUR, 20),
+      receiptsPerOrder: integer(env.LIMIT_RECEIPTS_PER_ORDER, 3),
+      pushDevicesPerHour: integer(env.LIMIT_PUSH_DEVICES_PER_HOUR, 20),
+      pushStreamsPerToken: integer(env.LIMIT_PUSH_STREAMS_PER_TOKEN, 3),
+      pushStreamsPerAddress: integer(env.LIMIT_PUSH_STREAMS_PER_ADDRESS, 20),
+      warrantyChecksPerMinute: integer(env.LIMIT_WARRANTY_CHECKS_PER_MINUTE, 10),
+      connectionsPerAddress: integer(env.LIMIT_CONNECTIONS_PER_ADDRESS, 100),
     },
+    timeouts: {
+      headersMs: Math.max(1, integer(env.TIMEOUT_HEADERS_MS, 10_000)),
+      requestMs: Math.max(1, integer(env.TIMEOUT_REQUEST_MS, 60_000)),
+      idleMs: Math.max(1, integer(env.TIMEOUT_IDLE_MS, 30_000)),
+      keepAliveMs: Math.max(1, integer(env.TIMEOUT_KEEP_ALIVE_MS, 5_000)),
+    },
+    pushDeviceIdleDays: Math.max(1, integer(env.PUSH_DEVICE_IDLE_DAYS, 90)),
     trustProxy: env.TRUST_PROXY || "",
     pushSendKey: sendKey(env.PUSH_SEND_KEY),
     kaspiHost: env.KASPI_HOST || "kaspi.kz",

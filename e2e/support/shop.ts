@@ -2,7 +2,7 @@ import { resolve } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { buildShopServer } from "../../server/app";
 import type { ReleaseChange } from "../../server/release/releasePolicy";
-import type { ShopSettings } from "../../server/settings";
+import { readShopSettings, type ShopSettings } from "../../server/settings";
 import type { ShopFault } from "../../server/testing/faults";
 import type { RecordedRequest } from "../../server/testing/testControls";
 
@@ -36,13 +36,29 @@ export interface StartShopOptions {
 
 const distDir = resolve(import.meta.dirname, "../../dist");
 
+/**
+ * The browser tests make many requests from 127.0.0.1, each file against one server: limits per
+ * address are raised out of their way unless a test sets its own.
+ */
+const roomyLimits = {
+  ordersPerMinute: 1e6,
+  partnerOrdersPerHour: 1e6,
+  receiptsPerHour: 1e6,
+  registrationsPerHour: 1e6,
+  pushDevicesPerHour: 1e6,
+  pushStreamsPerAddress: 1e6,
+  warrantyChecksPerMinute: 1e6,
+  connectionsPerAddress: 1e6,
+};
+
 /** Starts the built app and the shop server in test mode on a free port, with an in-memory database. */
 export async function startShop(options: StartShopOptions = {}): Promise<RunningShop> {
+  const limits = { ...readShopSettings().limits, ...roomyLimits, ...options.settings?.limits };
   const app = await buildShopServer({
     dataDir: null,
     distDir: options.distDir ?? distDir,
     testMode: true,
-    settings: options.settings,
+    settings: { ...options.settings, limits },
   });
   await app.listen({ port: 0, host: "127.0.0.1" });
   const address = app.server.address();

@@ -8,6 +8,8 @@ export interface CheckoutForm {
   name: string;
   phone: string;
   email: string;
+  /** The form's one-time key: the same form sent twice places one order. */
+  formKey: string;
 }
 
 /** The pre-order form; `errors` name the fields to correct. */
@@ -30,6 +32,7 @@ export function checkoutFormPage(form: CheckoutForm, errors: string[] = []): str
 <header class="hero"><img class="cover" src="/pages/assets/gta-vi-cover.svg" alt="" width="120" height="150">
 <div><p class="eyebrow">Партнёрский предзаказ</p><h1>Grand Theft Auto VI</h1><p>Стандартное издание. Выдача в магазинах Quvar в день выхода.</p></div></header>
 <form method="post" class="card" novalidate>
+<input type="hidden" name="formKey" value="${escapeHtml(form.formKey)}">
 <fieldset class="editions"><legend>Платформа</legend>${editions}</fieldset>
 <label>Имя и фамилия<input name="name" value="${escapeHtml(form.name)}" maxlength="80" autocomplete="name" required></label>
 <label>Телефон<input name="phone" type="tel" value="${escapeHtml(form.phone)}" placeholder="+7 700 000 00 00" autocomplete="tel" required></label>

@@ -9,13 +9,22 @@ export interface PushDelivery {
   data: Record<string, string>;
 }
 
+export interface PushDeviceLimits {
+  streamsPerToken: number;
+  streamsPerAddress: number;
+  /** A device not seen for this long is forgotten. */
+  idleMs: number;
+}
+
 /**
  * The browser build's push service: device tokens (kept as hashes), topic subscriptions, and
  * the open message streams of the apps that are running. A message reaches the devices whose
- * stream is open when it is sent; nothing is queued for later.
+ * stream is open when it is sent; nothing is queued for later. Every use of a token marks its
+ * device as seen; devices unseen for `idleMs` are dropped with their topics.
  */
 export class PushDevices {
   private readonly streams = new Map<string, Set<ServerResponse>>();
+  private readonly addressStreams = new Map<string, number>();
   private readonly insertDevice;
   private readonly findDevice;
   private readonly removeDevice;
@@ -25,12 +34,33 @@ export class PushDevices {
   private readonly deviceTopics;
   private readonly topicDevices;
   private readonly topicCounts;
+  private readonly touchDevice;
+  private readonly expireTopics;
+  private readonly expireDevices;
 
-  constructor(private readonly db: ShopDatabase) {
+  constructor(
+    private readonly db: ShopDatabase,
+    private readonly limits: PushDeviceLimits,
+    private readonly now: () => number,
+  ) {
     db.exec(`CREATE TABLE IF NOT EXISTS push_devices (token_hash TEXT PRIMARY KEY, created_at INTEGER NOT NULL);
       CREATE TABLE IF NOT EXISTS push_topics (token_hash TEXT NOT NULL, topic TEXT NOT NULL,
         PRIMARY KEY (token_hash, topic));`);
-    this.insertDevice = db.prepare("INSERT INTO push_devices (token_hash, created_at) VALUES (?, ?)");
+    const columns = db.prepare<[], { name: string }>("PRAGMA table_info(push_devices)").all();
+    if (!columns.some((column) => column.name === "seen_at")) {
+      // Devices from before this column count as seen when they were registered.
+      db.exec(`ALTER TABLE push_devices ADD COLUMN seen_at INTEGER NOT NULL DEFAULT 0;
+        UPDATE push_devices SET seen_at = created_at;`);
+    }
+    db.exec("CREATE INDEX IF NOT EXISTS push_devices_seen ON push_devices (seen_at)");
+    this.insertDevice = db.prepare(
+      "INSERT INTO push_devices (token_hash, created_at, seen_at) VALUES (?, ?, ?)",
+    );
+    this.touchDevice = db.prepare("UPDATE push_devices SET seen_at = ? WHERE token_hash = ? AND seen_at < ?");
+    this.expireTopics = db.prepare(
+      "DELETE FROM push_topics WHERE token_hash IN (SELECT token_hash FROM push_devices WHERE seen_at < ?)",
+    );
+    this.expireDevices = db.prepare("DELETE FROM push_devices WHERE seen_at < ?");
     this.findDevice = db.prepare<[string], { token_hash: string }>(
       "SELECT token_hash FROM push_devices WHERE token_hash = ?",
     );
@@ -51,14 +81,32 @@ export class PushDevices {
 
   /** A new device token; only its hash is kept. */
   register(): string {
+    this.expire();
     const token = newToken();
-    this.insertDevice.run(hashToken(token), Date.now());
+    const now = this.now();
+    this.insertDevice.run(hashToken(token), now, now);
     return token;
   }
 
   /** The stored device of a token, by its hash; null for a token this service never gave out. */
   device(token: string): string | null {
-    return this.findDevice.get(hashToken(token))?.token_hash ?? null;
+    const device = this.findDevice.get(hashToken(token))?.token_hash ?? null;
+    if (device) {
+      // Marked at most once a minute, so a busy device does not write on every call.
+      const now = this.now();
+      this.touchDevice.run(now, device, now - 60_000);
+    }
+    return device;
+  }
+
+  /** Forgets devices not seen for the idle time; those with an open stream are in use and stay. */
+  expire(): void {
+    const before = this.now() - this.limits.idleMs;
+    for (const device of this.streams.keys()) this.touchDevice.run(this.now(), device, before + 1);
+    this.db.transaction(() => {
+      this.expireTopics.run(before);
+      this.expireDevices.run(before);
+    })();
   }
 
   forget(device: string): void {
@@ -87,14 +135,26 @@ export class PushDevices {
     return Object.fromEntries(this.topicCounts.all().map((row) => [row.topic, row.devices]));
   }
 
+  /** Whether a device may open one more stream from `address`: neither has all its streams open. */
+  mayOpenStream(device: string, address: string): boolean {
+    return (
+      (this.streams.get(device)?.size ?? 0) < this.limits.streamsPerToken &&
+      (this.addressStreams.get(address) ?? 0) < this.limits.streamsPerAddress
+    );
+  }
+
   /** Keeps an app's open stream until it closes. */
-  attach(device: string, stream: ServerResponse): void {
+  attach(device: string, address: string, stream: ServerResponse): void {
     const open = this.streams.get(device) ?? new Set();
     open.add(stream);
     this.streams.set(device, open);
+    this.addressStreams.set(address, (this.addressStreams.get(address) ?? 0) + 1);
     stream.on("close", () => {
       open.delete(stream);
       if (open.size === 0 && this.streams.get(device) === open) this.streams.delete(device);
+      const left = (this.addressStreams.get(address) ?? 1) - 1;
+      if (left > 0) this.addressStreams.set(address, left);
+      else this.addressStreams.delete(address);
     });
   }
 

@@ -175,4 +175,23 @@ describe("order request checks", () => {
     now += 60 * 1000 + 1;
     expect((await from("aaaaaaaaaaaaaaa5", "10.0.0.1")).statusCode).toBe(201);
   });
+
+  it("does not count resends of one request against the limit", async () => {
+    const limits = { ...readShopSettings({}).limits, ordersPerMinute: 3 };
+    app = await buildShopServer({ dataDir: null, testMode: true, settings: { limits } });
+    const resends = [];
+    for (let attempt = 0; attempt < 10; attempt++) {
+      resends.push(
+        (await app.inject({ method: "POST", url: "/api/preorders", payload: order("bbbbbbbbbbbbbbb1") }))
+          .statusCode,
+      );
+    }
+    expect(resends).toEqual([201, ...Array(9).fill(200)]);
+    const next = await app.inject({
+      method: "POST",
+      url: "/api/preorders",
+      payload: order("bbbbbbbbbbbbbbb2"),
+    });
+    expect(next.statusCode).toBe(201);
+  });
 });

@@ -71,7 +71,9 @@ export async function preorderRoutes(app: FastifyInstance): Promise<void> {
       city.length <= 60;
     if (!valid) return sendFailure(reply, 400, preorderMessages.badRequest);
     if (consent !== true) return sendFailure(reply, 400, preorderMessages.consentRequired);
-    if (!rates.take("order", request.ip, app.shop.settings.limits.ordersPerMinute, 60 * 1000)) {
+    // A resend of a stored request places nothing, so it is not counted against the limit.
+    const resend = preorders.byRequestId(requestId) !== undefined;
+    if (!resend && !rates.take("order", request.ip, app.shop.settings.limits.ordersPerMinute, 60 * 1000)) {
       return sendFailure(reply, 429, preorderMessages.tooMany);
     }
 

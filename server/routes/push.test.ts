@@ -11,9 +11,29 @@ afterEach(async () => {
   app = null;
 });
 
-async function shop(pushSendKey = sendKey) {
-  app = await buildShopServer({ dataDir: null, testMode: true, settings: { pushSendKey } });
+const defaultLimits = readShopSettings({}).limits;
+
+async function shop(pushSendKey = sendKey, options: { limits?: object; now?: () => number } = {}) {
+  const limits = { ...defaultLimits, ...options.limits };
+  app = await buildShopServer({
+    dataDir: null,
+    testMode: true,
+    settings: { pushSendKey, limits },
+    now: options.now,
+  });
   return app;
+}
+
+/** The status of a stream request that the server refuses (a stream it takes is closed at once). */
+async function streamStatus(server: FastifyInstance, token: string): Promise<number> {
+  const { port } = server.server.address() as { port: number };
+  const abort = new AbortController();
+  const response = await fetch(`http://127.0.0.1:${port}/api/push/device/messages`, {
+    headers: asDevice(token),
+    signal: abort.signal,
+  });
+  abort.abort();
+  return response.status;
 }
 
 async function device(server: FastifyInstance): Promise<string> {
@@ -135,5 +155,64 @@ describe("push routes", () => {
     const server = await shop("");
     expect((await send(server, { topic: "news", title: "x" }, "")).statusCode).toBe(404);
     expect(() => readShopSettings({ PUSH_SEND_KEY: "short-key" })).toThrow("at least 16 characters");
+  });
+});
+
+describe("push limits", () => {
+  it("hands out LIMIT_PUSH_DEVICES_PER_HOUR tokens to an address, then refuses until the hour has passed", async () => {
+    let now = Date.parse("2027-01-03T10:00:00Z");
+    const server = await shop(sendKey, { limits: { pushDevicesPerHour: 2 }, now: () => now });
+    await device(server);
+    await device(server);
+    const refused = await server.inject({ method: "POST", url: "/api/push/devices" });
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ ok: false, message: expect.stringContaining("Слишком много") });
+    now += 61 * 60 * 1000;
+    await device(server);
+  });
+
+  it("opens LIMIT_PUSH_STREAMS_PER_TOKEN streams for a token and LIMIT_PUSH_STREAMS_PER_ADDRESS for an address", async () => {
+    const server = await shop(sendKey, { limits: { pushStreamsPerToken: 3, pushStreamsPerAddress: 5 } });
+    await server.listen({ port: 0, host: "127.0.0.1" });
+    const token = await device(server);
+    const streams = [
+      await openStream(server, token),
+      await openStream(server, token),
+      await openStream(server, token),
+    ];
+    expect(await streamStatus(server, token)).toBe(429);
+
+    const other = await device(server);
+    streams.push(await openStream(server, other), await openStream(server, other));
+    expect(await streamStatus(server, await device(server))).toBe(429);
+    // One send reaches each open stream once, no more.
+    expect((await send(server, { token, title: "x" })).json().delivered).toBe(3);
+
+    streams[0].close();
+    await expect.poll(async () => (await send(server, { token, title: "x" })).json().delivered).toBe(2);
+    streams.push(await openStream(server, token));
+    for (const stream of streams) stream.close();
+  });
+
+  it("forgets a device not seen for PUSH_DEVICE_IDLE_DAYS, and keeps one in use", async () => {
+    let now = Date.parse("2027-01-03T10:00:00Z");
+    const server = await shop(sendKey, { now: () => now });
+    const day = 24 * 60 * 60 * 1000;
+    const idle = await device(server);
+    const used = await device(server);
+    await server.inject({ method: "POST", url: "/api/push/device/topics/news", headers: asDevice(idle) });
+    now += 60 * day;
+    expect(
+      (await server.inject({ url: "/api/push/device/topics", headers: asDevice(used) })).statusCode,
+    ).toBe(200);
+    now += 31 * day;
+    await device(server);
+    expect(
+      (await server.inject({ url: "/api/push/device/topics", headers: asDevice(idle) })).statusCode,
+    ).toBe(404);
+    expect(
+      (await server.inject({ url: "/api/push/device/topics", headers: asDevice(used) })).statusCode,
+    ).toBe(200);
+    expect((await server.inject({ url: "/__test/push" })).json().subscriptions).toEqual({});
   });
 });

@@ -2,6 +2,8 @@ import { timingSafeEqual } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { bearerToken } from "../accounts/accountStore";
 import { hashToken } from "../accounts/secrets";
+import { keepStreamOpen } from "../limits/connections";
+import { RateLog } from "../limits/rateLog";
 import { type PushDelivery, PushDevices } from "../push/pushDevices";
 import { sendFailure, shopMessages } from "../replies";
 
@@ -9,7 +11,10 @@ const topicPattern = /^[a-zA-Z0-9_.~%-]{1,120}$/;
 const maxText = 1000;
 const maxDataBytes = 4096;
 const pingMs = 20_000;
+const expireMs = 60 * 60 * 1000;
 const unknownDevice = "Устройство не зарегистрировано для уведомлений.";
+const tooManyDevices = "Слишком много регистраций уведомлений. Повторите позже.";
+const tooManyStreams = "Слишком много открытых каналов уведомлений.";
 
 /**
  * The push service of the browser build, which reaches no real one: device tokens, topic
@@ -19,11 +24,25 @@ const unknownDevice = "Устройство не зарегистрирован�
  * so no web page can push to the app's users.
  */
 export async function pushRoutes(app: FastifyInstance): Promise<void> {
-  const devices = new PushDevices(app.shop.db);
+  const { limits, pushDeviceIdleDays } = app.shop.settings;
+  const rates = RateLog.of(app.shop);
+  const devices = new PushDevices(
+    app.shop.db,
+    {
+      streamsPerToken: limits.pushStreamsPerToken,
+      streamsPerAddress: limits.pushStreamsPerAddress,
+      idleMs: pushDeviceIdleDays * 24 * 60 * 60 * 1000,
+    },
+    app.shop.now,
+  );
+  devices.expire();
   const ping = setInterval(() => devices.ping(), pingMs);
+  const expire = setInterval(() => devices.expire(), expireMs);
   ping.unref();
+  expire.unref();
   app.addHook("onClose", async () => {
     clearInterval(ping);
+    clearInterval(expire);
     devices.clear();
   });
   app.shop.onReset(() => devices.clear());
@@ -41,9 +60,12 @@ export async function pushRoutes(app: FastifyInstance): Promise<void> {
     return null;
   };
 
-  app.post("/api/push/devices", async (_request, reply) =>
-    reply.code(201).header("cache-control", "no-store").send({ ok: true, token: devices.register() }),
-  );
+  app.post("/api/push/devices", async (request, reply) => {
+    if (!rates.take("push-device", request.ip, limits.pushDevicesPerHour, expireMs)) {
+      return sendFailure(reply, 429, tooManyDevices);
+    }
+    return reply.code(201).header("cache-control", "no-store").send({ ok: true, token: devices.register() });
+  });
 
   app.delete("/api/push/device", async (request, reply) => {
     const found = device(request, reply);
@@ -77,6 +99,8 @@ export async function pushRoutes(app: FastifyInstance): Promise<void> {
   app.get("/api/push/device/messages", async (request, reply) => {
     const found = device(request, reply);
     if (!found) return reply;
+    if (!devices.mayOpenStream(found, request.ip)) return sendFailure(reply, 429, tooManyStreams);
+    keepStreamOpen(request);
     reply.hijack();
     reply.raw.writeHead(200, {
       ...(reply.getHeaders() as Record<string, string>),
@@ -85,7 +109,7 @@ export async function pushRoutes(app: FastifyInstance): Promise<void> {
       connection: "keep-alive",
     });
     reply.raw.write(": connected\n\n");
-    devices.attach(found, reply.raw);
+    devices.attach(found, request.ip, reply.raw);
   });
 
   const sendKey = app.shop.settings.pushSendKey;

@@ -3,11 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildShopServer } from "../app";
 
 let app: FastifyInstance;
+let now = Date.parse("2027-01-03T09:00:00Z");
 
 beforeEach(async () => {
   app = await buildShopServer({
     dataDir: null,
     testMode: true,
+    now: () => now,
     settings: { staffLogin: "mail@quvar.test", staffPassword: "Secret-1" },
   });
 });
@@ -51,5 +53,28 @@ describe("the staff mail page", () => {
     const blocked = await signIn("mail@quvar.test", "Secret-1");
     expect(blocked.body).toContain("Too many attempts.");
     expect(blocked.headers["set-cookie"]).toBeUndefined();
+  });
+
+  it("ends the session after eight hours on the shop's clock", async () => {
+    const cookie = String((await signIn("mail@quvar.test", "Secret-1")).headers["set-cookie"]).split(";")[0];
+    const mailbox = () => app.inject({ url: "/staff-mail/attachments/1-report", headers: { cookie } });
+    now += 8 * 60 * 60 * 1000 - 1000;
+    expect((await mailbox()).statusCode).toBe(200);
+    now += 1000;
+    expect((await mailbox()).statusCode).toBe(401);
+  });
+
+  it("counts wrong passwords of the mail and of the WhatsApp workspace together", async () => {
+    for (let attempt = 0; attempt < 3; attempt++) await signIn("mail@quvar.test", "wrong");
+    const workspace = () =>
+      app.inject({
+        method: "POST",
+        url: "/api/staff/whatsapp",
+        payload: { login: "mail@quvar.test", password: "wrong" },
+      });
+    expect((await workspace()).statusCode).toBe(401);
+    expect((await workspace()).statusCode).toBe(401);
+    expect((await workspace()).statusCode).toBe(429);
+    expect((await signIn("mail@quvar.test", "Secret-1")).body).toContain("Too many attempts.");
   });
 });

@@ -4,7 +4,7 @@ import { pageHeaders } from "../pages/html";
 import { type MailLanguage, mailboxPage, signInPage } from "../pages/staffMailPage";
 import { sendFailure, shopMessages } from "../replies";
 import { demoLetters, findAttachment } from "../staff/demoLetters";
-import { StaffAccess } from "../staff/staffAccess";
+import { StaffAccess, staffSignInScope } from "../staff/staffAccess";
 
 const cookieName = "quvar_staff_mail";
 const sessionHours = 8;
@@ -46,7 +46,8 @@ export async function staffMailRoutes(app: FastifyInstance): Promise<void> {
   const access = new StaffAccess(
     app.shop.settings,
     sessionHours * 3600 * 1000,
-    signInAttempts(app.shop, "staff-sign-in"),
+    signInAttempts(app.shop, staffSignInScope),
+    app.shop.now,
   );
   const pushTokens = new Set<string>();
   app.shop.onReset(() => {

@@ -2,7 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { signInAttempts } from "../limits/passwordAttempts";
 import { sendFailure, shopMessages } from "../replies";
-import { StaffAccess } from "../staff/staffAccess";
+import { StaffAccess, staffSignInScope } from "../staff/staffAccess";
 
 const sessionMinutes = 30;
 const templateName = /^[a-z][a-z0-9_]{2,63}$/;
@@ -33,7 +33,8 @@ export async function whatsAppWorkspaceRoutes(app: FastifyInstance): Promise<voi
   const access = new StaffAccess(
     settings,
     sessionMinutes * 60 * 1000,
-    signInAttempts(app.shop, "whatsapp-sign-in"),
+    // The same password as the staff mail's: guesses at either count together.
+    signInAttempts(app.shop, staffSignInScope),
     app.shop.now,
   );
   const templates = new Set<string>();

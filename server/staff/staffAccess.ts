@@ -6,6 +6,9 @@ const digest = (text: string) => createHash("sha256").update(text).digest();
 
 export type StaffSignIn = "ok" | "wrong" | "limited";
 
+/** The limiter scope of the demo employee's password, wherever it is checked. */
+export const staffSignInScope = "staff-sign-in";
+
 /**
  * The demo employee's sign-in and sessions. Sessions are 64 hexadecimal digits handed out once
  * and kept only as hashes; they end after `lifetimeMs`. Failed sign-ins are limited per login
@@ -18,7 +21,7 @@ export class StaffAccess {
     private readonly settings: Pick<ShopSettings, "staffLogin" | "staffPassword">,
     private readonly lifetimeMs: number,
     private readonly attempts: PasswordAttempts,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number,
   ) {}
 
   signIn(login: string, password: string, address: string): StaffSignIn {
