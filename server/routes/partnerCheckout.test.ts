@@ -58,7 +58,7 @@ describe("the partner checkout page", () => {
     const reply = await order(valid);
     const reference = /data-order="(QV-GTA-[0-9A-F]+)"/.exec(reply.body)?.[1];
     const key = /data-key="([0-9a-f]{32})"/.exec(reply.body)?.[1];
-    expect(reply.body).toContain(`https://kaspi.test/pay/quvar?order=${reference}&#38;amount=34990`);
+    expect(reply.body).toContain(`https://kaspi.test/pay/quvar?order=${reference}&#38;amount=49990`);
     const upload = (query: Record<string, string>, type = "application/pdf") =>
       app.inject({
         method: "POST",

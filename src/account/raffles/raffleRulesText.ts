@@ -1,5 +1,7 @@
 import { config } from "../../config";
+import { gtaStandardPrice } from "../../store/model/gtaPrice";
 import type { JsonObject } from "../../store/model/json";
+import { storeMoney } from "../../store/model/money";
 import { instagramHandle } from "../shopContacts";
 import { almatyDateText } from "./raffleDates";
 
@@ -7,7 +9,7 @@ import { almatyDateText } from "./raffleDates";
 export function raffleRulesText(campaign: JsonObject | null): string {
   const firstPart = [
     `Организатор — магазин Quvar, Казахстан. Связь с организатором: ${config.supportEmail}, Instagram ${instagramHandle()}. Участники — покупатели от 18 лет в Казахстане.`,
-    "Акционная цена Standard для PS5 и Xbox — 49 990 ₸ вместо 65 000 ₸. Она действует 72 часа: ",
+    `Акционная цена Standard для PS5 и Xbox — ${storeMoney(gtaStandardPrice.sale)} ₸ вместо ${storeMoney(gtaStandardPrice.regular)} ₸. Она действует 72 часа: `,
   ].join("\n\n");
   const secondPart = [
     ". Розыгрыш продолжается отдельно до 31 декабря 2026 года.",
