@@ -111,7 +111,7 @@ describe("account", () => {
     await page.getByRole("heading", { name: "Вход в Quvar" }).waitFor();
 
     await page.getByRole("button", { name: "Назад" }).tap();
-    await page.getByText("1 заявок на этом устройстве").waitFor();
+    await page.getByText("1 заявка на этом устройстве").waitFor();
     await page.getByRole("button", { name: /^Мои заявки/ }).tap();
     await page.getByText("Товар QV-GUEST").waitFor();
     await expect(page.getByText("Товар QV-MINE").count()).resolves.toBe(0);

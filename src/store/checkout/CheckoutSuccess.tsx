@@ -71,7 +71,11 @@ export function CheckoutSuccess({
               disabled={saving}
               sx={{ minHeight: 48 }}
             >
-              {saving ? <CircularProgress size={20} color="inherit" /> : "Сохранить на устройстве"}
+              {saving ? (
+                <CircularProgress size={20} color="inherit" aria-label="Сохраняем на устройстве" />
+              ) : (
+                "Сохранить на устройстве"
+              )}
             </Button>
           </Box>
         )}

@@ -58,6 +58,9 @@ export function matchesQuery(product: StoreProduct, query: string): boolean {
   );
 }
 
+/** The noun of the count line above a search's or a catalog page's products. */
+export const variantForms = { one: "вариант", few: "варианта", many: "вариантов" };
+
 export interface CatalogFilter {
   query: string;
   category: string | null;
