@@ -59,7 +59,7 @@ describe("account", () => {
     phone = await tests.open();
     const { page } = phone;
     await openProfileRow(page, "Войти или зарегистрироваться");
-    await signIn(page, "701 123 45 67", "QV-START-2026");
+    await signIn(page, "701 123 45 67", "4826");
     await page.getByRole("heading", { name: "Задайте свой пароль" }).waitFor();
     await expect(page.getByRole("heading", { name: "Аккаунт Quvar" }).count()).resolves.toBe(1);
     await screenshot(page, "account-first-password");
