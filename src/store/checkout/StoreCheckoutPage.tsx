@@ -237,11 +237,7 @@ export function StoreCheckoutPage({
           aria-label={sending ? "Отправляем заявку" : undefined}
           sx={{ minHeight: 52, fontSize: textSize(16) }}
         >
-          {sending ? (
-            <CircularProgress size={22} color="inherit" aria-label="Отправляем заявку" />
-          ) : (
-            "Отправить заявку"
-          )}
+          {sending ? <CircularProgress size={22} color="inherit" /> : "Отправить заявку"}
         </Button>
         <Typography sx={{ color: "text.secondary", fontSize: textSize(12), textAlign: "center" }}>
           Оплата на этом этапе не требуется. Кредит и рассрочка пока недоступны.
