@@ -25,6 +25,15 @@ describe("store pages", () => {
     await openStore();
   });
 
+  it("centres the search icon on its field", async () => {
+    const middle = async (selector: string) => {
+      const box = (await page.locator(selector).first().boundingBox())!;
+      return box.y + box.height / 2;
+    };
+    const field = await middle("form .MuiFilledInput-root");
+    expect(Math.abs((await middle("form .MuiFilledInput-root svg")) - field)).toBeLessThanOrEqual(1);
+  });
+
   it("narrows a search within a category and widens it again with «Все», keeping the text", async () => {
     await page.getByRole("tab", { name: "Каталог" }).tap();
     await page.getByRole("button", { name: "Смартфоны", exact: true }).tap();
