@@ -59,7 +59,7 @@ describe("account", () => {
     phone = await tests.open();
     const { page } = phone;
     await openProfileRow(page, "Войти или зарегистрироваться");
-    await signIn(page, "701 123 45 67", "QV-START-2026");
+    await signIn(page, "701 123 45 67", "4826");
     await page.getByRole("heading", { name: "Задайте свой пароль" }).waitFor();
     await expect(page.getByRole("heading", { name: "Аккаунт Quvar" }).count()).resolves.toBe(1);
     await screenshot(page, "account-first-password");
@@ -111,7 +111,7 @@ describe("account", () => {
     await page.getByRole("heading", { name: "Вход в Quvar" }).waitFor();
 
     await page.getByRole("button", { name: "Назад" }).tap();
-    await page.getByText("1 заявок на этом устройстве").waitFor();
+    await page.getByText("1 заявка на этом устройстве").waitFor();
     await page.getByRole("button", { name: /^Мои заявки/ }).tap();
     await page.getByText("Товар QV-GUEST").waitFor();
     await expect(page.getByText("Товар QV-MINE").count()).resolves.toBe(0);

@@ -129,3 +129,63 @@ describe.each([100, 200])("at a text size of %i percent on a 390 × 844 phone", 
     await screenshot(page, `large-text-${percent}-cart`);
   });
 });
+
+/** Labels of the page's text fields that are cut, off screen or under a field's own buttons. */
+function unreadableLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    for (const label of document.querySelectorAll<HTMLElement>(".MuiFormControl-root > label")) {
+      if (!label.checkVisibility()) continue;
+      const box = label.getBoundingClientRect();
+      if (label.scrollWidth > label.clientWidth + 1 || box.right > innerWidth + 1 || box.left < -1)
+        faults.push(`cut: ${label.textContent}`);
+      for (const adornment of label.parentElement!.querySelectorAll(".MuiInputAdornment-root")) {
+        const other = adornment.getBoundingClientRect();
+        const covered =
+          box.left < other.right &&
+          other.left < box.right &&
+          box.top < other.bottom &&
+          other.top < box.bottom;
+        if (covered) faults.push(`covered: ${label.textContent}`);
+      }
+    }
+    return faults;
+  });
+}
+
+/** Waits until the page's opening slide has finished, so the picture shows the page at rest. */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
+
+describe("form fields at a text size of 200 percent", () => {
+  it("keeps every word of the sign-in and registration labels readable", async () => {
+    const page = await open(200);
+    await page.getByRole("tab", { name: "Профиль" }).tap();
+    await page.getByRole("button", { name: /^Войти или зарегистрироваться/ }).tap();
+    await page.getByLabel("Пароль или первый код с сайта").waitFor();
+    await settled(page);
+    await screenshot(page, "large-text-200-sign-in");
+    expect(await unreadableLabels(page)).toEqual([]);
+    await page.getByRole("button", { name: "Создать аккаунт" }).tap();
+    await page.getByLabel("Почта (необязательно)").scrollIntoViewIfNeeded();
+    await settled(page);
+    await screenshot(page, "large-text-200-register");
+    expect(await unreadableLabels(page)).toEqual([]);
+  });
+
+  it("keeps every word of the checkout and warranty labels readable", async () => {
+    const page = await open(200);
+    await page.getByRole("button", { name: "Корзина" }).tap();
+    await page.getByRole("button", { name: "Отправить заявку" }).tap();
+    await page.getByLabel("Мобильный телефон *").scrollIntoViewIfNeeded();
+    await settled(page);
+    await screenshot(page, "large-text-200-checkout");
+    expect(await unreadableLabels(page)).toEqual([]);
+
+    await page.getByRole("tab", { name: "Профиль" }).tap();
+    await page.getByRole("button", { name: /^Проверить гарантию/ }).tap();
+    await page.getByLabel("Код гарантийного талона").scrollIntoViewIfNeeded();
+    await settled(page);
+    await screenshot(page, "large-text-200-warranty");
+    expect(await unreadableLabels(page)).toEqual([]);
+  });
+});

@@ -25,14 +25,23 @@ describe("store pages", () => {
     await openStore();
   });
 
+  it("centres the search icon on its field", async () => {
+    const middle = async (selector: string) => {
+      const box = (await page.locator(selector).first().boundingBox())!;
+      return box.y + box.height / 2;
+    };
+    const field = await middle("form .MuiFilledInput-root");
+    expect(Math.abs((await middle("form .MuiFilledInput-root svg")) - field)).toBeLessThanOrEqual(1);
+  });
+
   it("narrows a search within a category and widens it again with «Все», keeping the text", async () => {
     await page.getByRole("tab", { name: "Каталог" }).tap();
     await page.getByRole("button", { name: "Смартфоны", exact: true }).tap();
     await page.getByRole("heading", { name: "Смартфоны" }).waitFor();
-    await expect(countLine().textContent()).resolves.toBe("3 вариантов");
+    await expect(countLine().textContent()).resolves.toBe("3 варианта");
 
     await searchField().fill("  APPLE ");
-    await expect.poll(() => countLine().textContent()).toBe("2 вариантов");
+    await expect.poll(() => countLine().textContent()).toBe("2 варианта");
     await page
       .getByRole("button", { name: "Samsung Galaxy S26 Ultra 512 ГБ" })
       .waitFor({ state: "detached" });
@@ -57,7 +66,7 @@ describe("store pages", () => {
 
     await page.getByRole("tab", { name: "Избранное" }).tap();
     await page.getByRole("article", { name: "AirPods Pro 3" }).waitFor();
-    await expect(countLine().textContent()).resolves.toBe("1 вариантов");
+    await expect(countLine().textContent()).resolves.toBe("1 вариант");
   });
 
   it("adds to the cart from a card with a snack bar and a growing badge", async () => {
@@ -66,8 +75,10 @@ describe("store pages", () => {
     await card.getByRole("button", { name: "В корзину" }).tap();
     await page.getByText("Товар добавлен в корзину").waitFor();
     await expect.poll(() => cartBadge().textContent()).toBe("1");
+    await page.getByRole("button", { name: "Корзина, 1 товар", exact: true }).waitFor();
     await card.getByRole("button", { name: "В корзину" }).tap();
     await expect.poll(() => cartBadge().textContent()).toBe("2");
+    await page.getByRole("button", { name: "Корзина, 2 товара", exact: true }).waitFor();
     // The card's snack bar is short.
     await page.getByText("Товар добавлен в корзину").waitFor({ state: "detached", timeout: 4000 });
   });

@@ -133,7 +133,7 @@ export function readShopSettings(env: NodeJS.ProcessEnv = process.env): ShopSett
     demoLogin: env.DEMO_LOGIN || "7000000000",
     demoPassword: env.DEMO_PASSWORD || "QuvarDemo2026",
     firstLoginPhone: env.FIRST_LOGIN_PHONE || "+77011234567",
-    firstLoginCode: env.FIRST_LOGIN_CODE || "QV-START-2026",
+    firstLoginCode: env.FIRST_LOGIN_CODE || "4826",
     sessionIdleDays: Math.max(1, integer(env.SESSION_IDLE_DAYS, 30)),
     limits: {
       signInPerClient: integer(env.LIMIT_SIGN_IN_PER_CLIENT, 5),

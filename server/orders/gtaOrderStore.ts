@@ -1,9 +1,10 @@
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
+import { gtaStandardPrice } from "../../src/shared/gtaPrice";
 import type { ShopDatabase } from "../db";
 
 export const gtaEditions = {
-  ps5: { title: "GTA VI · PlayStation 5", price: 34990 },
-  xbox: { title: "GTA VI · Xbox Series X|S", price: 34990 },
+  ps5: { title: "GTA VI · PlayStation 5", price: gtaStandardPrice.sale },
+  xbox: { title: "GTA VI · Xbox Series X|S", price: gtaStandardPrice.sale },
 } as const;
 
 export type GtaEdition = keyof typeof gtaEditions;

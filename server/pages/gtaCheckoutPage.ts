@@ -1,7 +1,8 @@
+import { storeMoney } from "../../src/shared/money";
 import { type GtaEdition, gtaEditions } from "../orders/gtaOrderStore";
 import { escapeHtml, renderPage } from "./html";
 
-const money = (amount: number) => `${amount.toLocaleString("ru-RU").replace(/\s/g, " ")} ₸`;
+const money = (amount: number) => `${storeMoney(amount)} ₸`;
 
 export interface CheckoutForm {
   edition: GtaEdition;

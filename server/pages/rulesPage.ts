@@ -1,3 +1,5 @@
+import { gtaStandardPrice } from "../../src/shared/gtaPrice";
+import { storeMoney } from "../../src/shared/money";
 import { almatyDateText } from "../../src/shared/raffleDates";
 import { raffleRulesText } from "../../src/shared/raffleRulesText";
 import { instagramHandle, type ShopContacts } from "../../src/shared/shopContacts";
@@ -17,7 +19,7 @@ function englishDate(value: unknown): string {
 function englishRules(campaign: Campaign, contacts: ShopContacts): string[] {
   return [
     `The organiser is the Quvar shop, Kazakhstan. Contact: ${contacts.supportEmail}, Instagram ${instagramHandle(contacts.instagramUrl)}. Participants are buyers aged 18 or over in Kazakhstan.`,
-    `The sale price of GTA VI Standard for PS5 and Xbox is 49 990 ₸ instead of 65 000 ₸. It holds for 72 hours: ${englishDate(campaign.saleStartsAt)} — ${englishDate(campaign.saleEndsAt)}. The giveaway runs separately until 31 December 2026.`,
+    `The sale price of GTA VI Standard for PS5 and Xbox is ${storeMoney(gtaStandardPrice.sale)} ₸ instead of ${storeMoney(gtaStandardPrice.regular)} ₸. It holds for 72 hours: ${englishDate(campaign.saleStartsAt)} — ${englishDate(campaign.saleEndsAt)}. The giveaway runs separately until 31 December 2026.`,
     "How to buy: sign up on the Quvar website with your phone number, order and pay for GTA VI, give the delivery address and attach the receipt. The amount in Kaspi Pay is typed in by hand. A receipt alone does not confirm that the money has arrived.",
     "How to take part: sign in to the Quvar app with the same number, choose the order, accept the rules and tap “I'm in”. Downloading the app, signing up, buying or uploading a receipt is not taking part by itself. Entries are made only in the app and first wait for the shop's confirmation. The shop checks the payment and issues a unique entry number only after confirming it. One paid copy that is neither cancelled nor refunded — one number. Taking part is free; no likes, reposts or follows are needed.",
     "Prizes: one new PS5 Pro in its retail box with the standard set; three separate DualSense controllers for three winners; ten digital GTA VI upgrades from Standard to Ultimate for ten winners. An upgrade is an add-on to a Standard copy you own, not a full game; pre-order bonuses and GTA+ are not promised; the platform and account region are agreed at hand-over.",

@@ -1,3 +1,5 @@
+import { gtaStandardPrice } from "../../src/shared/gtaPrice";
+
 /** The giveaway the demo shop runs. */
 export const seedCampaign = {
   id: "gta-vi-2026",
@@ -32,7 +34,7 @@ export function demoOrders(): SeedOrder[] {
     id,
     reference: `GTA-${id.toUpperCase()}`,
     platform: "PS5",
-    priceKzt: 49990,
+    priceKzt: gtaStandardPrice.sale,
     paymentStatus: "confirmed",
     receiptAvailable: true,
     paymentNote: "",

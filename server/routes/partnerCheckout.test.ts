@@ -77,7 +77,7 @@ describe("the partner checkout page", () => {
     const { page: reply } = await placeOrder({ ...valid, formKey: await formKey() });
     const reference = /data-order="(QV-GTA-[0-9A-F]+)"/.exec(reply.body)?.[1];
     const key = /data-key="([0-9a-f]{32})"/.exec(reply.body)?.[1];
-    expect(reply.body).toContain(`https://kaspi.test/pay/quvar?order=${reference}&#38;amount=34990`);
+    expect(reply.body).toContain(`https://kaspi.test/pay/quvar?order=${reference}&#38;amount=49990`);
     expect((await upload({ order: reference!, key: "0".repeat(32) })).statusCode).toBe(404);
     expect((await upload({ order: reference!, key: key! }, "text/html")).statusCode).toBe(415);
     expect((await upload({ order: reference!, key: key! })).statusCode).toBe(200);

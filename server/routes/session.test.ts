@@ -82,7 +82,7 @@ describe("session routes", () => {
     const server = await shop();
     const first = await post(server, "/api/mobile/auth/login", {
       login: "+77011234567",
-      password: "QV-START-2026",
+      password: "4826",
     });
     const { token, account } = first.json();
     expect(account.requiresPasswordChange).toBe(true);
@@ -102,7 +102,7 @@ describe("session routes", () => {
     expect(set.json().account.requiresPasswordChange).toBe(false);
     const code = await post(server, "/api/mobile/auth/login", {
       login: "+77011234567",
-      password: "QV-START-2026",
+      password: "4826",
     });
     expect(code.statusCode).toBe(401);
   });
@@ -181,7 +181,7 @@ describe("sessions", () => {
 
   it("other sessions end when the first password is set", async () => {
     const server = await shop();
-    const code = { login: "+77011234567", password: "QV-START-2026" };
+    const code = { login: "+77011234567", password: "4826" };
     const elsewhere = (await post(server, "/api/mobile/auth/login", code)).json().token;
     const here = (await post(server, "/api/mobile/auth/login", code)).json().token;
     const set = await post(

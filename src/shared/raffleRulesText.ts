@@ -1,3 +1,5 @@
+import { gtaStandardPrice } from "./gtaPrice";
+import { storeMoney } from "./money";
 import { almatyDateText } from "./raffleDates";
 import { instagramHandle, type ShopContacts } from "./shopContacts";
 
@@ -11,7 +13,7 @@ export interface RaffleCampaignDates {
 export function raffleRulesText(campaign: RaffleCampaignDates | null, contacts: ShopContacts): string {
   const firstPart = [
     `Организатор — магазин Quvar, Казахстан. Связь с организатором: ${contacts.supportEmail}, Instagram ${instagramHandle(contacts.instagramUrl)}. Участники — покупатели от 18 лет в Казахстане.`,
-    "Акционная цена Standard для PS5 и Xbox — 49 990 ₸ вместо 65 000 ₸. Она действует 72 часа: ",
+    `Акционная цена Standard для PS5 и Xbox — ${storeMoney(gtaStandardPrice.sale)} ₸ вместо ${storeMoney(gtaStandardPrice.regular)} ₸. Она действует 72 часа: `,
   ].join("\n\n");
   const secondPart = [
     ". Розыгрыш продолжается отдельно до 31 декабря 2026 года.",

@@ -54,6 +54,24 @@ export function storeTheme(language: "ru" | "en"): Theme {
             },
           },
         },
+        // A field's label sits above its outline and wraps, so a large text size never cuts it
+        // or lays it under the field's own buttons; the hint then shows inside the empty field.
+        MuiTextField: { defaultProps: { slotProps: { inputLabel: { shrink: true } } } },
+        MuiInputLabel: {
+          styleOverrides: {
+            outlined: {
+              position: "static",
+              transform: "none",
+              maxWidth: "none",
+              whiteSpace: "normal",
+              overflow: "visible",
+              fontSize: "0.875rem",
+              lineHeight: 1.4,
+              marginBottom: 6,
+            },
+          },
+        },
+        MuiOutlinedInput: { styleOverrides: { notchedOutline: { "& legend": { maxWidth: "0.01px" } } } },
         MuiCard: { defaultProps: { elevation: 0 } },
         MuiChip: { styleOverrides: { root: { borderRadius: 8 } } },
       },

@@ -95,7 +95,15 @@ export function StoreProfilePage({ store }: { store: StoreState }) {
             <ProfileRow
               icon={<ReceiptLongOutlinedIcon />}
               title={copy.quvar("Мои заявки", "My requests")}
-              subtitle={`${store.requests.length}${copy.quvar(" заявок на этом устройстве", " requests on this device")}`}
+              subtitle={copy.quvarCount(
+                store.requests.length,
+                {
+                  one: "заявка на этом устройстве",
+                  few: "заявки на этом устройстве",
+                  many: "заявок на этом устройстве",
+                },
+                { one: "request on this device", other: "requests on this device" },
+              )}
               onClick={() => navigator.push(<StoreRequestsPage store={store} />)}
             />
             <ProfileRow

@@ -2,7 +2,7 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import ScheduleIcon from "@mui/icons-material/Schedule";
 import { Box, Button, Card, Checkbox, FormControlLabel, Stack, Typography } from "@mui/material";
 import type { JsonObject } from "../../lib/json";
-import { storeMoney } from "../../store/model/money";
+import { storeMoney } from "../../shared/money";
 import { brandColor } from "../../ui/theme";
 import {
   awaitsParticipation,

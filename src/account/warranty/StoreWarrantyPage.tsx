@@ -45,7 +45,7 @@ export function StoreWarrantyPage() {
     <PageFrame title="Проверка гарантии">
       <Stack spacing={2} sx={{ p: "20px", pb: 4, maxWidth: 560, mx: "auto" }}>
         <VerifiedUserIcon sx={{ fontSize: 52, color: brandColor }} aria-hidden />
-        <Typography component="h2" sx={{ fontSize: "1.5rem", fontWeight: 800 }}>
+        <Typography component="h2" sx={{ fontSize: "1.5rem", fontWeight: 800, overflowWrap: "anywhere" }}>
           Гарантийный талон Quvar
         </Typography>
         <Typography sx={{ color: "text.secondary", lineHeight: 1.5 }}>

@@ -7,6 +7,9 @@ import { IconTooltip } from "../../ui/IconTooltip";
 import { useCopy } from "../../ui/language/useCopy";
 import styles from "./StoreTopBar.module.css";
 
+const goodsForms = { one: "товар", few: "товара", many: "товаров" };
+const itemForms = { one: "item", other: "items" };
+
 interface Props {
   store: StoreState;
   onPickCity(): void;
@@ -15,8 +18,9 @@ interface Props {
 
 /** Wordmark at the left; city and cart at the right. */
 export function StoreTopBar({ store, onPickCity, onOpenCart }: Props) {
-  const { quvar } = useCopy();
+  const { quvar, quvarCount } = useCopy();
   const quantity = store.cartQuantity;
+  const cart = quvar("Корзина", "Cart");
   return (
     <header className={styles.bar}>
       <div className={styles.mark}>
@@ -30,10 +34,10 @@ export function StoreTopBar({ store, onPickCity, onOpenCart }: Props) {
       >
         <span className={styles.cityName}>{store.city}</span>
       </Button>
-      <IconTooltip title={quvar("Корзина", "Cart")}>
+      <IconTooltip title={cart}>
         <IconButton
           onClick={onOpenCart}
-          aria-label={quantity > 0 ? `${quvar("Корзина", "Cart")}: ${quantity}` : quvar("Корзина", "Cart")}
+          aria-label={quantity > 0 ? `${cart}, ${quvarCount(quantity, goodsForms, itemForms)}` : cart}
         >
           <Badge
             badgeContent={quantity}

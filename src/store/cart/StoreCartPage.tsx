@@ -3,6 +3,7 @@ import DeleteOutlineIcon from "@mui/icons-material/DeleteOutlineOutlined";
 import RemoveIcon from "@mui/icons-material/Remove";
 import ShoppingBagOutlinedIcon from "@mui/icons-material/ShoppingBagOutlined";
 import { Box, Button, IconButton, Tooltip, Typography } from "@mui/material";
+import { storeMoney } from "../../shared/money";
 import { StoreEmpty } from "../../ui/display/StoreEmpty";
 import { StoreImage } from "../../ui/display/StoreImage";
 import { StoreInfo } from "../../ui/display/StoreInfo";
@@ -13,7 +14,6 @@ import { useSnackBar } from "../../ui/snackBars";
 import { useListenable } from "../../ui/useListenable";
 import { StoreCheckoutPage } from "../checkout/StoreCheckoutPage";
 import { maxQuantity } from "../model/cart";
-import { storeMoney } from "../model/money";
 import type { StoreProduct } from "../model/StoreProduct";
 import type { StoreState } from "../state/StoreState";
 

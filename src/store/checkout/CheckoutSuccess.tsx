@@ -69,6 +69,7 @@ export function CheckoutSuccess({
               variant="outlined"
               onClick={() => void retrySave()}
               disabled={saving}
+              aria-label={saving ? "Сохраняем на устройстве" : undefined}
               sx={{ minHeight: 48 }}
             >
               {saving ? <CircularProgress size={20} color="inherit" /> : "Сохранить на устройстве"}

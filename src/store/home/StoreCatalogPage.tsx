@@ -9,7 +9,7 @@ import { storeCategories, storeCategoryName } from "../model/categories";
 import { useStoreShell } from "../state/StoreShellContext";
 import { StoreProductGrid } from "./StoreProductGrid";
 import { StoreSearchField } from "./StoreSearchField";
-import { filterCatalog, storeQuery } from "./storeQuery";
+import { filterCatalog, storeQuery, variantForms } from "./storeQuery";
 
 /** The Catalog tab, or the Favorites tab when `favorites` is set. */
 export function StoreCatalogPage({ favorites }: { favorites: boolean }) {
@@ -65,8 +65,7 @@ export function StoreCatalogPage({ favorites }: { favorites: boolean }) {
           </Box>
         )}
         <Typography sx={{ color: "text.secondary" }} role="status">
-          {listed.length}
-          {quvar(" вариантов", " options")}
+          {copy.quvarCount(listed.length, variantForms, { one: "option", other: "options" })}
         </Typography>
       </Box>
       {listed.length > 0 ? (

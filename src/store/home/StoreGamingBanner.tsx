@@ -1,6 +1,6 @@
 import { Button, Card } from "@mui/material";
+import { storeMoney } from "../../shared/money";
 import { StoreImage } from "../../ui/display/StoreImage";
-import { storeMoney } from "../model/money";
 import { useStoreShell } from "../state/StoreShellContext";
 import styles from "./StoreGamingBanner.module.css";
 import { readCampaign } from "./storeCampaign";

@@ -13,7 +13,7 @@ import { StoreHeroCard } from "./StoreHeroCard";
 import styles from "./StoreHomePage.module.css";
 import { StoreProductGrid } from "./StoreProductGrid";
 import { StoreSearchField } from "./StoreSearchField";
-import { filterCatalog, newSmartphones, storeQuery } from "./storeQuery";
+import { filterCatalog, newSmartphones, storeQuery, variantForms } from "./storeQuery";
 
 const catalogTab = 1;
 
@@ -31,13 +31,12 @@ export function StoreHomePage() {
 
 function HomeSearchResults({ query }: { query: string }) {
   const { store } = useStoreShell();
-  const { quvar } = useCopy();
+  const { quvar, quvarCount } = useCopy();
   const matches = filterCatalog(store.products, { query, category: null });
   return (
     <>
       <Typography sx={{ color: "text.secondary" }} role="status">
-        {matches.length}
-        {quvar(" вариантов", " results")}
+        {quvarCount(matches.length, variantForms, { one: "result", other: "results" })}
       </Typography>
       {matches.length > 0 ? (
         <StoreProductGrid products={matches} />

@@ -3,10 +3,10 @@ import FavoriteIcon from "@mui/icons-material/Favorite";
 import FavoriteBorderIcon from "@mui/icons-material/FavoriteBorder";
 import { Button, ButtonBase, Card, IconButton } from "@mui/material";
 import type { MouseEvent } from "react";
+import { storeMoney } from "../../shared/money";
 import { StoreImage } from "../../ui/display/StoreImage";
 import { IconTooltip } from "../../ui/IconTooltip";
 import { useCopy } from "../../ui/language/useCopy";
-import { storeMoney } from "../model/money";
 import type { StoreProduct } from "../model/StoreProduct";
 import styles from "./StoreProductCard.module.css";
 

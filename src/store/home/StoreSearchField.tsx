@@ -20,8 +20,9 @@ export function StoreSearchField() {
         (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
-      {/* The filled input without a label, as a text field would build it, minus its select menus. */}
-      <FormControl fullWidth variant="filled">
+      {/* The filled input without a label, as a text field would build it, minus its select menus;
+          `hiddenLabel` keeps the icon centred instead of lowered below a label's room. */}
+      <FormControl fullWidth variant="filled" hiddenLabel>
         <FilledInput
           fullWidth
           value={search}

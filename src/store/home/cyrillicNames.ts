@@ -20,7 +20,7 @@ export const cyrillicBrandStems: Readonly<Record<string, readonly string[]>> = {
   плейстейшн: ["playstation"],
   плейстейшен: ["playstation"],
   плэйстейшн: ["playstation"],
-  пс: ["ps5", "playstation"],
+  пс: ["ps"],
   дуалсенс: ["dualsense"],
   иксбокс: ["xbox"],
   хбокс: ["xbox"],
@@ -42,6 +42,12 @@ export const cyrillicBrandStems: Readonly<Record<string, readonly string[]>> = {
   логитек: ["logitech"],
   анкер: ["anker"],
   гта: ["gta"],
+};
+
+/** Latin names that stand for each other: "PS5" is what the catalog calls "PlayStation 5". */
+export const latinNameAliases: Readonly<Record<string, readonly string[]>> = {
+  ps: ["playstation"],
+  playstation: ["ps"],
 };
 
 /** Russian names of product kinds, by stem: the catalog categories they mean. */

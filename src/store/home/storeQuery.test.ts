@@ -49,7 +49,7 @@ describe("catalog search", () => {
     ["телефон", ["phone"]],
     ["смартфоны apple", ["phone"]],
     ["наушники самсунг", ["buds"]],
-    ["плейстейшн 5", ["ps5-slim"]],
+    ["плейстейшн 5", ["gta-ps5", "ps5-slim"]],
     ["сони", ["pad", "ps5-slim"]],
     ["приставка сони", ["pad", "ps5-slim"]],
     ["самсунг телефон", []],
@@ -67,6 +67,60 @@ describe("catalog search", () => {
     const onlyIds = new Set(["watch", "pad"]);
     expect(ids(filterCatalog(catalog, { query: "", category: null, onlyIds }))).toEqual(["pad", "watch"]);
     expect(ids(filterCatalog(catalog, { query: "iphone", category: null, onlyIds }))).toEqual([]);
+  });
+});
+
+describe("search across scripts, run-together words and typos", () => {
+  const shelf = [
+    productFixture({
+      id: "gta",
+      title: "GTA VI для PlayStation 5",
+      brand: "Rockstar Games",
+      family: "gta-vi-standard",
+    }),
+    productFixture({ id: "pro", title: "Sony PlayStation 5 Pro 2 ТБ", brand: "Sony" }),
+    productFixture({ id: "pad", title: "Геймпад Sony DualSense для PS5", brand: "Sony" }),
+    productFixture({ id: "portal", title: "Sony PlayStation Portal", brand: "Sony" }),
+    productFixture({ id: "iphone18", title: "Apple iPhone 18 Pro 256 ГБ Dual SIM", brand: "Apple" }),
+    productFixture({ id: "iphone17", title: "Apple iPhone 17", brand: "Apple" }),
+    productFixture({ id: "galaxy", title: "Samsung Galaxy S26 Ultra 512 ГБ", brand: "Samsung" }),
+    productFixture({ id: "macbook", title: "Apple MacBook Air 13 M4", brand: "Apple" }),
+    productFixture({ id: "imac", title: "Apple iMac 24 M4", brand: "Apple" }),
+  ];
+  const playstation5 = ["gta", "pro", "pad"];
+
+  it.each([
+    ["PS5", playstation5],
+    ["ПС5", playstation5],
+    ["PlayStation5", playstation5],
+    ["playstation 5", playstation5],
+    ["плейстейшн5", playstation5],
+    ["iphone18", ["iphone18"]],
+    ["айфон18", ["iphone18"]],
+    ["iPhone 18", ["iphone18"]],
+    ["s26", ["galaxy"]],
+    ["iphnoe 18", ["iphone18"]],
+    ["plystation5", playstation5],
+    ["macbok", ["macbook"]],
+    ["самснуг", ["galaxy"]],
+    ["макбук", ["macbook"]],
+    ["sonu", []],
+    ["ipone17", ["iphone17"]],
+    ["ifon 17", []],
+    ["plystaton 5", []],
+  ])("query %j lists %j", (text, expected) => {
+    expect(ids(filterCatalog(shelf, { query: storeQuery(text), category: null }))).toEqual(expected);
+  });
+
+  it("still finds a product by any piece of its search text", () => {
+    for (const product of shelf) {
+      const text = product.searchText;
+      for (let start = 0; start < text.length; start++)
+        for (let end = start + 1; end <= text.length; end++) {
+          const query = storeQuery(text.slice(start, end));
+          expect(filterCatalog([product], { query, category: null }), query).toHaveLength(1);
+        }
+    }
   });
 });
 

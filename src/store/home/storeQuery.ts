@@ -1,23 +1,25 @@
 import { storeCategories } from "../model/categories";
 import type { StoreProduct } from "../model/StoreProduct";
-import { cyrillicBrandStems, cyrillicKindStems } from "./cyrillicNames";
+import { cyrillicKindStems } from "./cyrillicNames";
+import { queryRuns, runsFound } from "./spellings";
 
 /** The search text as it is matched: trimmed and in lower case. */
 export function storeQuery(searchText: string): string {
   return searchText.trim().toLowerCase();
 }
 
-/** What one word of the query may be found as: itself, Latin words it names, product kinds. */
+/** One word of the query: as typed, cut into spelled runs, and the product kinds it names. */
 interface QueryWord {
-  texts: string[];
+  text: string;
+  runs: ReturnType<typeof queryRuns>;
   categories: string[];
 }
 
-/** Stems a word is a form of ("айфоны" of "айфон"), or the start of once three letters are typed. */
-function stemsOf(word: string, table: Readonly<Record<string, readonly string[]>>): string[] {
+/** Kinds a word is a form of ("телефоны" of "телефон"), or the start of once three letters are typed. */
+function kindsOf(word: string): string[] {
   const found: string[] = [];
-  for (const [stem, meanings] of Object.entries(table)) {
-    if (word.startsWith(stem) || (word.length >= 3 && stem.startsWith(word))) found.push(...meanings);
+  for (const [stem, kinds] of Object.entries(cyrillicKindStems)) {
+    if (word.startsWith(stem) || (word.length >= 3 && stem.startsWith(word))) found.push(...kinds);
   }
   return found;
 }
@@ -31,30 +33,33 @@ function queryWords(query: string): QueryWord[] {
     lastWords = query
       .split(/\s+/)
       .filter((word) => word !== "")
-      .map((word) => {
-        const plain = word.replaceAll("ё", "е");
-        return {
-          texts: [word, ...stemsOf(plain, cyrillicBrandStems)],
-          categories: stemsOf(plain, cyrillicKindStems),
-        };
-      });
+      .map((word) => ({
+        text: word,
+        runs: queryRuns(word),
+        categories: kindsOf(word.replaceAll("ё", "е")),
+      }));
   }
   return lastWords;
 }
 
 /**
  * An empty query matches every product; a product whose search text contains the query
- * matches. So does one where every word of the query is found, in any order and spacing, as
- * written, as the Latin name a Cyrillic spelling stands for, or as the product's kind.
+ * matches. So does one where every word of the query is found, in any order and spacing: as
+ * written, as the product's kind, or by its runs of letters and digits in either script with
+ * at most one typo (see `spellings`).
  */
 export function matchesQuery(product: StoreProduct, query: string): boolean {
   if (query === "" || product.searchText.includes(query)) return true;
   return queryWords(query).every(
     (word) =>
-      word.texts.some((text) => product.searchText.includes(text)) ||
-      word.categories.includes(product.category),
+      product.searchText.includes(word.text) ||
+      word.categories.includes(product.category) ||
+      runsFound(word.runs, product),
   );
 }
+
+/** The noun of the count line above a search's or a catalog page's products. */
+export const variantForms = { one: "вариант", few: "варианта", many: "вариантов" };
 
 export interface CatalogFilter {
   query: string;

@@ -1,3 +1,5 @@
+import { type EnglishForms, englishCount, type RussianForms, russianCount } from "./countedText";
+
 /** Maps outdated language codes to their current form, as the toolkit does. */
 function canonicalLanguage(code: string): string {
   const lower = code.toLowerCase().split(/[-_]/)[0];
@@ -17,6 +19,8 @@ export interface LocalizedCopy {
   quvarEnglish: boolean;
   /** The English text when `quvarEnglish`, else the Russian one. */
   quvar(russian: string, english: string): string;
+  /** A number with the noun in the plural form the number takes, in the same language. */
+  quvarCount(count: number, russian: RussianForms, english: EnglishForms): string;
 }
 
 export function localizedCopy(
@@ -24,5 +28,10 @@ export function localizedCopy(
   chosenLanguage: string,
 ): LocalizedCopy {
   const quvarEnglish = isEnglish(contextLocale, chosenLanguage);
-  return { quvarEnglish, quvar: (russian, english) => (quvarEnglish ? english : russian) };
+  return {
+    quvarEnglish,
+    quvar: (russian, english) => (quvarEnglish ? english : russian),
+    quvarCount: (count, russian, english) =>
+      quvarEnglish ? englishCount(count, english) : russianCount(count, russian),
+  };
 }

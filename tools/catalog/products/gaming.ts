@@ -1,3 +1,4 @@
+import { gtaStandardPrice } from "../../../src/shared/gtaPrice";
 import { delivery } from "../deliveries";
 import type { SourceProduct } from "../types";
 
@@ -9,7 +10,7 @@ export const gamingProducts: SourceProduct[] = [
     category: "gaming",
     modelGroup: "gta-vi",
     variant: "Стандартное издание, диск",
-    priceKzt: 39990,
+    priceKzt: gtaStandardPrice.sale,
     description:
       "Возвращение в штат Леонида: Вайс-Сити, Лусия и Джейсон и самый живой открытый мир Rockstar. Стандартное издание на диске с русскими субтитрами. Бонус предзаказа — набор «Вайс-Сити» для GTA Online.",
     delivery: delivery.preorder,
@@ -34,7 +35,7 @@ export const gamingProducts: SourceProduct[] = [
     category: "gaming",
     modelGroup: "gta-vi",
     variant: "Стандартное издание, диск",
-    priceKzt: 39990,
+    priceKzt: gtaStandardPrice.sale,
     description:
       "Вайс-Сити и весь штат Леонида на Xbox Series X|S: быстрые загрузки, 4K на Series X. Стандартное издание на диске с русскими субтитрами и бонусом предзаказа для GTA Online.",
     delivery: delivery.preorder,
