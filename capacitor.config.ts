@@ -5,9 +5,8 @@ import type { CapacitorConfig } from "@capacitor/cli";
 // build reads, so the app's shell and its pages agree on it.
 const storeOrigin = new URL(process.env.VITE_STORE_ORIGIN ?? "https://quvar.kz");
 
-/** The brand orange and the page background of the app. */
-export const brandColor = "#E65A00";
-export const pageBackground = "#F6F6F8";
+/** The app's page background, behind the page while it loads (as res/values/colors.xml). */
+const pageBackground = "#F6F6F8";
 
 const config: CapacitorConfig = {
   appId: "kz.quvar.app",
@@ -22,18 +21,16 @@ const config: CapacitorConfig = {
     // The shell may follow a link to the shop's site; any other address opens outside the app.
     allowNavigation: [storeOrigin.host],
   },
-  android: {
-    // No plain-HTTP content in a page served over https.
-    allowMixedContent: false,
-    // The shop's pages are never debugged on a customer's phone.
-    webContentsDebuggingEnabled: false,
-  },
   plugins: {
     // A message that arrives while the app is in front is the app's own snack bar (the push
     // transport asks for no system presentation either); on Android such a message is never
     // drawn by the system while the app is in front.
     FirebaseMessaging: {
       presentationOptions: [],
+    },
+    // The shop's pages in QuvarWebView may post on its JavaScript channels; no other page can.
+    QuvarWebView: {
+      channelOrigins: [storeOrigin.origin],
     },
     // The top bar is white: dark status-bar icons over the app's own page (edge to edge).
     SystemBars: {
