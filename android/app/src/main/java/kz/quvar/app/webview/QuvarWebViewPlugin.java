@@ -7,6 +7,7 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.HashSet;
 import java.util.List;
@@ -183,7 +184,7 @@ public class QuvarWebViewPlugin extends Plugin {
             try {
                 list = uris.toList();
             } catch (JSONException e) {
-                list = List.of();
+                list = new ArrayList<>();
             }
             view.chooseFiles(call.getInt("requestId", 0), list);
             call.resolve();
