@@ -13,8 +13,6 @@ const config: CapacitorConfig = {
   appName: "Quvar",
   webDir: "dist",
   backgroundColor: pageBackground,
-  // Statements of the page reach the device log only in debug builds.
-  loggingBehavior: "debug",
   server: {
     // The app's own pages are served as https://localhost, a secure context (camera, crypto).
     androidScheme: "https",

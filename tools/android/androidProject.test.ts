@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join, relative, resolve } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import capacitorConfig from "../../capacitor.config";
+import { readShopSettings } from "../../server/settings";
 import { storeCities } from "../../src/store/model/cities";
 import { splashBackground, writeAndroidArt } from "./androidArt";
 
@@ -87,7 +88,9 @@ describe("the app's identity", () => {
     expect(origin).toBeDefined();
     expect(capacitorConfig.server?.allowNavigation).toEqual([new URL(origin!).host]);
     expect(capacitorConfig.plugins?.QuvarWebView?.channelOrigins).toEqual([new URL(origin!).origin]);
+    // The app's page is https://localhost, an origin the shop's API answers across origins.
     expect(capacitorConfig.server?.androidScheme).toBe("https");
+    expect(readShopSettings({}).appOrigins).toContain("https://localhost");
     expect(read("vite.config.ts")).toContain(`outDir: "${capacitorConfig.webDir}"`);
     // The copied web build and the generated configuration are made by `cap sync`, never committed.
     const ignored = android(".gitignore");
