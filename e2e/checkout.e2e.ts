@@ -190,6 +190,29 @@ describe("checkout", () => {
     await page.getByText("Спасибо! Мы получили заявку").waitFor();
   });
 
+  it("keeps a checkout left by a tab tap while sending, and shows its outcome on coming back", async () => {
+    const page = await open({ [products[0].id]: 1 });
+    await openCheckoutFromCart(page);
+    await fillContacts(page);
+    await tests.shop.fault({ path: "/api/preorders", delayMs: 1500 });
+    await send(page);
+    await page.getByRole("button", { name: "Отправляем заявку" }).waitFor();
+    await page.getByRole("tab", { name: "Профиль" }).tap();
+    await page.getByRole("tab", { name: "Профиль", selected: true }).waitFor();
+    await expect.poll(async () => (await savedStore(page)).requests.length, { timeout: 10_000 }).toBe(1);
+    const [{ reference }] = (await savedStore(page)).requests;
+
+    await page.getByRole("tab", { name: "Каталог" }).tap();
+    await expect(page.getByText("Спасибо! Мы получили заявку").isVisible()).resolves.toBe(false);
+    await page.getByRole("tab", { name: "Магазин" }).tap();
+    await page.getByText("Спасибо! Мы получили заявку").waitFor();
+    await page.getByText(reference, { exact: false }).waitFor();
+    await screenshot(page, "checkout-outcome-after-return");
+    await page.getByRole("button", { name: "Готово" }).tap();
+    await page.getByRole("tab", { name: "Магазин", selected: true }).waitFor();
+    expect(await serverCount()).toBe(1);
+  });
+
   it("asks for consent before sending anything", async () => {
     const page = await open({ [products[0].id]: 1 });
     await openCheckoutFromCart(page);
