@@ -151,6 +151,29 @@ describe("checkout", () => {
     expect(saved.cart).toEqual({});
   });
 
+  it("sends the same cart from two tabs at once as one request per line", async () => {
+    const cart = { [products[0].id]: 1, [products[1].id]: 2 };
+    const first = await tests.open({ cart, city: "Алматы" });
+    const second = await first.context.newPage();
+    await second.goto(tests.shop.url);
+    const tabs = [first.page, second];
+    for (const page of tabs) {
+      // A tab behind another one draws seldom; the customer works in the one in front.
+      await page.bringToFront();
+      await openCheckoutFromCart(page);
+      await fillContacts(page);
+    }
+    await tests.shop.fault({ path: "/api/preorders", delayMs: 700 });
+    await Promise.all(tabs.map(send));
+    for (const page of tabs) await page.getByText("Спасибо! Мы получили заявку").waitFor();
+    expect(await serverCount()).toBe(2);
+    const references = (await savedStore(first.page)).requests.map((request) => request.reference);
+    expect(references).toHaveLength(2);
+    for (const page of tabs) {
+      for (const reference of references) await page.getByText(reference, { exact: false }).waitFor();
+    }
+  });
+
   it("takes a pasted full number, and keeps the page while sending", async () => {
     const page = await open({ [products[0].id]: 1 });
     await openCheckoutFromCart(page);
@@ -165,6 +188,29 @@ describe("checkout", () => {
     await page.getByRole("button", { name: "Отправляем заявку" }).waitFor();
     await page.goBack();
     await page.getByText("Спасибо! Мы получили заявку").waitFor();
+  });
+
+  it("keeps a checkout left by a tab tap while sending, and shows its outcome on coming back", async () => {
+    const page = await open({ [products[0].id]: 1 });
+    await openCheckoutFromCart(page);
+    await fillContacts(page);
+    await tests.shop.fault({ path: "/api/preorders", delayMs: 1500 });
+    await send(page);
+    await page.getByRole("button", { name: "Отправляем заявку" }).waitFor();
+    await page.getByRole("tab", { name: "Профиль" }).tap();
+    await page.getByRole("tab", { name: "Профиль", selected: true }).waitFor();
+    await expect.poll(async () => (await savedStore(page)).requests.length, { timeout: 10_000 }).toBe(1);
+    const [{ reference }] = (await savedStore(page)).requests;
+
+    await page.getByRole("tab", { name: "Каталог" }).tap();
+    await expect(page.getByText("Спасибо! Мы получили заявку").isVisible()).resolves.toBe(false);
+    await page.getByRole("tab", { name: "Магазин" }).tap();
+    await page.getByText("Спасибо! Мы получили заявку").waitFor();
+    await page.getByText(reference, { exact: false }).waitFor();
+    await screenshot(page, "checkout-outcome-after-return");
+    await page.getByRole("button", { name: "Готово" }).tap();
+    await page.getByRole("tab", { name: "Магазин", selected: true }).waitFor();
+    expect(await serverCount()).toBe(1);
   });
 
   it("asks for consent before sending anything", async () => {

@@ -87,14 +87,19 @@ describe("my requests", () => {
     await expect.poll(() => cards.count()).toBe(1);
   });
 
-  it("drops a request the server no longer has and still shows the others' new statuses", async () => {
+  it("keeps every request through a plain 404, and marks the one the server names as unknown", async () => {
     const gone = await sentRequest("request-gone-1", "sony-ps5-slim-disc", "2026-12-01T10:00:00.000");
     const kept = await sentRequest("request-kept-1", "xbox-series-x", "2026-12-02T10:00:00.000");
-    const broken = { ...kept, reference: { text: kept.reference }, createdAt: "2026-12-03T10:00:00.000" };
+    const { requestId: _, ...guest } = await sentRequest(
+      "request-guest-1",
+      "sony-ps5-slim-disc",
+      "2026-12-03T10:00:00.000",
+    );
+    const broken = { ...kept, reference: { text: kept.reference }, createdAt: "2026-12-04T10:00:00.000" };
     phone = await tests.open({
       favorites: [],
       cart: {},
-      requests: [broken, gone, kept],
+      requests: [broken, guest, gone, kept],
       city: "Астана",
     });
     const { page } = phone;
@@ -106,10 +111,41 @@ describe("my requests", () => {
     await tests.shop.control("/__test/requests/status", { reference: kept.reference, status: "confirmed" });
     await openProfileRow(page, "Мои заявки");
     const cards = page.getByRole("article");
-    await page.getByRole("button", { name: "Обновить статусы" }).tap();
+    const refresh = page.getByRole("button", { name: "Обновить статусы" });
+
+    await tests.shop.fault({
+      path: "/api/mobile/requests/",
+      status: 404,
+      body: { ok: false, message: "Страница или метод не найдены." },
+      times: 2,
+    });
+    for (let time = 0; time < 2; time++) {
+      await refresh.tap();
+      await page.getByText("Статусы не обновились. Сохранённые заявки доступны ниже.").waitFor();
+      await expect(refresh.isEnabled()).resolves.toBe(true);
+    }
+    await expect.poll(() => cards.count()).toBe(3);
+    const unknown = page.getByText("Сервер Quvar не нашёл эту заявку", { exact: false });
+    await expect(unknown.count()).resolves.toBe(0);
+
+    await refresh.tap();
     await cards.getByText("Подтверждена").waitFor();
-    await expect.poll(() => cards.count()).toBe(1);
+    await expect.poll(() => unknown.count()).toBe(2);
+    await expect(cards.allTextContents()).resolves.toEqual([
+      expect.stringContaining(guest.reference),
+      expect.stringContaining(kept.reference),
+      expect.stringContaining(gone.reference),
+    ]);
     await expect(page.getByText("Статусы не обновились", { exact: false }).count()).resolves.toBe(0);
+    await screenshot(page, "requests-not-found");
+
+    await cards.last().getByRole("button", { name: "Убрать с устройства" }).tap();
+    await page.getByRole("dialog").getByRole("button", { name: "Убрать", exact: true }).tap();
+    await expect.poll(() => cards.count()).toBe(2);
+    await page.reload();
+    await openProfileRow(page, "Мои заявки");
+    await expect.poll(() => cards.count()).toBe(2);
+    await expect.poll(() => unknown.count()).toBe(1);
   });
 
   it("keeps the request when the server refuses the deletion", async () => {

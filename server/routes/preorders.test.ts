@@ -69,10 +69,11 @@ describe("order requests", () => {
     const server = await shop();
     const { reference } = (await send(server, order("0123456789abcdef"))).json();
     const url = `/api/mobile/requests/${reference}`;
-    expect((await server.inject({ url })).statusCode).toBe(404);
-    expect((await server.inject({ url, headers: { "x-request-id": "ffffffffffffffff" } })).statusCode).toBe(
-      404,
-    );
+    const unknown = { ok: false, code: "request_not_found", reference };
+    expect((await server.inject({ url })).json()).toMatchObject(unknown);
+    const stranger = await server.inject({ url, headers: { "x-request-id": "ffffffffffffffff" } });
+    expect(stranger.statusCode).toBe(404);
+    expect(stranger.json()).toMatchObject(unknown);
     const status = await server.inject({ url, headers: { "x-request-id": "0123456789abcdef" } });
     expect(status.json()).toMatchObject({ ok: true, reference, status: "new", quantity: 2, city: "Астана" });
     expect(status.json()).not.toHaveProperty("phone");

@@ -1,10 +1,12 @@
 import { timingSafeEqual } from "node:crypto";
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { AccountStore, bearerToken } from "../accounts/accountStore";
 import { type PreorderRow, PreorderStore, preorderJson } from "../orders/preorderStore";
 import { sendFailure } from "../replies";
 
 const notFound = "Заявка не найдена или уже удалена.";
+/** Tells the app that this very request is unknown here, apart from any other 404 on the way. */
+const requestNotFoundCode = "request_not_found";
 
 function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
@@ -30,15 +32,20 @@ export async function requestRoutes(app: FastifyInstance): Promise<void> {
     return account && row.account_id === account.id ? row : null;
   };
 
+  const sendNotFound = (request: FastifyRequest, reply: FastifyReply) => {
+    const { reference } = request.params as { reference: string };
+    return sendFailure(reply, 404, notFound, { code: requestNotFoundCode, reference });
+  };
+
   app.get("/api/mobile/requests/:reference", async (request, reply) => {
     const row = owned(request);
-    if (!row) return sendFailure(reply, 404, notFound);
+    if (!row) return sendNotFound(request, reply);
     return reply.header("cache-control", "no-store").send({ ok: true, ...preorderJson(row) });
   });
 
   app.delete("/api/mobile/requests/:reference", async (request, reply) => {
     const row = owned(request);
-    if (!row) return sendFailure(reply, 404, notFound);
+    if (!row) return sendNotFound(request, reply);
     preorders.remove(row.reference);
     return { ok: true };
   });

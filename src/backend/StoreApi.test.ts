@@ -3,7 +3,7 @@ import { type FakePlatform, installFakePlatform } from "../platform/testing/inst
 import { releasePolicyJson, testDownloadSettings } from "./release/releaseFixtures";
 import { StoreReleaseController } from "./release/StoreReleaseController";
 import { resetStoreRelease, storeRelease } from "./release/storeRelease";
-import { StoreApi } from "./StoreApi";
+import { RequestNotFoundError, StoreApi } from "./StoreApi";
 import { resetStoreSession, storeSession } from "./session/StoreSession";
 
 const line = {
@@ -76,6 +76,28 @@ describe("StoreApi", () => {
       "Не удалось обновить статус заявки.",
     );
     expect(fakes.http.requests[1].headers?.["X-Request-Id"]).toBeUndefined();
+  });
+
+  const unknownQ1 = { ok: false, code: "request_not_found", reference: "Q-1", message: "Заявка не найдена" };
+  it.each([
+    ["names the request as unknown", true, unknownQ1],
+    ["is a plain 404 of the shop", false, { ok: false, message: "Страница или метод не найдены." }],
+    ["names another request", false, { ...unknownQ1, reference: "Q-2" }],
+    ["is a proxy's page", false, "<html>Not Found</html>"],
+  ])("takes a 404 that %s as the request's absence: %s", async (_, named, body) => {
+    const text = typeof body === "string" ? body : JSON.stringify(body);
+    for (const method of ["GET", "DELETE"] as const) {
+      fakes.http.on(method, "/api/mobile/requests/Q-1", () => ({ status: 404, headers: {}, body: text }));
+    }
+    const status = StoreApi.requestStatus({ reference: "Q-1" });
+    const deletion = StoreApi.deleteRequest({ reference: "Q-1" });
+    if (named) {
+      await expect(status).rejects.toBeInstanceOf(RequestNotFoundError);
+      await expect(deletion).resolves.toBeUndefined();
+    } else {
+      await expect(status).rejects.toThrow("Не удалось обновить статус заявки.");
+      await expect(deletion).rejects.toThrow("Не удалось удалить заявку. Попробуйте позже.");
+    }
   });
 
   it("keeps a hostile reference inside its path segment", async () => {

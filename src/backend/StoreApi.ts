@@ -27,12 +27,22 @@ export interface StoreRequestRef {
   requestId?: unknown;
 }
 
-/** The server does not hold the request (any more): it was deleted, or never reached it. */
-export class RequestGoneError extends Error {
+/**
+ * The server's own reply names this request as unknown to it: deleted, never received, or not
+ * this device's. Only such a reply says so; any other 404 (a proxy, a moved route) proves nothing.
+ */
+export class RequestNotFoundError extends Error {
   constructor() {
     super("Заявка не найдена или уже удалена.");
-    this.name = "RequestGoneError";
+    this.name = "RequestNotFoundError";
   }
+}
+
+/** The code with which the shop names a request it does not hold. */
+const requestNotFoundCode = "request_not_found";
+
+function namesRequestUnknown(status: number, object: ReplyObject, record: StoreRequestRef): boolean {
+  return status === 404 && object.code === requestNotFoundCode && object.reference === record.reference;
 }
 
 /** The calls that send and manage order requests. */
@@ -90,7 +100,7 @@ export const StoreApi = {
     }
     storeRelease().acceptApiResponse(reply.status, object);
     if (reply.status === 200 && object.ok === true) return object;
-    if (reply.status === 404) throw new RequestGoneError();
+    if (namesRequestUnknown(reply.status, object, record)) throw new RequestNotFoundError();
     throw new Error(failed);
   },
 
@@ -106,15 +116,19 @@ export const StoreApi = {
       .catch(() => {
         throw new Error(failed);
       });
-    if (reply.status === 426) {
-      try {
-        storeRelease().acceptApiResponse(reply.status, decodeReplyObject(reply.body));
-      } catch {
-        // Not a release reply; the deletion simply failed.
-      }
+    if (reply.status === 200) return;
+    let object: ReplyObject | null = null;
+    try {
+      object = decodeReplyObject(reply.body);
+    } catch {
+      // Not a reply of the shop; the deletion simply failed.
     }
-    // A request the server no longer holds is as deleted as it can be.
-    if (reply.status !== 200 && reply.status !== 404) throw new Error(failed);
+    if (object) {
+      storeRelease().acceptApiResponse(reply.status, object);
+      // A request the server names as unknown is as deleted as it can be.
+      if (namesRequestUnknown(reply.status, object, record)) return;
+    }
+    throw new Error(failed);
   },
 };
 

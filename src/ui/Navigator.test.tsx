@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { createRef, useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { backDispatcher } from "./backDispatcher";
-import { Navigator, type NavigatorApi, useBackGuard } from "./Navigator";
+import { Navigator, type NavigatorApi, useBackGuard, useBusyGuard } from "./Navigator";
 
 function visiblePage(): string | undefined {
   return screen
@@ -21,13 +21,18 @@ function GuardedPage({ blocked }: { blocked: () => boolean }) {
   return <Page name="guarded" />;
 }
 
-function Counter() {
+function Counter({ label = "base" }: { label?: string }) {
   const [count, setCount] = useState(0);
   return (
     <button type="button" onClick={() => setCount(count + 1)}>
-      <Page name={`base ${count}`} />
+      <Page name={`${label} ${count}`} />
     </button>
   );
+}
+
+function BusyPage({ busy }: { busy: () => boolean }) {
+  useBusyGuard(busy);
+  return <Counter label="checkout" />;
 }
 
 afterEach(cleanup);
@@ -92,6 +97,48 @@ describe("Navigator", () => {
     act(() => root.current!.popToFirst());
     await expect(first).resolves.toBeUndefined();
     expect(visiblePage()).toBe("base");
+  });
+
+  it("sets a busy page and the pages under it aside on popToFirst, alive, until restored", async () => {
+    const root = createRef<NavigatorApi>();
+    let busy = true;
+    render(<Navigator navigatorRef={root} base={<Page name="base" />} />);
+    let cart!: Promise<unknown>;
+    act(() => {
+      cart = root.current!.push(<Page name="cart" />);
+      void root.current!.push(<BusyPage busy={() => busy} />);
+    });
+    act(() => screen.getByRole("button").click());
+    expect(visiblePage()).toBe("checkout 1");
+
+    let setAside = false;
+    act(() => {
+      setAside = root.current!.popToFirst();
+    });
+    expect(setAside).toBe(true);
+    expect(visiblePage()).toBe("base");
+    expect(root.current!.canPop()).toBe(false);
+    expect(backDispatcher.dispatch()).toBe(false);
+
+    let product!: Promise<unknown>;
+    act(() => {
+      product = root.current!.push(<Page name="product" />);
+    });
+    busy = false;
+    act(() => void root.current!.popToFirst());
+    await expect(product).resolves.toBeUndefined();
+    expect(visiblePage()).toBe("base");
+
+    act(() => void root.current!.restoreSetAside());
+    expect(visiblePage()).toBe("checkout 1");
+    act(() => void backDispatcher.dispatch());
+    expect(visiblePage()).toBe("cart");
+    act(() => {
+      setAside = root.current!.popToFirst();
+    });
+    expect(setAside).toBe(false);
+    await expect(cart).resolves.toBeUndefined();
+    expect(root.current!.restoreSetAside()).toBe(false);
   });
 });
 

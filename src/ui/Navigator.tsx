@@ -19,8 +19,14 @@ export interface NavigatorApi {
   push<T = unknown>(page: ReactNode): Promise<T | undefined>;
   /** Closes the top page with an optional result. Does nothing on the base page. */
   pop(result?: unknown): void;
-  /** Closes every page above the base page. */
-  popToFirst(): void;
+  /**
+   * Closes every page above the base page, except a page whose work must not be cut off
+   * (`useBusyGuard`): that page and the pages under it are set aside, hidden but alive, until
+   * `restoreSetAside`. Returns whether pages are set aside.
+   */
+  popToFirst(): boolean;
+  /** Shows the pages set aside again, closing those pushed since; false when none were. */
+  restoreSetAside(): boolean;
   canPop(): boolean;
   readonly depth: number;
 }
@@ -30,6 +36,16 @@ interface Entry {
   element: ReactNode;
   resolve: (result: unknown) => void;
   guards: Set<BackHandler>;
+  busy: Set<() => boolean>;
+  /** Set aside by `popToFirst`: kept mounted, never shown, until restored. */
+  setAside: boolean;
+}
+
+/** The index in `pages` (0 is the base page) of the page on top that is shown. */
+function shownTopIndex(entries: readonly Entry[]): number {
+  let top = entries.length;
+  while (top > 0 && entries[top - 1].setAside) top--;
+  return top;
 }
 
 interface PageScope {
@@ -64,9 +80,16 @@ export function Navigator({ base, navigatorRef }: { base: ReactNode; navigatorRe
   const root = useContext(RootNavigatorContext);
 
   const api = useMemo<NavigatorApi>(() => {
+    const replace = (entries: Entry[]) => {
+      entriesRef.current = entries;
+      setEntries(entries);
+    };
+    const close = (closed: Entry[]) => {
+      for (const entry of closed.reverse()) entry.resolve(undefined);
+    };
     const popTop = (result: unknown) => {
       const top = entriesRef.current.at(-1);
-      if (!top) return;
+      if (!top || top.setAside) return;
       entriesRef.current = entriesRef.current.slice(0, -1);
       setEntries(entriesRef.current);
       top.resolve(result);
@@ -79,20 +102,32 @@ export function Navigator({ base, navigatorRef }: { base: ReactNode; navigatorRe
             element,
             resolve: resolve as (r: unknown) => void,
             guards: new Set(),
+            busy: new Set(),
+            setAside: false,
           };
           entriesRef.current = [...entriesRef.current, entry];
           setEntries(entriesRef.current);
         }),
       pop: (result) => popTop(result),
       popToFirst: () => {
-        const closed = entriesRef.current;
-        entriesRef.current = [];
-        setEntries([]);
-        for (const entry of closed.reverse()) entry.resolve(undefined);
+        const entries = entriesRef.current;
+        const kept =
+          entries.findLastIndex((entry) => entry.setAside || [...entry.busy].some((busy) => busy())) + 1;
+        replace(entries.slice(0, kept).map((entry) => ({ ...entry, setAside: true })));
+        close(entries.slice(kept));
+        return kept > 0;
       },
-      canPop: () => entriesRef.current.length > 0,
+      restoreSetAside: () => {
+        const entries = entriesRef.current;
+        const kept = entries.findLastIndex((entry) => entry.setAside) + 1;
+        if (kept === 0) return false;
+        replace(entries.slice(0, kept).map((entry) => ({ ...entry, setAside: false })));
+        close(entries.slice(kept));
+        return true;
+      },
+      canPop: () => shownTopIndex(entriesRef.current) > 0,
       get depth() {
-        return entriesRef.current.length;
+        return shownTopIndex(entriesRef.current);
       },
     };
   }, []);
@@ -102,13 +137,13 @@ export function Navigator({ base, navigatorRef }: { base: ReactNode; navigatorRe
   const node = useMemo<NavigatorTreeNode>(() => {
     const tree: NavigatorTreeNode = {
       children: new Set(),
-      topIndex: () => entriesRef.current.length,
+      topIndex: () => shownTopIndex(entriesRef.current),
       handleBack: () => {
         const top = tree.topIndex();
         for (const child of tree.children) {
           if (child.pageIndex === top && child.node.handleBack()) return true;
         }
-        const entry = entriesRef.current.at(-1);
+        const entry = entriesRef.current[top - 1];
         if (!entry) return false;
         for (const guard of entry.guards) if (guard()) return true;
         api.pop();
@@ -131,10 +166,11 @@ export function Navigator({ base, navigatorRef }: { base: ReactNode; navigatorRe
   }, [parent, node]);
 
   const pages: (Entry | null)[] = [null, ...entries];
+  const shownTop = shownTopIndex(entries);
   const content = (
     <Box sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
       {pages.map((entry, index) => {
-        const isTop = index === pages.length - 1;
+        const isTop = index === shownTop;
         return (
           <Box
             key={entry?.key ?? 0}
@@ -197,6 +233,25 @@ export function useBackGuard(guard: () => boolean): void {
     entry.guards.add(stable);
     return () => {
       entry.guards.delete(stable);
+    };
+  }, [scope, stable]);
+}
+
+/**
+ * Keeps the calling page alive while `busy` says so, when its navigator closes every page
+ * (a tab switch): the page is set aside instead, and shown again by `restoreSetAside`.
+ */
+export function useBusyGuard(busy: () => boolean): void {
+  const scope = useContext(PageContext);
+  const latest = useRef(busy);
+  latest.current = busy;
+  const stable = useCallback(() => latest.current(), []);
+  useEffect(() => {
+    const entry = scope?.entry;
+    if (!entry) return;
+    entry.busy.add(stable);
+    return () => {
+      entry.busy.delete(stable);
     };
   }, [scope, stable]);
 }

@@ -111,27 +111,68 @@ describe("StoreRequestsController", () => {
     expect(controller.error).toBe(refreshFailedMessage);
   });
 
-  it("drops a request the server no longer has and goes on with the others", async () => {
+  const plain404 = { ok: false, message: "Страница или метод не найдены." };
+  it.each([
+    ["on the second request", "contacted"],
+    ["on every request", "new"],
+  ])("keeps every saved request when a plain 404 comes %s, and shows the message", async (_, first) => {
     session.token = null;
-    platform.http.json("GET", "/api/mobile/requests/Q-1", { ok: false, message: "Заявка не найдена" }, 404);
-    platform.http.json("GET", "/api/mobile/requests/Q-2", { ok: true, status: "confirmed" });
-    platform.http.json("GET", "/api/mobile/requests/Q-3", { ok: true, status: "cancelled" });
+    const reply = first === "new" ? plain404 : { ok: true, status: first };
+    platform.http.json("GET", "/api/mobile/requests/Q-1", reply, first === "new" ? 404 : 200);
+    platform.http.json("GET", "/api/mobile/requests/Q-2", plain404, 404);
+    platform.http.json("GET", "/api/mobile/requests/Q-3", plain404, 404);
     await controller.refresh();
-    expect(store.requests.map((r) => [r.reference, r.status])).toEqual([
-      ["Q-2", "confirmed"],
-      ["Q-3", "cancelled"],
+    expect(store.requests.map((r) => [r.reference, r.status, r.notFoundOnServer])).toEqual([
+      ["Q-1", first, undefined],
+      ["Q-2", "new", undefined],
+      ["Q-3", "new", undefined],
     ]);
-    expect(JSON.parse(String(platform.preferences.values.get(storeStateKey))).requests).toHaveLength(2);
-    expect(controller.error).toBeNull();
+    expect(controller.error).toBe(refreshFailedMessage);
+    expect(platform.preferences.writes).toBe(0);
   });
 
-  it("takes a deletion the server answers with 404 as done", async () => {
-    session.items = [{ reference: "Q-1" }];
-    platform.http.json("DELETE", "/api/mobile/requests/Q-1", { ok: false }, 404);
-    await controller.remove(store.requests[0]);
-    expect(store.requests.map((r) => r.reference)).toEqual(["Q-2", "Q-3"]);
-    expect(session.items).toEqual([]);
+  it("marks a request the server names as unknown, keeps it, and goes on with the others", async () => {
+    session.token = null;
+    platform.http.json(
+      "GET",
+      "/api/mobile/requests/Q-1",
+      { ok: false, code: "request_not_found", reference: "Q-1", message: "Заявка не найдена" },
+      404,
+    );
+    platform.http.json("GET", "/api/mobile/requests/Q-2", { ok: true, status: "confirmed" });
+    platform.http.json("GET", "/api/mobile/requests/Q-3", { ok: true, status: "cancelled" });
+    store.requests[2].notFoundOnServer = true;
+    await controller.refresh();
+    expect(store.requests.map((r) => [r.reference, r.status, r.notFoundOnServer])).toEqual([
+      ["Q-1", "new", true],
+      ["Q-2", "confirmed", undefined],
+      ["Q-3", "cancelled", undefined],
+    ]);
+    const saved = JSON.parse(String(platform.preferences.values.get(storeStateKey))).requests;
+    expect(saved.map((r: { notFoundOnServer?: boolean }) => r.notFoundOnServer)).toEqual([
+      true,
+      undefined,
+      undefined,
+    ]);
     expect(controller.error).toBeNull();
+
+    await controller.removeFromDevice(store.requests[1]);
+    expect(store.requests).toHaveLength(3);
+    await controller.removeFromDevice(store.requests[0]);
+    expect(store.requests.map((r) => r.reference)).toEqual(["Q-2", "Q-3"]);
+    expect(platform.http.requests.filter((r) => r.method === "DELETE")).toHaveLength(0);
+  });
+
+  it.each([
+    ["names the request as unknown", { ok: false, code: "request_not_found", reference: "Q-1" }, 2],
+    ["is a plain 404", plain404, 3],
+  ])("takes a deletion whose 404 %s as done or failed", async (_, body, left) => {
+    session.items = [{ reference: "Q-1" }];
+    platform.http.json("DELETE", "/api/mobile/requests/Q-1", body, 404);
+    await controller.remove(store.requests[0]);
+    expect(store.requests).toHaveLength(left);
+    expect(session.items).toHaveLength(left - 2);
+    expect(controller.error).toBe(left === 2 ? null : deleteFailedMessage);
   });
 
   it("runs one operation at a time", async () => {

@@ -1,4 +1,4 @@
-import { RequestGoneError, StoreApi } from "../../backend/StoreApi";
+import { RequestNotFoundError, StoreApi } from "../../backend/StoreApi";
 import type { StoreSession } from "../../backend/session/StoreSession";
 import { ChangeNotifier } from "../../lib/ChangeNotifier";
 import type { JsonObject } from "../../lib/json";
@@ -7,6 +7,13 @@ import { visibleRequests } from "./requestsList";
 
 export const refreshFailedMessage = "Статусы не обновились. Сохранённые заявки доступны ниже.";
 export const deleteFailedMessage = "Не удалось удалить заявку. Повторите позже.";
+
+/** The mark of a saved request that the server, in its own reply, named as unknown to it. */
+export const notFoundOnServerKey = "notFoundOnServer";
+
+export function notFoundOnServer(request: JsonObject): boolean {
+  return request[notFoundOnServerKey] === true;
+}
 
 /**
  * State of the requests screen: one refresh or deletion at a time, statuses asked one request
@@ -39,9 +46,11 @@ export class StoreRequestsController extends ChangeNotifier {
         try {
           const reply = await StoreApi.requestStatus(request);
           request.status = reply.status;
+          delete request[notFoundOnServerKey];
         } catch (error) {
-          if (!(error instanceof RequestGoneError)) throw error;
-          this.forget(request);
+          // Saved requests are never dropped on the server's word: the customer decides.
+          if (!(error instanceof RequestNotFoundError)) throw error;
+          request[notFoundOnServerKey] = true;
         }
       }
       await this.store.persist();
@@ -58,6 +67,19 @@ export class StoreRequestsController extends ChangeNotifier {
     try {
       await StoreApi.deleteRequest(request);
       this.forget(request);
+      await this.store.persist();
+    } catch {
+      if (!this.closed) this.error = deleteFailedMessage;
+    }
+    this.finish();
+  }
+
+  /** Removes, from this device only, a request the server said it does not hold. */
+  async removeFromDevice(request: JsonObject): Promise<void> {
+    if (this.refreshing || this.closed || !notFoundOnServer(request)) return;
+    this.begin();
+    try {
+      this.store.requests = this.store.requests.filter((saved) => saved !== request);
       await this.store.persist();
     } catch {
       if (!this.closed) this.error = deleteFailedMessage;

@@ -13,8 +13,9 @@ import { brandColor } from "../../ui/theme";
 import { useListenable } from "../../ui/useListenable";
 import { useOwned } from "../../ui/useOwned";
 import { requestStatusText } from "./requestsList";
-import { StoreRequestsController } from "./StoreRequestsController";
+import { notFoundOnServer, StoreRequestsController } from "./StoreRequestsController";
 import { showDeleteRequestDialog } from "./showDeleteRequestDialog";
+import { showRemoveFromDeviceDialog } from "./showRemoveFromDeviceDialog";
 
 /** The customer's requests from this device and the account, with their status. */
 export function StoreRequestsPage({ store }: { store: StoreState }) {
@@ -32,6 +33,11 @@ export function StoreRequestsPage({ store }: { store: StoreState }) {
   const remove = async (request: JsonObject) => {
     if (!(await showDeleteRequestDialog()) || !mounted.current) return;
     await requests.remove(request);
+  };
+
+  const removeFromDevice = async (request: JsonObject) => {
+    if (!(await showRemoveFromDeviceDialog()) || !mounted.current) return;
+    await requests.removeFromDevice(request);
   };
 
   const items = requests.items;
@@ -83,17 +89,39 @@ export function StoreRequestsPage({ store }: { store: StoreState }) {
               <Typography sx={{ color: "text.secondary", mt: 0.5 }}>
                 {`${String(request.city ?? "")} · ${String(request.quantity ?? "")} шт.`}
               </Typography>
-              <Typography sx={{ mt: 0.5, fontWeight: 600 }}>{requestStatusText(request.status)}</Typography>
-              <Box sx={{ mt: 1, mx: -1 }}>
-                <Button
-                  color="error"
-                  startIcon={<DeleteOutlineIcon />}
-                  disabled={requests.refreshing}
-                  onClick={() => remove(request)}
-                >
-                  Удалить заявку и контакты
-                </Button>
-              </Box>
+              {notFoundOnServer(request) ? (
+                <>
+                  <Typography sx={{ mt: 0.5, fontWeight: 600, color: "warning.dark" }}>
+                    Сервер Quvar не нашёл эту заявку. Если вы её не удаляли, свяжитесь с магазином.
+                  </Typography>
+                  <Box sx={{ mt: 1, mx: -1 }}>
+                    <Button
+                      color="error"
+                      startIcon={<DeleteOutlineIcon />}
+                      disabled={requests.refreshing}
+                      onClick={() => removeFromDevice(request)}
+                    >
+                      Убрать с устройства
+                    </Button>
+                  </Box>
+                </>
+              ) : (
+                <>
+                  <Typography sx={{ mt: 0.5, fontWeight: 600 }}>
+                    {requestStatusText(request.status)}
+                  </Typography>
+                  <Box sx={{ mt: 1, mx: -1 }}>
+                    <Button
+                      color="error"
+                      startIcon={<DeleteOutlineIcon />}
+                      disabled={requests.refreshing}
+                      onClick={() => remove(request)}
+                    >
+                      Удалить заявку и контакты
+                    </Button>
+                  </Box>
+                </>
+              )}
             </Card>
           ))}
         </Stack>

@@ -52,10 +52,19 @@ export function StoreShell() {
     if (shown) markShellReady();
   }, [shown]);
 
+  // The tab whose pages were set aside by a switch while one of them was busy (a checkout
+  // sending): coming back to that tab shows them again, with whatever came of their work.
+  const setAsideTab = useRef<number | null>(null);
+  const shownDestination = useRef(destination);
+  shownDestination.current = destination;
+
   const selectDestination = useCallback(
     (index: number) => {
       (document.activeElement as HTMLElement | null)?.blur?.();
-      navigator.current?.popToFirst();
+      const pages = navigator.current;
+      if (index === setAsideTab.current && pages?.restoreSetAside()) setAsideTab.current = null;
+      else if (pages?.popToFirst()) setAsideTab.current ??= shownDestination.current;
+      else setAsideTab.current = null;
       setDestination(index);
       setCategory(null);
       setSearch("");

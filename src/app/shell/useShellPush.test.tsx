@@ -37,7 +37,8 @@ async function shell() {
     current: {
       push: async (page: unknown) => void pushed.push(page),
       pop: () => {},
-      popToFirst: () => {},
+      popToFirst: () => false,
+      restoreSetAside: () => false,
       canPop: () => false,
       depth: 0,
     } as NavigatorApi,

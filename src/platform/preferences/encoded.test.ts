@@ -32,4 +32,15 @@ describe("EncodedPreferences", () => {
     expect(await preferences.getString("name")).toBe("i:3");
     expect(await preferences.getInt("name")).toBeNull();
   });
+
+  it.each([
+    ['{"a":1}', { stored: '{"a":1}', text: '{"a":1}' }],
+    ['i:{"a":1}', { stored: 'i:{"a":1}', text: '{"a":1}' }],
+    ["b:1", { stored: "b:1", text: "1" }],
+    ["s:text", null],
+    [null, null],
+  ])("hands %j, which getString cannot read, over as %j", async (stored, unreadable) => {
+    const preferences = storeWith(stored === null ? {} : { saved: stored });
+    expect(await preferences.getUnreadable("saved")).toEqual(unreadable);
+  });
 });

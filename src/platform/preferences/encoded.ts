@@ -1,4 +1,4 @@
-import type { Preferences } from "./types";
+import type { Preferences, UnreadableValue } from "./types";
 
 /** Backing text store; values carry a one-letter type tag so reads can check the type. */
 export interface TextStore {
@@ -22,6 +22,12 @@ export class EncodedPreferences implements Preferences {
 
   getString(key: string) {
     return this.read(key, "s");
+  }
+
+  async getUnreadable(key: string): Promise<UnreadableValue | null> {
+    const raw = await this.store.read(key);
+    if (raw === null || raw.startsWith("s:")) return null;
+    return { stored: raw, text: /^[a-z]:/.test(raw) ? raw.slice(2) : raw };
   }
 
   async getBool(key: string) {

@@ -1,4 +1,4 @@
-import type { Preferences } from "./types";
+import type { Preferences, UnreadableValue } from "./types";
 
 type Stored = string | boolean | number;
 
@@ -31,6 +31,13 @@ export class FakePreferences implements Preferences {
 
   async getString(key: string) {
     return this.typed<string>(key, "string");
+  }
+  /** A value of another type reads as its text; the fake holds no untagged texts. */
+  async getUnreadable(key: string): Promise<UnreadableValue | null> {
+    const value = this.values.get(key);
+    return value === undefined || typeof value === "string"
+      ? null
+      : { stored: String(value), text: String(value) };
   }
   async getBool(key: string) {
     return this.typed<boolean>(key, "boolean");

@@ -16,6 +16,8 @@ import { FakeLifecycle } from "../lifecycle/fake";
 import { lifecycleService } from "../lifecycle/lifecycle";
 import { FakeLinkLauncher } from "../links/fake";
 import { linkLauncherService } from "../links/links";
+import { FakeLocks } from "../locks/fake";
+import { locksService } from "../locks/locks";
 import { FakePreferences } from "../preferences/fake";
 import { preferencesService } from "../preferences/preferences";
 import { FakePushClient } from "../push/fake";
@@ -48,6 +50,7 @@ export interface FakePlatform {
   webViews: FakeWebViews;
   share: FakeShareSheet;
   filePicker: FakeFilePicker;
+  locks: FakeLocks;
 }
 
 /** Replaces every device service with a controllable fake and returns the fakes. */
@@ -69,6 +72,7 @@ export function installFakePlatform(): FakePlatform {
     webViews: new FakeWebViews(),
     share: new FakeShareSheet(),
     filePicker: new FakeFilePicker(),
+    locks: new FakeLocks(),
   };
   audioService.set(fakes.audio);
   videoPlayerService.set(fakes.video.factory);
@@ -86,5 +90,6 @@ export function installFakePlatform(): FakePlatform {
   webViewsService.set(fakes.webViews);
   shareSheetService.set(fakes.share);
   filePickerService.set(fakes.filePicker);
+  locksService.set(fakes.locks);
   return fakes;
 }

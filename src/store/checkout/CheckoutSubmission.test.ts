@@ -78,7 +78,39 @@ describe("CheckoutSubmission", () => {
     expect(submission.references).toEqual(["Q-ps5", "Q-xbox"]);
     expect(submission.done).toBe(true);
     expect(store.cart.size).toBe(0);
-    expect(JSON.parse(String(fakes.preferences.values.get(pendingRequestsKey)))).toEqual({});
+    const journal = JSON.parse(String(fakes.preferences.values.get(pendingRequestsKey)));
+    expect(journal).toEqual({
+      ps5: expect.objectContaining({ requestId: sent[0].requestId, savedAt: expect.any(Number) }),
+      xbox: expect.objectContaining({ requestId: sent[1].requestId, savedAt: expect.any(Number) }),
+    });
+  });
+
+  it("the same cart sent from two tabs at once is one request per line", async () => {
+    failSecond = false;
+    const held = new Map<string, string>();
+    fakes.http.on("POST", "/api/preorders", (request) => {
+      const { requestId } = sentLine(request);
+      if (!held.has(requestId)) held.set(requestId, `Q-${held.size + 1}`);
+      return { status: 201, headers: {}, body: JSON.stringify({ ok: true, reference: held.get(requestId) }) };
+    });
+    let clock = new Date(2026, 2, 1, 12, 30).getTime();
+    const now = () => new Date(clock++);
+    const tab = () => {
+      const tabStore = new StoreState(now);
+      tabStore.products = store.products;
+      tabStore.cart = new Map(store.cart);
+      return new CheckoutSubmission(tabStore, new Map(store.cart), now);
+    };
+    const [first, second] = [tab(), tab()];
+    await Promise.all([first.send(contact, "Алматы"), second.send(contact, "Алматы")]);
+    expect(held.size).toBe(2);
+    expect(first.references).toEqual(["Q-1", "Q-2"]);
+    expect(second.references).toEqual(["Q-1", "Q-2"]);
+    expect(fakes.locks.taken).toHaveLength(4);
+
+    const later = tab();
+    await later.send(contact, "Алматы");
+    expect(later.references).toEqual(["Q-3", "Q-4"]);
   });
 
   it("reports the nothing-sent message when the first line fails", async () => {

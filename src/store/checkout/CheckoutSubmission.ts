@@ -3,11 +3,12 @@ import { storeSession } from "../../backend/session/StoreSession";
 import { type LocalRequestRecord, localIsoDateTime } from "../model/localRequest";
 import type { StoreState } from "../state/StoreState";
 import {
-  forgetPendingRequest,
+  markPendingRequestSaved,
   orderKey,
   type PendingRequest,
   readPendingRequests,
   rememberPendingRequest,
+  withPendingRequests,
 } from "./pendingRequests";
 import { newRequestId } from "./requestId";
 
@@ -30,7 +31,9 @@ export const nothingOnSaleError = "Эти товары больше не про�
  * and each line keeps its request identifier for every retry of the same order, so the backend
  * never holds two requests for one line. A line whose product left the catalog is not sent;
  * the others are. The backend's acceptance is the outcome: a request saved on the backend but
- * not on this device still counts as sent, and `unsaved` asks for `retrySave`.
+ * not on this device still counts as sent, and `unsaved` asks for `retrySave`. Each line is
+ * sent holding the journal of identifiers, so the same cart sent from two tabs at once is one
+ * request per line.
  */
 export class CheckoutSubmission {
   readonly sentIds = new Set<string>();
@@ -39,12 +42,15 @@ export class CheckoutSubmission {
   /** The titles as the lines were opened, to name a product that leaves the catalog meanwhile. */
   private readonly titles = new Map<string, string>();
   private readonly requestIds = new Map<string, PendingRequest>();
+  /** When the page opened: a line saved after it may have been this very order, sent from another tab. */
+  private readonly openedAt: number;
 
   constructor(
     private readonly store: StoreState,
     readonly lines: ReadonlyMap<string, number>,
     private readonly now: () => Date = () => new Date(),
   ) {
+    this.openedAt = now().getTime();
     for (const id of lines.keys()) {
       const title = store.product(id)?.title;
       if (title !== undefined) this.titles.set(id, title);
@@ -75,25 +81,8 @@ export class CheckoutSubmission {
       return this.sentIds.size === 0 ? nothingOnSaleError : null;
     }
     try {
-      const pending = await readPendingRequests(this.now());
       for (const [id, quantity] of this.lines) {
-        if (!this.waiting(id)) continue;
-        const product = this.store.product(id)!;
-        const request = this.identifier(pending, id, quantity, contact, city);
-        await rememberPendingRequest(id, request, this.now());
-        const reference = await StoreApi.submit({
-          city,
-          email: contact.email,
-          firstName: contact.firstName,
-          requestId: request.requestId,
-          lastName: contact.lastName,
-          phone: `+7${contact.phone.replace(/\D/g, "")}`,
-          productId: id,
-          quantity,
-        });
-        this.sentIds.add(id);
-        this.references.push(reference);
-        await this.save(this.record(reference, request.requestId, id, product.title, quantity, city));
+        if (this.waiting(id)) await withPendingRequests(() => this.sendLine(id, quantity, contact, city));
       }
       return null;
     } catch {
@@ -105,7 +94,33 @@ export class CheckoutSubmission {
   async retrySave(): Promise<void> {
     await this.store.persist();
     this.unsaved = false;
-    for (const id of this.sentIds) await forgetPendingRequest(id, this.now());
+    await withPendingRequests(async () => {
+      for (const id of this.sentIds) await markPendingRequestSaved(id, this.now());
+    });
+  }
+
+  private async sendLine(
+    id: string,
+    quantity: number,
+    contact: CheckoutContact,
+    city: string,
+  ): Promise<void> {
+    const product = this.store.product(id)!;
+    const request = this.identifier(await readPendingRequests(this.now()), id, quantity, contact, city);
+    await rememberPendingRequest(id, request, this.now());
+    const reference = await StoreApi.submit({
+      city,
+      email: contact.email,
+      firstName: contact.firstName,
+      requestId: request.requestId,
+      lastName: contact.lastName,
+      phone: `+7${contact.phone.replace(/\D/g, "")}`,
+      productId: id,
+      quantity,
+    });
+    this.sentIds.add(id);
+    this.references.push(reference);
+    await this.save(this.record(reference, request.requestId, id, product.title, quantity, city));
   }
 
   private waiting(id: string): boolean {
@@ -114,7 +129,7 @@ export class CheckoutSubmission {
 
   /**
    * The line's identifier for this order: the one used before for the same order, on this
-   * page or in an interrupted checkout, else a new one.
+   * page, in an interrupted checkout or in one saved since this page opened, else a new one.
    */
   private identifier(
     pending: Map<string, PendingRequest>,
@@ -124,7 +139,10 @@ export class CheckoutSubmission {
     city: string,
   ): PendingRequest {
     const order = orderKey({ productId, quantity, city, ...contact, accountId: this.accountId() });
-    const earlier = this.requestIds.get(productId) ?? pending.get(productId);
+    const noted = pending.get(productId);
+    const earlier =
+      this.requestIds.get(productId) ??
+      (noted && (noted.savedAt === undefined || noted.savedAt > this.openedAt) ? noted : undefined);
     const request =
       earlier?.order === order
         ? earlier
@@ -137,7 +155,7 @@ export class CheckoutSubmission {
   private async save(record: LocalRequestRecord): Promise<void> {
     try {
       await this.store.saveRequest(record);
-      await forgetPendingRequest(String(record.productId), this.now());
+      await markPendingRequestSaved(String(record.productId), this.now());
     } catch {
       this.unsaved = true;
     }

@@ -17,7 +17,7 @@ import { KazakhstanPhoneField } from "../../ui/forms/KazakhstanPhoneField";
 import { KazakhstanPhoneFormatter } from "../../ui/forms/KazakhstanPhoneFormatter";
 import { emailValidator, nameValidator, phoneValidator } from "../../ui/forms/validators";
 import { useMounted } from "../../ui/frames";
-import { useBackGuard, useNavigator } from "../../ui/Navigator";
+import { useBackGuard, useBusyGuard, useNavigator } from "../../ui/Navigator";
 import { PageFrame } from "../../ui/PageFrame";
 import { useListenable } from "../../ui/useListenable";
 import { storeCities } from "../model/cities";
@@ -72,6 +72,8 @@ export function StoreCheckoutPage({
   const [, setSaveRetries] = useState(0);
   const form = useRef<HTMLFormElement>(null);
   useBackGuard(() => sending);
+  // A tab switch while sending sets the page aside; the customer finds its outcome on coming back.
+  useBusyGuard(() => sending);
 
   const edit = (name: FieldName) => (text: string) => {
     setFields((current) => ({ ...current, [name]: text }));

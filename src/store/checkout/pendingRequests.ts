@@ -1,4 +1,5 @@
 import { isJsonObject } from "../../lib/json";
+import { locks } from "../../platform/locks/locks";
 import { preferences } from "../../platform/preferences/preferences";
 
 /**
@@ -7,7 +8,10 @@ import { preferences } from "../../platform/preferences/preferences";
  * next checkout of the same line sends the same identifier again, and the backend answers
  * with the request it already holds instead of creating a second one. An identifier is
  * reused only for the very same order (`order` key) and only for a day: a later order of the
- * same product, or one with other contacts, city or account, is a new request.
+ * same product, or one with other contacts, city or account, is a new request. A saved line
+ * stays noted (`savedAt`) for a checkout opened before it was saved, such as the same cart sent
+ * from another tab at the same moment. Tabs share the journal: every change of it, and the
+ * sending of the line it notes, runs inside `withPendingRequests`.
  */
 export const pendingRequestsKey = "quvar_pending_requests_v1";
 
@@ -20,6 +24,13 @@ export interface PendingRequest {
   order: string;
   /** When the line was first sent, in milliseconds since the epoch. */
   notedAt: number;
+  /** When its request was saved on this device; absent while that is not confirmed. */
+  savedAt?: number;
+}
+
+/** Runs `work` while no other tab or window of the app reads or changes the journal. */
+export function withPendingRequests<T>(work: () => Promise<T>): Promise<T> {
+  return locks().run(pendingRequestsKey, work);
 }
 
 /** Everything the backend would store for a line; two orders with equal keys are one request. */
@@ -53,10 +64,11 @@ export async function readPendingRequests(now: Date): Promise<Map<string, Pendin
     if (!isJsonObject(saved)) return pending;
     for (const [id, entry] of Object.entries(saved)) {
       if (!isJsonObject(entry)) continue;
-      const { requestId, order, notedAt } = entry;
+      const { requestId, order, notedAt, savedAt } = entry;
       if (typeof requestId !== "string" || typeof order !== "string" || typeof notedAt !== "number") continue;
       const age = now.getTime() - notedAt;
-      if (age >= 0 && age < pendingLifetimeMs) pending.set(id, { requestId, order, notedAt });
+      if (age < 0 || age >= pendingLifetimeMs) continue;
+      pending.set(id, { requestId, order, notedAt, ...(typeof savedAt === "number" ? { savedAt } : {}) });
     }
   } catch {
     // An unreadable journal only means new identifiers.
@@ -78,6 +90,9 @@ export function rememberPendingRequest(productId: string, request: PendingReques
   return update(now, (pending) => pending.set(productId, request));
 }
 
-export function forgetPendingRequest(productId: string, now: Date): Promise<void> {
-  return update(now, (pending) => pending.delete(productId));
+export function markPendingRequestSaved(productId: string, now: Date): Promise<void> {
+  return update(now, (pending) => {
+    const request = pending.get(productId);
+    if (request) pending.set(productId, { ...request, savedAt: now.getTime() });
+  });
 }

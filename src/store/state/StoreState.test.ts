@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { deferredReply } from "../../platform/http/fake";
 import { HttpError } from "../../platform/http/types";
+import { EncodedPreferences } from "../../platform/preferences/encoded";
+import { preferencesService } from "../../platform/preferences/preferences";
 import { type FakePlatform, installFakePlatform } from "../../platform/testing/installFakePlatform";
 import { catalogJson, productJson } from "../testing/catalogFixtures";
 import {
@@ -99,6 +101,7 @@ describe("StoreState.load", () => {
     ],
     ["a cart that is a list", '{"favorites":["b"],"cart":["a"]}', ["b"], [], []],
     ["a quantity that is text", '{"favorites":["a"],"cart":{"a":"2","b":3}}', ["a"], [["b", 3]], []],
+    ["a city the store does not deliver to", '{"favorites":["a"],"city":"Лондон"}', ["a"], [], []],
     [
       "unreadable requests",
       '{"requests":[null,{"reference":{"toString":1}},{"reference":""},{"reference":"R-2","title":7},{"reference":"R-3"}]}',
@@ -124,6 +127,42 @@ describe("StoreState.load", () => {
       expect(saved()).toMatchObject({ favorites, cart: Object.fromEntries(cart), city: "Астана" });
     },
   );
+
+  describe("with a saved text whose type tag is damaged", () => {
+    const records = '{"favorites":["a"],"cart":{"b":2},"requests":[{"reference":"R-1"}],"city":"Астана"}';
+    let texts: Map<string, string>;
+    beforeEach(() => {
+      texts = new Map();
+      preferencesService.set(
+        new EncodedPreferences({
+          read: async (key) => texts.get(key) ?? null,
+          write: async (key, value) => void texts.set(key, value),
+          delete: async (key) => void texts.delete(key),
+        }),
+      );
+    });
+
+    it.each([
+      ["without a tag", records, true],
+      ["under the integer tag", `i:${records}`, true],
+      ["without a tag, truncated", '{"favorites":["a"', false],
+      ["under the boolean tag", "b:1", false],
+    ])("reads what it can of a text %s and keeps the text aside", async (_, stored, readable) => {
+      texts.set(storeStateKey, stored);
+      const store = newStore();
+      await store.load();
+      expect(store.error).toBeNull();
+      expect([[...store.favorites], [...store.cart], store.requests, store.city]).toEqual(
+        readable ? [["a"], [["b", 2]], [{ reference: "R-1" }], "Астана"] : [[], [], [], "Алматы"],
+      );
+      await store.toggleFavorite("b");
+      expect(texts.get(unreadStoreStateKey)).toBe(`s:${stored}`);
+      expect(JSON.parse(texts.get(storeStateKey)!.slice(2))).toMatchObject({
+        favorites: readable ? ["a", "b"] : ["b"],
+        requests: readable ? [{ reference: "R-1" }] : [],
+      });
+    });
+  });
 
   it("does not overwrite unreadable saved text while its copy cannot be written", async () => {
     const text = '{"favorites":["a"],"cart":{"a":"x"}}';

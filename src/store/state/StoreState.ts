@@ -79,12 +79,7 @@ export class StoreState extends ChangeNotifier {
     try {
       this.apply(decodeJson(await assetBundle().readText(shippedCatalogPath)));
       await this.applySavedCatalog();
-      const saved = await preferences().getString(storeStateKey);
-      if (saved !== null) {
-        const parsed = parseSavedStore(saved);
-        this.takeSavedStore(parsed);
-        if (parsed.damaged) this.unreadSaved = saved;
-      }
+      await this.openSavedStore();
       this.error = null;
     } catch {
       this.error = catalogLoadError;
@@ -229,6 +224,23 @@ export class StoreState extends ChangeNotifier {
     } catch {
       // The catalog is applied either way; the next refresh writes it again.
     }
+  }
+
+  /**
+   * Reads the customer's saved data. A text whose type tag is missing or wrong is still read,
+   * and kept aside like any other damaged text before the first write replaces it.
+   */
+  private async openSavedStore(): Promise<void> {
+    const saved = await preferences().getString(storeStateKey);
+    if (saved !== null) return this.takeSavedText(saved, saved, false);
+    const unreadable = await preferences().getUnreadable(storeStateKey);
+    if (unreadable) this.takeSavedText(unreadable.text, unreadable.stored, true);
+  }
+
+  private takeSavedText(text: string, stored: string, damaged: boolean): void {
+    const parsed = parseSavedStore(text);
+    this.takeSavedStore(parsed);
+    if (damaged || parsed.damaged) this.unreadSaved = stored;
   }
 
   private takeSavedStore(saved: SavedStore): void {

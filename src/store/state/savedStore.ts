@@ -1,5 +1,6 @@
 import { isJsonObject, own } from "../../lib/json";
 import { clampQuantity } from "../model/cart";
+import { isStoreCity } from "../model/cities";
 import { type LocalRequestRecord, readRequestRecord } from "../model/localRequest";
 
 /** The customer's data as saved under `quvar_store_v1`. */
@@ -18,7 +19,8 @@ export interface ReadSavedStore extends SavedStore {
 /**
  * Decodes the saved text record by record: what is valid is kept, each value that is not the
  * saved shape (a favourite that is not an id, a quantity that is not a number, a request that
- * is not a readable record, or the whole text) is left out and marks the result `damaged`.
+ * is not a readable record, a city the store does not deliver to, or the whole text) is left
+ * out and marks the result `damaged`.
  * Quantities are cut to whole numbers and limited to 1..5.
  */
 export function parseSavedStore(text: string): ReadSavedStore {
@@ -68,7 +70,9 @@ export function parseSavedStore(text: string): ReadSavedStore {
   }
   for (const record of list("requests"))
     keep(record, readRequestRecord, (kept) => result.requests.push(kept));
-  result.city = own(saved, "city");
+  const city = own(saved, "city");
+  if (city !== undefined && city !== null && !isStoreCity(city)) result.damaged = true;
+  else result.city = city;
   return result;
 }
 
