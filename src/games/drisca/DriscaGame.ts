@@ -1,10 +1,8 @@
-import { ValueNotifier } from "../../ui/ChangeNotifier";
 import type { GameOptions, GamePointerEvent } from "../common/engine/Game";
 import { PausableGame } from "../common/engine/PausableGame";
 import { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
-import type { GameLoadPhase } from "../common/GameLoadCover";
 import { PointerTracker } from "../common/input/PointerTracker";
 import { prepareBreathingSpins } from "../common/pictures/breathingSpinFrames";
 import { prepareSpins } from "../common/pictures/spinFrames";
@@ -46,7 +44,7 @@ interface DriscaSprites {
 export class DriscaGame extends PausableGame {
   readonly random: RandomSource;
   readonly feedback: GameFeedback;
-  readonly loadPhase = new ValueNotifier<GameLoadPhase>("loading");
+  private readonly loading = this.loadsWith({ images: driscaImageList, setUp: () => this.setUpArena() });
   player!: Player;
   sprites!: DriscaSprites;
   private backdrop!: LabBackdrop;
@@ -83,22 +81,11 @@ export class DriscaGame extends PausableGame {
   }
 
   override async onLoad(): Promise<void> {
-    await this.loadArena();
+    await this.loading.run();
   }
 
-  /** After a failed load: tries again; the arena appears with the next frame. */
-  async retryLoad(): Promise<void> {
-    if (this.loadPhase.value === "failed") await this.loadArena();
-  }
-
-  private async loadArena(): Promise<void> {
-    this.loadPhase.value = "loading";
-    try {
-      await this.images.loadAll(driscaImageList);
-    } catch {
-      this.loadPhase.value = "failed";
-      return;
-    }
+  /** The arena from its loaded pictures; it appears with the next frame. */
+  private setUpArena(): void {
     const sprite = (name: string) => new Sprite(this.images.fromCache(name));
     this.backdrop = new LabBackdrop(sprite(driscaImages.background));
     this.add(this.backdrop);
@@ -121,7 +108,6 @@ export class DriscaGame extends PausableGame {
     this.backdrop.prepare();
     // From now on the backdrop covers the whole canvas in every frame.
     this.backgroundColor = "transparent";
-    this.loadPhase.value = "ready";
   }
 
   /**

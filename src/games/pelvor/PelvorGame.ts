@@ -2,7 +2,6 @@ import { ValueNotifier } from "../../ui/ChangeNotifier";
 import { clamp } from "../common/easing";
 import { FingerSteeredGame } from "../common/engine/FingerSteeredGame";
 import type { GameOptions } from "../common/engine/Game";
-import { GameLoad } from "../common/engine/GameLoad";
 import type { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
 import type { LayerContext } from "../common/layers/LayerContext";
@@ -63,7 +62,7 @@ export class PelvorGame extends FingerSteeredGame {
   readonly feedback: GameFeedback;
   readonly audio: RaceAudio;
   /** The pictures, loaded before the race and again after a failure. */
-  readonly loading = new GameLoad(this.images, {
+  readonly loading = this.loadsWith({
     images: pelvorImageList,
     setUp: () => this.setUpRace(),
     afterReady: () => {
@@ -385,7 +384,6 @@ export class PelvorGame extends FingerSteeredGame {
     this.layers = null;
     this.audio.dispose();
     this.feedback.dispose();
-    this.loading.dispose();
     this.running.dispose();
   }
 }

@@ -1,5 +1,4 @@
 import type { GameOptions, GamePointerEvent } from "../common/engine/Game";
-import { GameLoad } from "../common/engine/GameLoad";
 import { PausableGame } from "../common/engine/PausableGame";
 import { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
@@ -51,7 +50,7 @@ export class TavrenLionRunGame extends PausableGame {
   readonly random: RandomSource;
   readonly feedback: GameFeedback;
   /** The pictures, loaded before the run and again after a failure; the run appears with the next frame. */
-  readonly loading = new GameLoad(this.images, {
+  readonly loading = this.loadsWith({
     images: tavrenImageList,
     setUp: () => this.setUpRun(),
     afterReady: () => this.readBestScore(),

@@ -1,7 +1,6 @@
 import { clamp } from "../common/easing";
 import { FingerSteeredGame } from "../common/engine/FingerSteeredGame";
 import type { GameOptions } from "../common/engine/Game";
-import { GameLoad } from "../common/engine/GameLoad";
 import type { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
 import type { LayerContext } from "../common/layers/LayerContext";
@@ -61,7 +60,7 @@ export class ZefranGame extends FingerSteeredGame {
   sprites!: ZefranSprites;
   readonly dragon: ZefranDragonEncounter;
   /** The pictures, loaded before the flight and again after a failure. */
-  readonly loading = new GameLoad(this.images, {
+  readonly loading = this.loadsWith({
     images: zefranImageList,
     setUp: () => this.setUpRun(),
     afterReady: () => this.applyActivity(),
@@ -471,6 +470,5 @@ export class ZefranGame extends FingerSteeredGame {
   override onRemove(): void {
     if (this._loaded && !this.state.gameOver) this.saveBest();
     ignore(this.audio.dispose());
-    this.loading.dispose();
   }
 }

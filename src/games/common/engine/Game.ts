@@ -26,10 +26,12 @@
  * Tests drive a game without a canvas: call `update(dt)` directly, or give
  * `{ scheduler: new ManualFrameScheduler() }` and `attach(null, width, height)`.
  */
+import { ValueNotifier } from "../../../ui/ChangeNotifier";
 import type { LayerContext } from "../layers/LayerContext";
 import { pictures } from "../pictures/pictureCache";
 import { Component } from "./Component";
 import { animationFrames, type FrameScheduler } from "./frameScheduler";
+import { GameLoad, type GameLoadPhase, type GameLoadSteps } from "./GameLoad";
 import { GameLoop } from "./GameLoop";
 import { ImageCache } from "./ImageCache";
 import { canvasPixelRatio, maxCanvasPixelRatio } from "./pixelRatio";
@@ -62,6 +64,11 @@ export class Game extends Component {
    */
   maxPixelRatio = maxCanvasPixelRatio;
   readonly images: ImageCache;
+  /**
+   * What the game's cover shows: its load ("loading" until set up), "ready", or "failed" when
+   * the load, the set-up or a frame threw, with `retry` as the way out.
+   */
+  readonly phase = new ValueNotifier<GameLoadPhase>("ready");
   private readonly loop: GameLoop;
   private readonly displayFrames: FrameScheduler;
   private canvas: GameCanvas | null = null;
@@ -69,12 +76,41 @@ export class Game extends Component {
   private loadStarted: Promise<void> | null = null;
   private loadedFlag = false;
   private pausedFlag = false;
+  private load: GameLoad | null = null;
+  private frameFailed = false;
 
   constructor(options: GameOptions = {}) {
     super();
     this.images = options.images ?? new ImageCache();
     this.displayFrames = options.scheduler ?? animationFrames;
-    this.loop = new GameLoop((dt) => this.frame(dt), this.displayFrames);
+    this.loop = new GameLoop(
+      (dt) => this.frame(dt),
+      this.displayFrames,
+      () => this.frameFailedNow(),
+    );
+  }
+
+  /** The game's load of its pictures and set-up, shown by the cover and tried again by `retry`. */
+  protected loadsWith(steps: GameLoadSteps): GameLoad {
+    this.load = new GameLoad(this.images, steps, this.phase);
+    return this.load;
+  }
+
+  /**
+   * The cover's "Try again": loads and sets up again after a failed load, or runs the frames
+   * again after a frame threw. Does nothing unless the game has failed.
+   */
+  async retry(): Promise<void> {
+    if (this.phase.value !== "failed") return;
+    if (this.frameFailed) {
+      this.frameFailed = false;
+      this.phase.value = "ready";
+      if (this.attached && this.loadedFlag && !this.pausedFlag) this.loop.start();
+    } else if (!this.loadStarted && this.attached) {
+      await this.attach(this.canvas, this.size.x, this.size.y);
+    } else {
+      await this.load?.retry();
+    }
   }
 
   /**
@@ -156,15 +192,21 @@ export class Game extends Component {
   async attach(canvas: GameCanvas | null, width: number, height: number): Promise<void> {
     this.canvas = canvas;
     this.attached = true;
-    this.resize(width, height);
-    this.loadStarted ??= Promise.resolve(this.onLoad()).then(() => {
-      this.loadedFlag = true;
-    });
-    await this.loadStarted;
-    if (!this.attached) return;
-    if (!this.isMounted) this.mountAsRoot();
-    if (!this.pausedFlag) this.loop.start();
-    else this.paint();
+    try {
+      this.resize(width, height);
+      this.loadStarted ??= Promise.resolve(this.onLoad()).then(() => {
+        this.loadedFlag = true;
+      });
+      await this.loadStarted;
+      if (!this.attached) return;
+      if (!this.isMounted) this.mountAsRoot();
+      if (!this.pausedFlag) this.loop.start();
+      else this.paint();
+    } catch {
+      // A load hook that threw is run again by `retry`; the cover offers it.
+      if (!this.loadedFlag) this.loadStarted = null;
+      this.phase.value = "failed";
+    }
   }
 
   /** Called by the surface when it goes away: stops the loop and runs the removal hooks. */
@@ -210,5 +252,11 @@ export class Game extends Component {
   private frame(dt: number): void {
     this.update(dt);
     this.paint();
+  }
+
+  /** The loop has stopped on a frame that threw: the cover says so instead of a frozen picture. */
+  private frameFailedNow(): void {
+    this.frameFailed = true;
+    this.phase.value = "failed";
   }
 }
