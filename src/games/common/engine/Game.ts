@@ -92,7 +92,12 @@ export class Game extends Component {
 
   /** The game's load of its pictures and set-up, shown by the cover and tried again by `retry`. */
   protected loadsWith(steps: GameLoadSteps): GameLoad {
-    this.load = new GameLoad(this.images, steps, this.phase);
+    // Pictures made while setting up are this game's, whatever else drew in between.
+    const setUp = () => {
+      pictures.drawingFor(this);
+      return steps.setUp();
+    };
+    this.load = new GameLoad(this.images, { ...steps, setUp }, this.phase);
     return this.load;
   }
 
@@ -194,6 +199,8 @@ export class Game extends Component {
     this.attached = true;
     try {
       this.resize(width, height);
+      // Back on a surface at its old size: its pictures are made anew, for that size.
+      if (this.size.x > 0) pictures.forScreen(this, this.size.x, this.size.y, this.pixelRatio);
       this.loadStarted ??= Promise.resolve(this.onLoad()).then(() => {
         this.loadedFlag = true;
       });
@@ -216,6 +223,7 @@ export class Game extends Component {
     this.loop.stop();
     this.canvas = null;
     this.teardown();
+    pictures.forget(this);
   }
 
   /** Sets the size from the surface's layout; the resize hook runs on the first layout and on change. */
@@ -224,13 +232,14 @@ export class Game extends Component {
     if (width === this.size.x && height === this.size.y) return;
     this.size.set(width, height);
     // Pictures made for the old size are forgotten; the resize hook makes those of the new one.
-    pictures.forScreen(width, height, this.pixelRatio);
+    pictures.forScreen(this, width, height, this.pixelRatio);
     this.onGameResize(this.size);
     if (!this.loop.isRunning && this.loadedFlag) this.paint();
   }
 
   /** Draws the current state once (the canvas was cleared by a resize, or a paused game changed). */
   paint(): void {
+    pictures.drawingFor(this);
     const canvas = this.canvas;
     if (!canvas) return;
     const ctx = canvas.context;
@@ -250,6 +259,7 @@ export class Game extends Component {
   }
 
   private frame(dt: number): void {
+    pictures.drawingFor(this);
     this.update(dt);
     this.paint();
   }
