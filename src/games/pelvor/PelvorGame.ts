@@ -4,7 +4,7 @@ import { FingerSteeredGame } from "../common/engine/FingerSteeredGame";
 import type { GameOptions } from "../common/engine/Game";
 import type { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
-import type { LayerContext } from "../common/layers/LayerContext";
+import type { GameLayerFrame } from "../common/layers/SurfaceLayers";
 import { type RandomSource, systemRandom } from "../common/random";
 import { LocalScoreService } from "../library/LocalScoreService";
 import { bestScoreKey } from "../library/MiniGameType";
@@ -22,7 +22,7 @@ import { clearColor } from "./rendering/colors";
 import { prepareBurstShapes } from "./rendering/paintBurst";
 import { prepareCarShapes } from "./rendering/paintCar";
 import { prepareObjectShapes } from "./rendering/paintRaceObject";
-import { RaceLayers } from "./rendering/raceLayers";
+import { raceLayers } from "./rendering/raceLayers";
 import { prepareRacePictures } from "./rendering/racePictures";
 import { pelvorImageList } from "./resources";
 import { buildSprites, type PelvorSprites } from "./sprites";
@@ -86,7 +86,7 @@ export class PelvorGame extends FingerSteeredGame {
   private _loaded = false;
   private _active = false;
   private _boosting = false;
-  private layers: RaceLayers | null = null;
+  override readonly layers = raceLayers;
 
   constructor(
     readonly state: RaceState,
@@ -160,23 +160,14 @@ export class PelvorGame extends FingerSteeredGame {
     prepareBurstShapes(Object.values(burstColors));
   }
 
-  override render(ctx: LayerContext): void {
-    const { x: w, y: h } = this.size;
-    const layers = this._loaded ? this.layersFor(this.pageCanvas) : null;
-    if (!layers) {
-      // Not loaded yet, or no page to put layers in: everything on the game canvas.
-      super.render(ctx);
-      return;
-    }
-    layers.draw(w, h, this.childrenInOrder);
+  /** Until the race is set up, the game canvas shows its background. */
+  protected override get drawsOnLayers(): boolean {
+    return this._loaded;
   }
 
-  private layersFor(canvas: HTMLCanvasElement | undefined): RaceLayers | null {
-    if (!canvas) return null;
-    if (this.layers?.fits(canvas)) return this.layers;
-    this.layers?.remove();
-    this.layers = RaceLayers.over(canvas);
-    return this.layers;
+  /** Every component in its order on the race's one layer. */
+  protected override renderLayers({ contexts }: GameLayerFrame): void {
+    for (const component of this.childrenInOrder) component.renderTree(contexts.race);
   }
 
   override update(dt: number): void {
@@ -380,8 +371,6 @@ export class PelvorGame extends FingerSteeredGame {
   }
 
   override onRemove(): void {
-    this.layers?.remove();
-    this.layers = null;
     this.audio.dispose();
     this.feedback.dispose();
     this.running.dispose();

@@ -4,6 +4,7 @@ import type { GameOptions } from "../common/engine/Game";
 import type { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
 import type { LayerContext } from "../common/layers/LayerContext";
+import type { GameLayerFrame } from "../common/layers/SurfaceLayers";
 import { prepareScaledFrame } from "../common/pictures/scaledFrame";
 import { prepareTurns } from "../common/pictures/turnedFrame";
 import { type RandomSource, systemRandom } from "../common/random";
@@ -21,7 +22,7 @@ import { ZefranObject } from "./entities/ZefranObject";
 import { objectKinds, type ZefranObjectType } from "./entities/ZefranObjectType";
 import { ZefranPlayer } from "./entities/ZefranPlayer";
 import { fireballPicture } from "./rendering/fireballGlow";
-import { skyColor } from "./rendering/worldLayers";
+import { skyColor, worldLayers } from "./rendering/worldLayers";
 import { ZefranWorldRenderer } from "./rendering/ZefranWorldRenderer";
 import { zefranImageList } from "./resources";
 import { buildSprites, type ZefranSprites } from "./sprites";
@@ -59,6 +60,7 @@ export class ZefranGame extends FingerSteeredGame {
   player!: ZefranPlayer;
   sprites!: ZefranSprites;
   readonly dragon: ZefranDragonEncounter;
+  override readonly layers = worldLayers;
   /** The pictures, loaded before the flight and again after a failure. */
   readonly loading = this.loadsWith({
     images: zefranImageList,
@@ -165,25 +167,36 @@ export class ZefranGame extends FingerSteeredGame {
     }
   }
 
+  /** Until the flight is set up, the game canvas shows the sky's colour. */
+  protected override get drawsOnLayers(): boolean {
+    return this._loaded;
+  }
+
+  /** Where there are no layers (tests): everything on the game canvas. */
   override render(ctx: LayerContext): void {
     if (!this._loaded) {
       super.render(ctx);
       return;
     }
-    // The world's layers may take the pictures; null while they have no room for this frame.
-    const targets = this.world.beginFrame(ctx, this.pageCanvas, this.pixelRatio);
-    // Drawn by workers, the flight takes its frames when they can draw one.
-    this.clockFramesBy(this.world.clock);
-    if (!targets) return;
     this.world.renderTree(ctx);
-    // In drawing order, split between the picture layers from far to near: each picture's glow
-    // and flare are drawn with it, so a nearer one covers a farther one's light.
+    this.renderPictures([ctx]);
+  }
+
+  protected override renderLayers(frame: GameLayerFrame): void {
+    this.world.renderOnLayers(frame);
+    this.renderPictures([frame.contexts.far, frame.contexts.near]);
+  }
+
+  /**
+   * The pictures in drawing order, split between `targets` from far to near: each picture's
+   * glow and flare are drawn with it, so a nearer one covers a farther one's light.
+   */
+  private renderPictures(targets: readonly LayerContext[]): void {
     const pictures = this.childrenInOrder.filter((child) => child !== this.world);
     const perLayer = Math.max(1, Math.ceil(pictures.length / targets.length));
     pictures.forEach((child, k) => {
       child.renderTree(targets[Math.min(targets.length - 1, Math.floor(k / perLayer))]);
     });
-    this.world.finishFrame();
   }
 
   override update(dt: number): void {

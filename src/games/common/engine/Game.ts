@@ -28,6 +28,8 @@
  */
 import { ValueNotifier } from "../../../ui/ChangeNotifier";
 import type { LayerContext } from "../layers/LayerContext";
+import type { LayerDeclaration } from "../layers/LayerStack";
+import type { GameLayerFrame, SurfaceLayers } from "../layers/SurfaceLayers";
 import { pictures } from "../pictures/pictureCache";
 import { Component } from "./Component";
 import { animationFrames, type FrameScheduler } from "./frameScheduler";
@@ -46,6 +48,8 @@ export interface GameOptions {
 export interface GameCanvas {
   readonly context: CanvasRenderingContext2D;
   readonly pixelRatio: number;
+  /** The game's layers over the canvas, made by the surface where the game declares some. */
+  readonly layers?: SurfaceLayers | null;
 }
 
 export interface GamePointerEvent {
@@ -63,6 +67,11 @@ export class Game extends Component {
    * detail than that draws fewer pixels in every frame.
    */
   maxPixelRatio = maxCanvasPixelRatio;
+  /**
+   * The layers the game draws on over its canvas, bottom to top (see `LayerStack`): its surface
+   * makes them, and `renderLayers` draws each frame on them. None: the game draws on its canvas.
+   */
+  readonly layers: readonly LayerDeclaration[] = [];
   readonly images: ImageCache;
   /**
    * What the game's cover shows: its load ("loading" until set up), "ready", or "failed" when
@@ -126,6 +135,14 @@ export class Game extends Component {
     this.loop.clockBy(clock ?? this.displayFrames);
   }
 
+  /** Whether this frame goes to the layers; until then (while loading, say) the game canvas shows. */
+  protected get drawsOnLayers(): boolean {
+    return this.layers.length > 0;
+  }
+
+  /** Draws a frame on the game's layers, given their contexts; sent to be shown when it returns. */
+  protected renderLayers(_frame: GameLayerFrame): void {}
+
   /** Canvas pixels per point of the game's canvas on this screen. */
   get pixelRatio(): number {
     return Math.min(canvasPixelRatio(), this.maxPixelRatio);
@@ -133,11 +150,6 @@ export class Game extends Component {
 
   get viewportSize(): Vector2 {
     return this.size;
-  }
-
-  /** The page canvas the game is shown on, where it has one. */
-  get pageCanvas(): HTMLCanvasElement | undefined {
-    return this.canvas?.context.canvas;
   }
 
   get isAttached(): boolean {
@@ -221,6 +233,7 @@ export class Game extends Component {
     if (!this.attached) return;
     this.attached = false;
     this.loop.stop();
+    this.loop.clockBy(this.displayFrames);
     this.canvas = null;
     this.teardown();
     pictures.forget(this);
@@ -242,6 +255,10 @@ export class Game extends Component {
     pictures.drawingFor(this);
     const canvas = this.canvas;
     if (!canvas) return;
+    if (canvas.layers && this.drawsOnLayers) {
+      this.paintLayers(canvas.layers);
+      return;
+    }
     const ctx = canvas.context;
     ctx.setTransform(canvas.pixelRatio, 0, 0, canvas.pixelRatio, 0, 0);
     ctx.globalAlpha = 1;
@@ -256,6 +273,15 @@ export class Game extends Component {
 
   protected override rootSize(): Vector2 {
     return this.size;
+  }
+
+  private paintLayers(layers: SurfaceLayers): void {
+    const frame = layers.begin(this.size.x, this.size.y, this.pixelRatio);
+    // Drawn by workers, the game takes its frames when they can draw one.
+    this.clockFramesBy(layers.clock);
+    if (!frame) return;
+    this.renderLayers(frame);
+    layers.finish();
   }
 
   private frame(dt: number): void {
