@@ -35,6 +35,7 @@ class FragileGame extends Game {
       scheduler,
       images: new ImageCache("images/", async () => ({ width: 1, height: 1 }) as GameImage),
     });
+    this.setActive(true);
   }
 
   override async onLoad(): Promise<void> {

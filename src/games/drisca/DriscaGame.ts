@@ -1,9 +1,8 @@
-import type { GameOptions, GamePointerEvent } from "../common/engine/Game";
-import { PausableGame } from "../common/engine/PausableGame";
+import { Game, type GameOptions } from "../common/engine/Game";
 import { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
-import { PointerTracker } from "../common/input/PointerTracker";
+import { FingerSteering } from "../common/input/FingerSteering";
 import { prepareBreathingSpins } from "../common/pictures/breathingSpinFrames";
 import { prepareSpins } from "../common/pictures/spinFrames";
 import { type RandomSource, systemRandom } from "../common/random";
@@ -41,7 +40,7 @@ interface DriscaSprites {
 }
 
 /** The survival arena: orbs to collect, drones crossing, a shield that runs out. */
-export class DriscaGame extends PausableGame {
+export class DriscaGame extends Game {
   readonly random: RandomSource;
   readonly feedback: GameFeedback;
   private readonly loading = this.loadsWith({ images: driscaImageList, setUp: () => this.setUpArena() });
@@ -52,7 +51,7 @@ export class DriscaGame extends PausableGame {
   private droneTimer = 0;
   private hitCooldown = 0;
   private loaded = false;
-  private readonly fingers = new PointerTracker();
+  protected override readonly pointers = new FingerSteering((at) => this.setTarget(at));
 
   constructor(
     readonly state: DriscaState,
@@ -142,23 +141,6 @@ export class DriscaGame extends PausableGame {
   setTarget(point: Vector2): void {
     if (!this.loaded || this.state.gameOver) return;
     this.player.target.setFrom(point);
-  }
-
-  override onPointerDown(event: GamePointerEvent): void {
-    this.fingers.press(event.pointerId);
-    if (this.fingers.steers(event.pointerId)) this.setTarget(event.position);
-  }
-
-  override onPointerMove(event: GamePointerEvent): void {
-    if (this.fingers.steers(event.pointerId)) this.setTarget(event.position);
-  }
-
-  override onPointerUp(event: GamePointerEvent): void {
-    this.fingers.release(event.pointerId);
-  }
-
-  override onPointerCancel(event: GamePointerEvent): void {
-    this.fingers.release(event.pointerId);
   }
 
   replay(): void {

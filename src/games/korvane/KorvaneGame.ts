@@ -154,15 +154,15 @@ export class KorvaneGame extends Game {
     this.backgroundColor = "transparent";
   }
 
-  /** Runs while shown and the run goes on; otherwise stands still, music paused. */
-  setActive(active: boolean): void {
-    if (active && this.state.isPlaying) {
-      this.resumeEngine();
-      ignore(this.audio.startMusic());
-    } else {
-      this.pauseEngine();
-      this.audio.pauseMusic();
-    }
+  /** Runs while shown and the run goes on; otherwise stands still. */
+  protected override canRun(): boolean {
+    return this.state.isPlaying;
+  }
+
+  /** The music loop starts from its beginning whenever the fight runs again, and pauses with it. */
+  protected override onActivity(runs: boolean): void {
+    if (runs) ignore(this.audio.startMusic());
+    else this.audio.pauseMusic();
   }
 
   /** The joystick's vector; a clear sideways push turns the hero. */

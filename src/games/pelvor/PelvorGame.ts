@@ -1,9 +1,9 @@
 import { ValueNotifier } from "../../ui/ChangeNotifier";
 import { clamp } from "../common/easing";
-import { FingerSteeredGame } from "../common/engine/FingerSteeredGame";
-import type { GameOptions } from "../common/engine/Game";
+import { Game, type GameOptions } from "../common/engine/Game";
 import type { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
+import { FingerSteering } from "../common/input/FingerSteering";
 import type { GameLayerFrame } from "../common/layers/SurfaceLayers";
 import { type RandomSource, systemRandom } from "../common/random";
 import { LocalScoreService } from "../library/LocalScoreService";
@@ -57,7 +57,7 @@ const ignore = (work: Promise<unknown>) => {
 };
 
 /** The night road racer: speed, spawning, collisions, boost, weather, sound and the race's life. */
-export class PelvorGame extends FingerSteeredGame {
+export class PelvorGame extends Game {
   readonly random: RandomSource;
   readonly feedback: GameFeedback;
   readonly audio: RaceAudio;
@@ -65,12 +65,8 @@ export class PelvorGame extends FingerSteeredGame {
   readonly loading = this.loadsWith({
     images: pelvorImageList,
     setUp: () => this.setUpRace(),
-    afterReady: () => {
-      if (this._active) this.applyActivity();
-      else this.pauseEngine();
-    },
-    afterFailure: () => this.pauseEngine(),
   });
+  protected override readonly pointers = new FingerSteering((at) => this.steerTo(at.x));
   /** Whether the race is running now: loaded, its screen shown and the race not over. */
   readonly running = new ValueNotifier(false);
   sprites!: PelvorSprites;
@@ -84,7 +80,6 @@ export class PelvorGame extends FingerSteeredGame {
   private _engineTimer = 0;
   private _hitCooldown = 0;
   private _loaded = false;
-  private _active = false;
   private _boosting = false;
   override readonly layers = raceLayers;
 
@@ -134,7 +129,7 @@ export class PelvorGame extends FingerSteeredGame {
     this.add(this._weather);
     // From now on the road paints the whole canvas itself in every frame.
     this.backgroundColor = "transparent";
-    await this.audio.initialize(() => this._active && !this.state.gameOver).catch(() => {});
+    await this.audio.initialize(() => this.isActive && !this.state.gameOver).catch(() => {});
     this.state.setBestScore(await LocalScoreService.getBestScore(bestScoreKey("pelvor")).catch(() => 0));
     this._loaded = true;
     this.preparePictures();
@@ -333,24 +328,16 @@ export class PelvorGame extends FingerSteeredGame {
     this._player.steerTo(x);
   }
 
-  protected override steerAt(position: Vector2): void {
-    this.steerTo(position.x);
+  /** A race that ended stays still until "Replay". */
+  protected override canRun(): boolean {
+    return !this.state.gameOver;
   }
 
-  setActive(active: boolean): void {
-    this._active = active;
-    if (this._loaded) this.applyActivity();
-  }
-
-  private applyActivity(): void {
-    if (this._active && !this.state.gameOver) {
-      this.resumeEngine();
-      ignore(this.audio._resumeAudio());
-    } else {
-      this.pauseEngine();
-      ignore(this.audio._pauseAudio());
-    }
-    this.running.value = !this.isPaused;
+  /** The music plays while the race runs; the HUD's pause follows it. */
+  protected override onActivity(runs: boolean): void {
+    if (!this._loaded) return;
+    ignore(runs ? this.audio._resumeAudio() : this.audio._pauseAudio());
+    this.running.value = runs;
   }
 
   /** A new race; the playlist position, the road's scroll and its shake carry on. */
@@ -367,7 +354,7 @@ export class PelvorGame extends FingerSteeredGame {
     if (this._loaded) this._player.reset();
     this.resumeEngine();
     this.running.value = true;
-    if (this._active) await this.audio._resumeAudio().catch(() => {});
+    if (this.isActive) await this.audio._resumeAudio().catch(() => {});
   }
 
   override onRemove(): void {

@@ -1,5 +1,4 @@
-import type { GameOptions, GamePointerEvent } from "../common/engine/Game";
-import { PausableGame } from "../common/engine/PausableGame";
+import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
 import { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
@@ -46,7 +45,7 @@ interface TavrenSprites {
 }
 
 /** The endless savanna run: ground, spikes, hyenas, coins and crystals, faster and faster. */
-export class TavrenLionRunGame extends PausableGame {
+export class TavrenLionRunGame extends Game {
   readonly random: RandomSource;
   readonly feedback: GameFeedback;
   /** The pictures, loaded before the run and again after a failure; the run appears with the next frame. */

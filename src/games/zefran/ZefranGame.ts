@@ -1,8 +1,8 @@
 import { clamp } from "../common/easing";
-import { FingerSteeredGame } from "../common/engine/FingerSteeredGame";
-import type { GameOptions } from "../common/engine/Game";
+import { Game, type GameOptions } from "../common/engine/Game";
 import type { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
+import { FingerSteering } from "../common/input/FingerSteering";
 import type { LayerContext } from "../common/layers/LayerContext";
 import type { GameLayerFrame } from "../common/layers/SurfaceLayers";
 import { prepareScaledFrame } from "../common/pictures/scaledFrame";
@@ -53,7 +53,7 @@ const ignore = (work: Promise<unknown>) => {
 };
 
 /** The flying game: waves over five by five lanes, boost, the dragon, and the run's life cycle. */
-export class ZefranGame extends FingerSteeredGame {
+export class ZefranGame extends Game {
   readonly audio: ZefranAudio;
   readonly random: RandomSource;
   world!: ZefranWorldRenderer;
@@ -65,11 +65,9 @@ export class ZefranGame extends FingerSteeredGame {
   readonly loading = this.loadsWith({
     images: zefranImageList,
     setUp: () => this.setUpRun(),
-    afterReady: () => this.applyActivity(),
-    afterFailure: () => this.pauseEngine(),
   });
+  protected override readonly pointers = new FingerSteering((at) => this.steerTo(at));
   private _loaded = false;
-  private _active = false;
   private _boosting = false;
   private _velocityMode = false;
   private _elapsed = 0;
@@ -428,31 +426,22 @@ export class ZefranGame extends FingerSteeredGame {
     this._lastSteerX = point.x;
   }
 
-  protected override steerAt(position: Vector2): void {
-    this.steerTo(position);
-  }
-
-  /** The last activity flag from the screen: false while its page is away or the app hidden. */
-  get isActive(): boolean {
-    return this._active;
-  }
-
-  setActive(active: boolean): void {
-    this._active = active;
-    if (this._loaded) this.applyActivity();
+  override setActive(active: boolean): void {
+    super.setActive(active);
     // The picture's description says whether she flies.
     this.state.notifyListeners();
   }
 
-  private applyActivity(): void {
-    if (this._active && !this.state.gameOver) {
-      this.resumeEngine();
-      ignore(this.audio.setActive(true));
-    } else {
-      this.pauseEngine();
-      ignore(this.audio.setActive(false));
-      if (!this.state.gameOver) this.saveBest();
-    }
+  /** A flight that ended stays still until "Replay". */
+  protected override canRun(): boolean {
+    return !this.state.gameOver;
+  }
+
+  /** The music plays while she flies; a pause keeps the run's score as a best so far. */
+  protected override onActivity(runs: boolean): void {
+    if (!this._loaded) return;
+    ignore(this.audio.setActive(runs));
+    if (!runs && !this.state.gameOver) this.saveBest();
   }
 
   /** A new run: entities cleared, state reset, the first dragon at 9.5 s; the fast music stays. */
@@ -477,7 +466,7 @@ export class ZefranGame extends FingerSteeredGame {
     }
     ignore(this.audio.setDragonDanger(false));
     this.resumeEngine();
-    if (this._active) await this.audio.setActive(true);
+    if (this.isActive) await this.audio.setActive(true);
   }
 
   override onRemove(): void {

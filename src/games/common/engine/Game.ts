@@ -1,6 +1,7 @@
 /**
  * The root of a game: a component tree with a size, a background colour, an image cache and a
- * frame loop that can be paused and resumed.
+ * frame loop that can be paused and resumed, run by the activity contract: a game starts paused
+ * and runs while its screen says it may (`setActive`) and it has something to run for (`canRun`).
  *
  * Usage:
  *
@@ -58,6 +59,14 @@ export interface GamePointerEvent {
   readonly position: Vector2;
 }
 
+/** What a game does with the pointers on its surface (`input/FingerSteering`, say). */
+export interface GamePointers {
+  onPointerDown(event: GamePointerEvent): void;
+  onPointerMove(event: GamePointerEvent): void;
+  onPointerUp(event: GamePointerEvent): void;
+  onPointerCancel(event: GamePointerEvent): void;
+}
+
 export class Game extends Component {
   /** The game's size in logical pixels; the camera viewport has the same size. */
   readonly size = Vector2.zero();
@@ -84,7 +93,8 @@ export class Game extends Component {
   private attached = false;
   private loadStarted: Promise<void> | null = null;
   private loadedFlag = false;
-  private pausedFlag = false;
+  private pausedFlag = true;
+  private activeFlag = false;
   private load: GameLoad | null = null;
   private frameFailed = false;
 
@@ -106,7 +116,16 @@ export class Game extends Component {
       pictures.drawingFor(this);
       return steps.setUp();
     };
-    this.load = new GameLoad(this.images, { ...steps, setUp }, this.phase);
+    // Set up, the game runs if its screen wants it to; failed, it stands still.
+    const afterReady = () => {
+      this.applyActivity();
+      return steps.afterReady?.();
+    };
+    const afterFailure = () => {
+      this.applyActivity();
+      steps.afterFailure?.();
+    };
+    this.load = new GameLoad(this.images, { ...steps, setUp, afterReady, afterFailure }, this.phase);
     return this.load;
   }
 
@@ -119,9 +138,11 @@ export class Game extends Component {
     if (this.frameFailed) {
       this.frameFailed = false;
       this.phase.value = "ready";
-      if (this.attached && this.loadedFlag && !this.pausedFlag) this.loop.start();
+      this.applyActivity();
     } else if (!this.loadStarted && this.attached) {
+      this.phase.value = "loading";
       await this.attach(this.canvas, this.size.x, this.size.y);
+      if (this.phase.value === "loading") this.phase.value = "ready";
     } else {
       await this.load?.retry();
     }
@@ -185,10 +206,60 @@ export class Game extends Component {
     this.render(ctx);
   }
 
-  onPointerDown(_event: GamePointerEvent): void {}
-  onPointerMove(_event: GamePointerEvent): void {}
-  onPointerUp(_event: GamePointerEvent): void {}
-  onPointerCancel(_event: GamePointerEvent): void {}
+  /** What the game does with the pointers, where a helper does it for the game. */
+  protected readonly pointers: GamePointers | null = null;
+
+  onPointerDown(event: GamePointerEvent): void {
+    this.pointers?.onPointerDown(event);
+  }
+  onPointerMove(event: GamePointerEvent): void {
+    this.pointers?.onPointerMove(event);
+  }
+  onPointerUp(event: GamePointerEvent): void {
+    this.pointers?.onPointerUp(event);
+  }
+  onPointerCancel(event: GamePointerEvent): void {
+    this.pointers?.onPointerCancel(event);
+  }
+
+  /** The last activity flag from the screen: false while its page is away or the app hidden. */
+  get isActive(): boolean {
+    return this.activeFlag;
+  }
+
+  /** Called by the game's screen: whether the game may run (the activity contract). */
+  setActive(active: boolean): void {
+    this.activeFlag = active;
+    this.applyActivity();
+  }
+
+  /** Whether the game has anything to run for; a run that is over does not. */
+  protected canRun(): boolean {
+    return true;
+  }
+
+  /**
+   * Runs when active, set up and with something to run for; otherwise pauses and shows why (the
+   * word "PAUSED", a finger moved while paused). Then tells `onActivity`.
+   */
+  protected applyActivity(): void {
+    const runs = this.activeFlag && this.phase.value === "ready" && this.canRun();
+    if (runs) {
+      this.resumeEngine();
+    } else {
+      this.pauseEngine();
+      this.paint();
+    }
+    this.onActivity(runs);
+  }
+
+  /** The one hook for what follows the game's running or standing still: its sound, say. */
+  protected onActivity(_runs: boolean): void {}
+
+  /** Shows a change made outside a frame: while running the next frame shows it anyway. */
+  protected redraw(): void {
+    if (!this.isRunning) this.paint();
+  }
 
   /** Stops the frame loop: no further updates and no new frames; the last picture stays. */
   pauseEngine(): void {
@@ -294,5 +365,8 @@ export class Game extends Component {
   private frameFailedNow(): void {
     this.frameFailed = true;
     this.phase.value = "failed";
+    // Not drawn again: that may be what threw.
+    this.pauseEngine();
+    this.onActivity(false);
   }
 }

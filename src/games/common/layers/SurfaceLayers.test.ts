@@ -24,6 +24,7 @@ class LayeredGame extends Game {
 async function onSurface(pool: LayerWorkerPool) {
   const display = new ManualFrameScheduler();
   const game = new LayeredGame({ scheduler: display });
+  game.setActive(true);
   const gameCanvas = Object.assign(new FakeCanvas(), { parentElement: parent });
   const layers = new SurfaceLayers(gameCanvas as unknown as HTMLCanvasElement, game.layers, () => pool);
   const context = gameCanvas.getContext("2d") as unknown as CanvasRenderingContext2D;
