@@ -10,19 +10,23 @@
  *       super(options);
  *       this.backgroundColor = "#070b12";
  *     }
- *     override async onLoad() {
- *       await this.images.loadAll(["hero.png"]);             // from "assets/images/"
+ *     // From "assets/images/"; "failed" and "Try again" on the game's cover.
+ *     private readonly loading = this.loadsWith({ images: ["hero.png"], setUp: () => this.setUp() });
+ *     override async onLoad() { await this.loading.run(); }
+ *     private setUp() {
  *       this.add(new SpriteComponent({ sprite: new Sprite(this.images.fromCache("hero.png")) }));
  *     }
  *     override onGameResize(size: Vector2) { super.onGameResize(size); ... }   // reaches children
  *     override update(dt: number) { ...own logic...; super.update(dt); }    // then children + queue
  *     override render(ctx: LayerContext) { ...backdrop...; super.render(ctx); }
- *     override onPointerDown(event: GamePointerEvent) { ... }
+ *     protected override canRun() { return !this.state.gameOver; }
+ *     protected override onActivity(runs: boolean) { ...music on or off... }
+ *     override onPointerDown(event: GamePointerEvent) { ... }   // or `pointers = new FingerSteering(...)`
  *     override onRemove() { this.feedback.dispose(); }                      // surface went away
  *   }
  *
  *   <GameSurface game={game} />   // attaches: load hook, resize, then the frame loop
- *   game.pauseEngine(); game.resumeEngine();   // no updates or frames while paused; no time jump
+ *   game.setActive(true);         // by its screen (useGameActivity): runs, without a time jump
  *
  * Tests drive a game without a canvas: call `update(dt)` directly, or give
  * `{ scheduler: new ManualFrameScheduler() }` and `attach(null, width, height)`.
