@@ -9,6 +9,7 @@ import { seededRandom } from "../src/games/common/random";
 import { ZefranHud } from "../src/games/zefran/hud/ZefranHud";
 import { ZefranGame } from "../src/games/zefran/ZefranGame";
 import { ZefranState } from "../src/games/zefran/ZefranState";
+import { installFrameMarks } from "./frameMarks";
 
 declare global {
   interface Window {
@@ -18,6 +19,9 @@ declare global {
 
 const state = new ZefranState();
 const game = new ZefranGame(state, { random: seededRandom(42) });
+
+// The coherence run asks every layer to show its frame number.
+installFrameMarks();
 
 createRoot(document.getElementById("root")!).render(
   <div style={{ position: "absolute", top: 56, left: 0, right: 0, bottom: 0 }}>

@@ -1,8 +1,16 @@
+import { type MiniGameType, miniGame, miniGameTypes } from "../games/library/gameCatalogue";
+import { miniGameKey } from "../games/library/MiniGameType";
 import { InteractiveVideoPost, MiniGameFeedItem, PhotoFeedItem, VideoFeedItem } from "./FeedItem";
 import { labProtocolScenes, tavrenChoiceScenes } from "./interactiveStories";
 
-/** Every built-in post, in display order. */
-export const feedContent = [
+/** A game's post, with its title and author line from the catalogue. */
+function gamePost(game: MiniGameType): MiniGameFeedItem {
+  const { title, author } = miniGame(game);
+  return new MiniGameFeedItem(`game-${miniGameKey(game).replaceAll("_", "-")}`, title, author, game);
+}
+
+/** The built-in posts, in display order, placing each game's post among them. */
+const placedContent = [
   new PhotoFeedItem(
     "photo-aurora",
     "Neon Sprint",
@@ -11,16 +19,16 @@ export const feedContent = [
     0xff28e7c5,
   ),
   new VideoFeedItem("video-pulse", "Pulse Loop", "@motion.drop", "assets/videos/pulse_loop.mp4"),
-  new MiniGameFeedItem("game-zefran", "Sorvik: Zefran", "@quvar.sky", "zefran"),
-  new MiniGameFeedItem("game-quvar-arena-3d", "Quvar Arena 3D", "@quvar.arena", "quvarArena3d"),
-  new MiniGameFeedItem("game-sorvik-flight-3d", "Sorvik Flight 3D", "@quvar.sky", "sorvikFlight3d"),
-  new MiniGameFeedItem("game-mivol", "Mivol", "@play.instant", "mivol"),
+  gamePost("zefran"),
+  gamePost("quvarArena3d"),
+  gamePost("sorvikFlight3d"),
+  gamePost("mivol"),
   new PhotoFeedItem("photo-cyber", "Cyber Court", "@urban.play", "assets/images/photo_cyber.png", 0xffffd35b),
   new VideoFeedItem("video-orbit", "Orbit Loop", "@quvar.motion", "assets/videos/orbit_loop.mp4"),
-  new MiniGameFeedItem("game-yorrel", "Yorrel", "@arcade.card", "yorrel"),
+  gamePost("yorrel"),
   new PhotoFeedItem("photo-lime", "Lime Night", "@visual.feed", "assets/images/photo_lime.png", 0xffb9ff4a),
-  new MiniGameFeedItem("game-drisca", "Drisca", "@quvar.arcade", "drisca"),
-  new MiniGameFeedItem("game-tavren-lion-run", "Tavren Lion Run", "@tavren.guardian", "tavrenLionRun"),
+  gamePost("drisca"),
+  gamePost("tavrenLionRun"),
   new InteractiveVideoPost(
     "interactive-tavren-choice",
     "Tavren Choice Story",
@@ -35,9 +43,19 @@ export const feedContent = [
     "gate",
     labProtocolScenes,
   ),
-  new MiniGameFeedItem("game-pelvor", "Pelvor", "@quvar.racing", "pelvor"),
-  new MiniGameFeedItem("game-korvane", "Korvane", "@quvar.beat", "korvane"),
+  gamePost("pelvor"),
+  gamePost("korvane"),
 ] as const;
+
+const placedGames = new Set(
+  placedContent.flatMap((post) => (post instanceof MiniGameFeedItem ? [post.game] : [])),
+);
+
+/** Every built-in post, in display order: a game given no place yet comes after the others. */
+export const feedContent: readonly (typeof placedContent)[number][] = [
+  ...placedContent,
+  ...miniGameTypes.filter((game) => !placedGames.has(game)).map(gamePost),
+];
 
 let games: readonly MiniGameFeedItem[] | null = null;
 
@@ -47,8 +65,7 @@ let games: readonly MiniGameFeedItem[] | null = null;
  */
 export function feedItems(): readonly MiniGameFeedItem[] {
   games ??= feedContent.filter(
-    (item): item is MiniGameFeedItem =>
-      item instanceof MiniGameFeedItem && item.game !== "sorvikFlight3d" && item.game !== "quvarArena3d",
+    (item): item is MiniGameFeedItem => item instanceof MiniGameFeedItem && !miniGame(item.game).native,
   );
   return games;
 }

@@ -17,7 +17,7 @@ const zones: readonly [zone: string, path: RegExp][] = [
   ["feed", /^src\/feed\//],
   ["content", /^src\/content\//],
   ["game kit", /^src\/games\/common\//],
-  ["game types", /^src\/games\/library\/MiniGameType\.ts$/],
+  ["game registry", /^src\/games\/library\/(MiniGameType|gameCatalogue)\.ts$/],
   ["game library", /^src\/games\/library\//],
   ["game", /^src\/games\/[^/]+\//],
   ["app", /^src\//],
@@ -82,7 +82,7 @@ const rules: Record<string, ZoneRule> = {
       "notifications",
       "content",
       "game kit",
-      "game types",
+      "game registry",
       "game library",
       "game",
       "feed",
@@ -90,23 +90,23 @@ const rules: Record<string, ZoneRule> = {
     why: "the feed uses the shared layers, the content and the games",
   },
   content: {
-    may: [...featureBase, "content", "game types"],
+    may: [...featureBase, "content", "game registry"],
     why: "the built-in content names games by their type only",
   },
   "game kit": {
     may: [...featureBase, "game kit"],
     why: "the game kit serves every game and imports none of them",
   },
-  "game types": {
-    may: [...featureBase, "game types"],
-    why: "the game types name the games and import none of them",
+  "game registry": {
+    may: [...featureBase, "game kit", "game registry", "game"],
+    why: "the game registry names each game and loads its screen",
   },
   "game library": {
-    may: [...featureBase, "content", "game kit", "game types", "game library", "game"],
+    may: [...featureBase, "content", "game kit", "game registry", "game library", "game"],
     why: "the game library uses the shared layers, the content, the kit and the games",
   },
   game: {
-    may: [...featureBase, "content", "game kit", "game types", "game library", "game"],
+    may: [...featureBase, "content", "game kit", "game registry", "game library", "game"],
     why: "a game uses the kit and the library, never another game",
   },
   app: { may: everyAppZone, why: "the app composes the features" },

@@ -4,24 +4,20 @@
  * Run with `npx tsx tools/library/generateGameIcons.ts`; the output is committed.
  */
 import { createCanvas } from "@napi-rs/canvas";
+import { type LibraryGameType, miniGame, miniGameTypes } from "../../src/games/library/gameCatalogue";
 import { type Ctx, savePng } from "../feed/paint";
 import * as icons from "./gameIcons";
 
 // Tiles show icons at up to 82 points: 256 pixels is sharp at three pixels a point.
 const side = 256;
 
-const files: readonly [string, (ctx: Ctx, s: number) => void][] = [
-  ["mivol_icon.png", icons.mivol],
-  ["yorrel_icon.png", icons.yorrel],
-  ["drisca_icon.png", icons.drisca],
-  ["tavren_lion_run_icon.png", icons.tavrenLionRun],
-  ["pelvor_icon.png", icons.pelvor],
-  ["korvane_icon.png", icons.korvane],
-  ["zefran_icon.png", icons.zefran],
-];
+/** One painter per game of the library: a game added to the catalogue fails to compile here until it has one. */
+const painters: Record<LibraryGameType, (ctx: Ctx, s: number) => void> = icons;
 
-for (const [name, draw] of files) {
+for (const game of miniGameTypes) {
+  const entry = miniGame(game);
+  if (entry.native) continue;
   const canvas = createCanvas(side, side);
-  draw(canvas.getContext("2d"), side);
-  savePng(canvas, `games/icons/${name}`);
+  painters[game as LibraryGameType](canvas.getContext("2d"), side);
+  savePng(canvas, entry.iconAsset.replace(/^assets\//, ""));
 }

@@ -9,7 +9,7 @@ import { useGameActivity } from "./gameActivity";
 
 class RecordingGame extends Game {
   readonly calls: string[] = [];
-  setActive(active: boolean): void {
+  override setActive(active: boolean): void {
     this.calls.push(`setActive ${active}`);
     if (active) this.resumeEngine();
     else this.pauseEngine();

@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import { useCallback } from "react";
 import { useListenable } from "../../ui/useListenable";
 import { GameSurface } from "../common/engine/GameSurface";
-import { GameLoadCover } from "../common/GameLoadCover";
+import { type GameCoverLook, GameLoadCover } from "../common/GameLoadCover";
 import { GamePicture } from "../common/GamePicture";
 import { useGameActivity, useOwnedGame } from "../common/gameActivity";
 import type { GameScreenProps } from "../common/gameScreen";
@@ -10,6 +10,13 @@ import { DriscaGame } from "./DriscaGame";
 import { DriscaHud } from "./DriscaHud";
 import { DriscaState } from "./DriscaState";
 import { driscaColors } from "./resources";
+
+const labCover: GameCoverLook = {
+  background: driscaColors.background,
+  accent: driscaColors.cyan,
+  loadingText: "Powering up the lab…",
+  failedText: "The lab could not be loaded",
+};
 
 /**
  * The survival arena, in the feed and in the launcher: the game surface (every touch and move
@@ -39,14 +46,7 @@ export function DriscaFeedGame({ active }: GameScreenProps) {
         <GameSurface game={game} opaque />
       </GamePicture>
       <DriscaHud state={state} onReplay={onReplay} />
-      <GameLoadCover
-        phase={game.loadPhase}
-        onRetry={() => void game.retryLoad()}
-        background={driscaColors.background}
-        accent={driscaColors.cyan}
-        loadingText="Powering up the lab…"
-        failedText="The lab could not be loaded"
-      />
+      <GameLoadCover game={game} look={labCover} />
     </Box>
   );
 }

@@ -183,12 +183,12 @@ describe("DriscaGame loading", () => {
     });
     await game.attach(null, W, H);
     game.setActive(true);
-    expect(game.loadPhase.value).toBe("failed");
+    expect(game.phase.value).toBe("failed");
     game.setTarget(new Vector2(10, 10));
     online = true;
-    await game.retryLoad();
+    await game.retry();
     game.update(0);
-    expect(game.loadPhase.value).toBe("ready");
+    expect(game.phase.value).toBe("ready");
     expect(game.player.position.x).toBeCloseTo(start.x);
   });
 });

@@ -1,11 +1,8 @@
-import { ValueNotifier } from "../../lib/ChangeNotifier";
-import type { GameOptions, GamePointerEvent } from "../common/engine/Game";
-import { PausableGame } from "../common/engine/PausableGame";
+import { Game, type GameOptions } from "../common/engine/Game";
 import { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
-import type { GameLoadPhase } from "../common/GameLoadCover";
-import { PointerTracker } from "../common/input/PointerTracker";
+import { FingerSteering } from "../common/input/FingerSteering";
 import { prepareBreathingSpins } from "../common/pictures/breathingSpinFrames";
 import { prepareSpins } from "../common/pictures/spinFrames";
 import { type RandomSource, systemRandom } from "../common/random";
@@ -43,10 +40,10 @@ interface DriscaSprites {
 }
 
 /** The survival arena: orbs to collect, drones crossing, a shield that runs out. */
-export class DriscaGame extends PausableGame {
+export class DriscaGame extends Game {
   readonly random: RandomSource;
   readonly feedback: GameFeedback;
-  readonly loadPhase = new ValueNotifier<GameLoadPhase>("loading");
+  private readonly loading = this.loadsWith({ images: driscaImageList, setUp: () => this.setUpArena() });
   player!: Player;
   sprites!: DriscaSprites;
   private backdrop!: LabBackdrop;
@@ -54,7 +51,7 @@ export class DriscaGame extends PausableGame {
   private droneTimer = 0;
   private hitCooldown = 0;
   private loaded = false;
-  private readonly fingers = new PointerTracker();
+  protected override readonly pointers = new FingerSteering((at) => this.setTarget(at));
 
   constructor(
     readonly state: DriscaState,
@@ -83,22 +80,11 @@ export class DriscaGame extends PausableGame {
   }
 
   override async onLoad(): Promise<void> {
-    await this.loadArena();
+    await this.loading.run();
   }
 
-  /** After a failed load: tries again; the arena appears with the next frame. */
-  async retryLoad(): Promise<void> {
-    if (this.loadPhase.value === "failed") await this.loadArena();
-  }
-
-  private async loadArena(): Promise<void> {
-    this.loadPhase.value = "loading";
-    try {
-      await this.images.loadAll(driscaImageList);
-    } catch {
-      this.loadPhase.value = "failed";
-      return;
-    }
+  /** The arena from its loaded pictures; it appears with the next frame. */
+  private setUpArena(): void {
     const sprite = (name: string) => new Sprite(this.images.fromCache(name));
     this.backdrop = new LabBackdrop(sprite(driscaImages.background));
     this.add(this.backdrop);
@@ -121,7 +107,6 @@ export class DriscaGame extends PausableGame {
     this.backdrop.prepare();
     // From now on the backdrop covers the whole canvas in every frame.
     this.backgroundColor = "transparent";
-    this.loadPhase.value = "ready";
   }
 
   /**
@@ -156,23 +141,6 @@ export class DriscaGame extends PausableGame {
   setTarget(point: Vector2): void {
     if (!this.loaded || this.state.gameOver) return;
     this.player.target.setFrom(point);
-  }
-
-  override onPointerDown(event: GamePointerEvent): void {
-    this.fingers.press(event.pointerId);
-    if (this.fingers.steers(event.pointerId)) this.setTarget(event.position);
-  }
-
-  override onPointerMove(event: GamePointerEvent): void {
-    if (this.fingers.steers(event.pointerId)) this.setTarget(event.position);
-  }
-
-  override onPointerUp(event: GamePointerEvent): void {
-    this.fingers.release(event.pointerId);
-  }
-
-  override onPointerCancel(event: GamePointerEvent): void {
-    this.fingers.release(event.pointerId);
   }
 
   replay(): void {

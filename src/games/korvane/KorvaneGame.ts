@@ -1,6 +1,5 @@
 import { haptics } from "../../platform/haptics/haptics";
 import { Game, type GameOptions } from "../common/engine/Game";
-import { GameLoad } from "../common/engine/GameLoad";
 import { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
@@ -68,7 +67,7 @@ export class KorvaneGame extends Game {
   readonly feedback: GameFeedback;
   readonly audio: KorvaneAudio;
   /** The pictures, loaded before the fight and again after a failure; the frame loop runs on meanwhile. */
-  readonly loading = new GameLoad(this.images, {
+  readonly loading = this.loadsWith({
     images: KorvaneAssets.images(),
     setUp: () => this.setUpStreet(),
   });
@@ -155,15 +154,15 @@ export class KorvaneGame extends Game {
     this.backgroundColor = "transparent";
   }
 
-  /** Runs while shown and the run goes on; otherwise stands still, music paused. */
-  setActive(active: boolean): void {
-    if (active && this.state.isPlaying) {
-      this.resumeEngine();
-      ignore(this.audio.startMusic());
-    } else {
-      this.pauseEngine();
-      this.audio.pauseMusic();
-    }
+  /** Runs while shown and the run goes on; otherwise stands still. */
+  protected override canRun(): boolean {
+    return this.state.isPlaying;
+  }
+
+  /** The music loop starts from its beginning whenever the fight runs again, and pauses with it. */
+  protected override onActivity(runs: boolean): void {
+    if (runs) ignore(this.audio.startMusic());
+    else this.audio.pauseMusic();
   }
 
   /** The joystick's vector; a clear sideways push turns the hero. */
@@ -268,7 +267,6 @@ export class KorvaneGame extends Game {
   override onRemove(): void {
     this.feedback.dispose();
     this.audio.dispose();
-    this.loading.dispose();
   }
 
   /** How far the backdrop, drawn at the view's full height, can scroll. */

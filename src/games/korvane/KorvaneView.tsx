@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { GameSurface } from "../common/engine/GameSurface";
 import { Vector2 } from "../common/engine/Vector2";
-import { GameLoadCover } from "../common/GameLoadCover";
+import { type GameCoverLook, GameLoadCover } from "../common/GameLoadCover";
 import { GamePicture } from "../common/GamePicture";
 import { GameShell } from "../common/GameShell";
 import { useGameActivity, useOwnedGame } from "../common/gameActivity";
@@ -9,6 +9,13 @@ import type { GameScreenProps } from "../common/gameScreen";
 import { KorvaneHud } from "./hud/KorvaneHud";
 import { KorvaneGame } from "./KorvaneGame";
 import { KorvaneState } from "./KorvaneState";
+
+const streetCover: GameCoverLook = {
+  background: "#050916",
+  accent: "#42F2DF",
+  loadingText: "The street is waking up…",
+  failedText: "The street could not be loaded",
+};
 
 /**
  * The brawler's screen, in the launcher and as a feed page: the street (which takes no touches
@@ -38,14 +45,7 @@ export function KorvaneView({ active }: GameScreenProps) {
         <GameSurface game={game} opaque />
       </StreetPicture>
       <KorvaneHud state={state} {...actions} />
-      <GameLoadCover
-        phase={game.loading.phase}
-        onRetry={() => void game.loading.retry()}
-        background="#050916"
-        accent="#42F2DF"
-        loadingText="The street is waking up…"
-        failedText="The street could not be loaded"
-      />
+      <GameLoadCover game={game} look={streetCover} />
     </GameShell>
   );
 }

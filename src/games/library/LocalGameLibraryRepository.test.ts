@@ -1,20 +1,30 @@
 import { describe, expect, it } from "vitest";
 import { MiniGameFeedItem } from "../../content/FeedItem";
 import { feedContent, feedItems } from "../../content/feedContent";
+import { miniGame, miniGameTypes } from "./gameCatalogue";
 import { gameLibrary } from "./LocalGameLibraryRepository";
-import { bestScoreKey, miniGameTypes } from "./MiniGameType";
+import { bestScoreKey, miniGameKey } from "./MiniGameType";
 
 const libraryOrder = ["zefran", "mivol", "yorrel", "drisca", "tavrenLionRun", "pelvor", "korvane"];
 
 describe("feedItems", () => {
   it("keeps the seven game posts in content order, without the native 3D games", () => {
-    expect(feedContent).toHaveLength(16);
     expect(feedItems().map((post) => post.game)).toEqual(libraryOrder);
     expect(feedItems().every((post) => post instanceof MiniGameFeedItem)).toBe(true);
     const nativeInContent = feedContent.filter(
       (post) => post instanceof MiniGameFeedItem && post.game.endsWith("3d"),
     );
     expect(nativeInContent).toHaveLength(2);
+  });
+
+  it("gives every game of the catalogue one post, titled from its entry", () => {
+    for (const game of miniGameTypes) {
+      const posts = feedContent.filter((post) => post instanceof MiniGameFeedItem && post.game === game);
+      expect(posts.map((post) => [post.id, post.title])).toEqual([
+        [`game-${miniGameKey(game).replaceAll("_", "-")}`, miniGame(game).title],
+      ]);
+    }
+    expect(feedContent.find((post) => post.id === "game-tavren-lion-run")?.handle).toBe("@tavren.guardian");
   });
 });
 
@@ -39,7 +49,7 @@ describe("LocalGameLibraryRepository", () => {
   it("builds a new list on every call", async () => {
     const first = await gameLibrary.loadMyGames();
     first.pop();
-    expect(await gameLibrary.loadMyGames()).toHaveLength(7);
+    expect(await gameLibrary.loadMyGames()).toHaveLength(first.length + 1);
   });
 
   it("counts the native 3D games as top games though it never lists them", () => {

@@ -1,15 +1,6 @@
 import { feedItems } from "../../content/feedContent";
 import type { GameLibraryEntry } from "./GameLibraryEntry";
-import { type MiniGameType, miniGameIconAsset } from "./MiniGameType";
-
-const topGames: ReadonlySet<MiniGameType> = new Set([
-  "tavrenLionRun",
-  "pelvor",
-  "korvane",
-  "zefran",
-  "sorvikFlight3d",
-  "quvarArena3d",
-]);
+import { type MiniGameType, miniGame, miniGameIconAsset } from "./gameCatalogue";
 
 /** The games the customer has: the feed's game posts, each with its icon and top flag. */
 export class LocalGameLibraryRepository {
@@ -24,7 +15,7 @@ export class LocalGameLibraryRepository {
   }
 
   _isTop(game: MiniGameType): boolean {
-    return topGames.has(game);
+    return miniGame(game).top;
   }
 }
 

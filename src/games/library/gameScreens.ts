@@ -1,9 +1,7 @@
-import type { ComponentType } from "react";
 import { lazyScreen } from "../../ui/lazyScreen";
-import type { GameScreenProps } from "../common/gameScreen";
-import type { MiniGameType } from "./MiniGameType";
+import { type GameScreen, type MiniGameType, miniGame, miniGameTypes } from "./gameCatalogue";
 
-export type GameScreen = ComponentType<GameScreenProps>;
+export type { GameScreen };
 
 /** A game's screen module, downloaded when the game is first shown, under the game's dark cover. */
 export function lazyGame<K extends string>(
@@ -18,17 +16,12 @@ export function lazyGame<K extends string>(
 }
 
 /**
- * The screen of each game, loaded on first use so that every game is its own chunk. Each
- * screen takes only `active`.
+ * The screen of each game of the catalogue, loaded on first use so that every game is its own
+ * chunk. Each screen takes only `active`.
  */
-export const gameScreens: Record<MiniGameType, GameScreen> = {
-  mivol: lazyGame(() => import("../mivol/MivolScreen"), "MivolScreen"),
-  yorrel: lazyGame(() => import("../yorrel/YorrelScreen"), "YorrelScreen"),
-  drisca: lazyGame(() => import("../drisca/DriscaFeedGame"), "DriscaFeedGame"),
-  tavrenLionRun: lazyGame(() => import("../tavren_lion_run/TavrenLionRunView"), "TavrenLionRunView"),
-  pelvor: lazyGame(() => import("../pelvor/PelvorView"), "PelvorView"),
-  korvane: lazyGame(() => import("../korvane/KorvaneView"), "KorvaneView"),
-  zefran: lazyGame(() => import("../zefran/ZefranView"), "ZefranView"),
-  sorvikFlight3d: lazyGame(() => import("../launch_3d/SorvikFlight3DView"), "SorvikFlight3DView"),
-  quvarArena3d: lazyGame(() => import("../launch_3d/QuvarArena3DView"), "QuvarArena3DView"),
-};
+export const gameScreens = Object.fromEntries(
+  miniGameTypes.map((game) => {
+    const { load, name } = miniGame(game).screen;
+    return [game, lazyGame(load, name)];
+  }),
+) as Record<MiniGameType, GameScreen>;

@@ -1,6 +1,6 @@
-import type { GameOptions, GamePointerEvent } from "../common/engine/Game";
-import { PausableGame } from "../common/engine/PausableGame";
-import { PointerTracker } from "../common/input/PointerTracker";
+import { Game, type GameOptions } from "../common/engine/Game";
+import type { Vector2 } from "../common/engine/Vector2";
+import { FingerSteering } from "../common/input/FingerSteering";
 import type { LayerContext } from "../common/layers/LayerContext";
 import type { RandomSource } from "../common/random";
 import { MivolState } from "./MivolState";
@@ -10,9 +10,9 @@ import { paintMivol } from "./mivolPainter";
  * The star-catch game on the shared runtime: the state falls and catches in each frame, the
  * painter draws it, and the finger that touched first drags the guardian, also while paused.
  */
-export class MivolGame extends PausableGame {
+export class MivolGame extends Game {
   readonly state: MivolState;
-  private readonly fingers = new PointerTracker();
+  protected override readonly pointers = new FingerSteering((at) => this.moveGuardian(at));
 
   constructor(options: GameOptions & { random?: RandomSource } = {}) {
     super(options);
@@ -21,8 +21,7 @@ export class MivolGame extends PausableGame {
     this.backgroundColor = "transparent";
   }
 
-  override setActive(active: boolean): void {
-    super.setActive(active);
+  protected override onActivity(): void {
     // The picture and its description say "PAUSED" or "CATCH STARS".
     this.state.notifyListeners();
   }
@@ -36,25 +35,7 @@ export class MivolGame extends PausableGame {
     paintMivol(ctx, this.state, this.size.x, this.size.y, this.isActive);
   }
 
-  override onPointerDown(event: GamePointerEvent): void {
-    this.fingers.press(event.pointerId);
-    this.moveGuardian(event);
-  }
-
-  override onPointerMove(event: GamePointerEvent): void {
-    this.moveGuardian(event);
-  }
-
-  override onPointerUp(event: GamePointerEvent): void {
-    this.fingers.release(event.pointerId);
-  }
-
-  override onPointerCancel(event: GamePointerEvent): void {
-    this.fingers.release(event.pointerId);
-  }
-
-  private moveGuardian({ pointerId, position }: GamePointerEvent): void {
-    if (!this.fingers.steers(pointerId)) return;
+  private moveGuardian(position: Vector2): void {
     this.state.moveGuardian(position.x, position.y, this.size.x, this.size.y);
     this.redraw();
   }

@@ -1,11 +1,10 @@
 import { ValueNotifier } from "../../lib/ChangeNotifier";
 import { clamp } from "../common/easing";
-import { FingerSteeredGame } from "../common/engine/FingerSteeredGame";
-import type { GameOptions } from "../common/engine/Game";
-import { GameLoad } from "../common/engine/GameLoad";
+import { Game, type GameOptions } from "../common/engine/Game";
 import type { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
-import type { LayerContext } from "../common/layers/LayerContext";
+import { FingerSteering } from "../common/input/FingerSteering";
+import type { GameLayerFrame } from "../common/layers/SurfaceLayers";
 import { type RandomSource, systemRandom } from "../common/random";
 import { LocalScoreService } from "../library/LocalScoreService";
 import { bestScoreKey } from "../library/MiniGameType";
@@ -23,7 +22,7 @@ import { clearColor } from "./rendering/colors";
 import { prepareBurstShapes } from "./rendering/paintBurst";
 import { prepareCarShapes } from "./rendering/paintCar";
 import { prepareObjectShapes } from "./rendering/paintRaceObject";
-import { RaceLayers } from "./rendering/raceLayers";
+import { raceLayers } from "./rendering/raceLayers";
 import { prepareRacePictures } from "./rendering/racePictures";
 import { pelvorImageList } from "./resources";
 import { buildSprites, type PelvorSprites } from "./sprites";
@@ -58,20 +57,16 @@ const ignore = (work: Promise<unknown>) => {
 };
 
 /** The night road racer: speed, spawning, collisions, boost, weather, sound and the race's life. */
-export class PelvorGame extends FingerSteeredGame {
+export class PelvorGame extends Game {
   readonly random: RandomSource;
   readonly feedback: GameFeedback;
   readonly audio: RaceAudio;
   /** The pictures, loaded before the race and again after a failure. */
-  readonly loading = new GameLoad(this.images, {
+  readonly loading = this.loadsWith({
     images: pelvorImageList,
     setUp: () => this.setUpRace(),
-    afterReady: () => {
-      if (this._active) this.applyActivity();
-      else this.pauseEngine();
-    },
-    afterFailure: () => this.pauseEngine(),
   });
+  protected override readonly pointers = new FingerSteering((at) => this.steerTo(at.x));
   /** Whether the race is running now: loaded, its screen shown and the race not over. */
   readonly running = new ValueNotifier(false);
   sprites!: PelvorSprites;
@@ -85,9 +80,8 @@ export class PelvorGame extends FingerSteeredGame {
   private _engineTimer = 0;
   private _hitCooldown = 0;
   private _loaded = false;
-  private _active = false;
   private _boosting = false;
-  private layers: RaceLayers | null = null;
+  override readonly layers = raceLayers;
 
   constructor(
     readonly state: RaceState,
@@ -135,7 +129,7 @@ export class PelvorGame extends FingerSteeredGame {
     this.add(this._weather);
     // From now on the road paints the whole canvas itself in every frame.
     this.backgroundColor = "transparent";
-    await this.audio.initialize(() => this._active && !this.state.gameOver).catch(() => {});
+    await this.audio.initialize(() => this.isActive && !this.state.gameOver).catch(() => {});
     this.state.setBestScore(await LocalScoreService.getBestScore(bestScoreKey("pelvor")).catch(() => 0));
     this._loaded = true;
     this.preparePictures();
@@ -161,23 +155,14 @@ export class PelvorGame extends FingerSteeredGame {
     prepareBurstShapes(Object.values(burstColors));
   }
 
-  override render(ctx: LayerContext): void {
-    const { x: w, y: h } = this.size;
-    const layers = this._loaded ? this.layersFor(this.pageCanvas) : null;
-    if (!layers) {
-      // Not loaded yet, or no page to put layers in: everything on the game canvas.
-      super.render(ctx);
-      return;
-    }
-    layers.draw(w, h, this.childrenInOrder);
+  /** Until the race is set up, the game canvas shows its background. */
+  protected override get drawsOnLayers(): boolean {
+    return this._loaded;
   }
 
-  private layersFor(canvas: HTMLCanvasElement | undefined): RaceLayers | null {
-    if (!canvas) return null;
-    if (this.layers?.fits(canvas)) return this.layers;
-    this.layers?.remove();
-    this.layers = RaceLayers.over(canvas);
-    return this.layers;
+  /** Every component in its order on the race's one layer. */
+  protected override renderLayers({ contexts }: GameLayerFrame): void {
+    for (const component of this.childrenInOrder) component.renderTree(contexts.race);
   }
 
   override update(dt: number): void {
@@ -343,24 +328,16 @@ export class PelvorGame extends FingerSteeredGame {
     this._player.steerTo(x);
   }
 
-  protected override steerAt(position: Vector2): void {
-    this.steerTo(position.x);
+  /** A race that ended stays still until "Replay". */
+  protected override canRun(): boolean {
+    return !this.state.gameOver;
   }
 
-  setActive(active: boolean): void {
-    this._active = active;
-    if (this._loaded) this.applyActivity();
-  }
-
-  private applyActivity(): void {
-    if (this._active && !this.state.gameOver) {
-      this.resumeEngine();
-      ignore(this.audio._resumeAudio());
-    } else {
-      this.pauseEngine();
-      ignore(this.audio._pauseAudio());
-    }
-    this.running.value = !this.isPaused;
+  /** The music plays while the race runs; the HUD's pause follows it. */
+  protected override onActivity(runs: boolean): void {
+    if (!this._loaded) return;
+    ignore(runs ? this.audio._resumeAudio() : this.audio._pauseAudio());
+    this.running.value = runs;
   }
 
   /** A new race; the playlist position, the road's scroll and its shake carry on. */
@@ -377,15 +354,12 @@ export class PelvorGame extends FingerSteeredGame {
     if (this._loaded) this._player.reset();
     this.resumeEngine();
     this.running.value = true;
-    if (this._active) await this.audio._resumeAudio().catch(() => {});
+    if (this.isActive) await this.audio._resumeAudio().catch(() => {});
   }
 
   override onRemove(): void {
-    this.layers?.remove();
-    this.layers = null;
     this.audio.dispose();
     this.feedback.dispose();
-    this.loading.dispose();
     this.running.dispose();
   }
 }

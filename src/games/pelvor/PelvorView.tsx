@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback } from "react";
 import { useListenable } from "../../ui/useListenable";
 import { GameSurface } from "../common/engine/GameSurface";
-import { GameLoadCover } from "../common/GameLoadCover";
+import { type GameCoverLook, GameLoadCover } from "../common/GameLoadCover";
 import { GamePicture } from "../common/GamePicture";
 import { GameShell } from "../common/GameShell";
 import { useGameActivity, useOwnedGame } from "../common/gameActivity";
@@ -10,6 +10,13 @@ import { useShownValue } from "../common/useShownValue";
 import { RaceHud } from "./hud/RaceHud";
 import { PelvorGame } from "./PelvorGame";
 import { RaceState } from "./RaceState";
+
+const raceCover: GameCoverLook = {
+  background: "#1D1148",
+  loadingLabel: "Loading the race",
+  loadingText: "Warming up the engine…",
+  failedText: "The race could not be loaded",
+};
 
 /**
  * The road racer's screen, in the launcher and as a feed page: the game surface (a finger
@@ -30,14 +37,7 @@ export function PelvorView({ active }: GameScreenProps) {
         <GameSurface game={game} />
       </RacePicture>
       <RaceHud state={state} onBoost={onBoost} onReplay={onReplay} />
-      <GameLoadCover
-        phase={game.loading.phase}
-        onRetry={() => void game.loading.retry()}
-        background="#1D1148"
-        loadingLabel="Loading the race"
-        loadingText="Warming up the engine…"
-        failedText="The race could not be loaded"
-      />
+      <GameLoadCover game={game} look={raceCover} />
     </GameShell>
   );
 }

@@ -1,6 +1,4 @@
-import type { GameOptions, GamePointerEvent } from "../common/engine/Game";
-import { GameLoad } from "../common/engine/GameLoad";
-import { PausableGame } from "../common/engine/PausableGame";
+import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
 import { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
@@ -47,11 +45,11 @@ interface TavrenSprites {
 }
 
 /** The endless savanna run: ground, spikes, hyenas, coins and crystals, faster and faster. */
-export class TavrenLionRunGame extends PausableGame {
+export class TavrenLionRunGame extends Game {
   readonly random: RandomSource;
   readonly feedback: GameFeedback;
   /** The pictures, loaded before the run and again after a failure; the run appears with the next frame. */
-  readonly loading = new GameLoad(this.images, {
+  readonly loading = this.loadsWith({
     images: tavrenImageList,
     setUp: () => this.setUpRun(),
     afterReady: () => this.readBestScore(),

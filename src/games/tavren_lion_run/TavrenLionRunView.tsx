@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 import { useListenable } from "../../ui/useListenable";
 import { GameSurface } from "../common/engine/GameSurface";
-import { GameLoadCover } from "../common/GameLoadCover";
+import { type GameCoverLook, GameLoadCover } from "../common/GameLoadCover";
 import { GamePicture } from "../common/GamePicture";
 import { GameShell } from "../common/GameShell";
 import { useGameActivity, useOwnedGame } from "../common/gameActivity";
@@ -9,6 +9,13 @@ import type { GameScreenProps } from "../common/gameScreen";
 import { TavrenLionRunGame } from "./TavrenLionRunGame";
 import { TavrenLionRunHud } from "./TavrenLionRunHud";
 import { TavrenState } from "./TavrenState";
+
+const savannaCover: GameCoverLook = {
+  background: "#3A8AA8",
+  accent: "#FFD35B",
+  loadingText: "Tavren is stretching…",
+  failedText: "The savanna could not be loaded",
+};
 
 /**
  * The runner's screen, in the feed and in the launcher: a touch jumps (held, higher) and a drag
@@ -38,14 +45,7 @@ export function TavrenLionRunView({ active }: GameScreenProps) {
         <GameSurface game={game} opaque />
       </GamePicture>
       <TavrenLionRunHud state={state} onReplay={onReplay} />
-      <GameLoadCover
-        phase={game.loading.phase}
-        onRetry={() => void game.loading.retry()}
-        background="#3A8AA8"
-        accent="#FFD35B"
-        loadingText="Tavren is stretching…"
-        failedText="The savanna could not be loaded"
-      />
+      <GameLoadCover game={game} look={savannaCover} />
     </GameShell>
   );
 }

@@ -1,5 +1,4 @@
-import type { GameOptions, GamePointerEvent } from "../common/engine/Game";
-import { PausableGame } from "../common/engine/PausableGame";
+import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
 import type { LayerContext } from "../common/layers/LayerContext";
 import type { RandomSource } from "../common/random";
 import { YorrelState } from "./YorrelState";
@@ -9,7 +8,7 @@ import { paintYorrel } from "./yorrelPainter";
  * The tap-dodge game on the shared runtime: the 20 seconds run down only in frames, which run
  * while the screen is active and time is left. Taps count also while paused.
  */
-export class YorrelGame extends PausableGame {
+export class YorrelGame extends Game {
   readonly state: YorrelState;
 
   constructor(options: GameOptions & { random?: RandomSource } = {}) {
@@ -19,8 +18,7 @@ export class YorrelGame extends PausableGame {
     this.backgroundColor = "transparent";
   }
 
-  override setActive(active: boolean): void {
-    super.setActive(active);
+  protected override onActivity(): void {
     // The picture and its description show or hide "PAUSED".
     this.state.notifyListeners();
   }

@@ -1,10 +1,19 @@
 import { Box, Button } from "@mui/material";
 import { GameSurface } from "../common/engine/GameSurface";
+import { type GameCoverLook, GameLoadCover } from "../common/GameLoadCover";
 import { GamePicture } from "../common/GamePicture";
 import { useGameActivity, useOwnedGame } from "../common/gameActivity";
 import type { GameScreenProps } from "../common/gameScreen";
 import { useShownValue } from "../common/useShownValue";
 import { YorrelGame } from "./YorrelGame";
+
+/** Yorrel has no pictures to load; its cover shows only when a frame failed. */
+const ballCover: GameCoverLook = {
+  background: "#133240",
+  accent: "#26D9C7",
+  loadingText: "The ball is coming…",
+  failedText: "The ball could not be shown",
+};
 
 /** The tap-dodge game: 20 seconds to tap the pink ball as often as possible. */
 export function YorrelScreen({ active }: GameScreenProps) {
@@ -67,6 +76,7 @@ export function YorrelScreen({ active }: GameScreenProps) {
           </Button>
         </Box>
       )}
+      <GameLoadCover game={game} look={ballCover} />
     </>
   );
 }

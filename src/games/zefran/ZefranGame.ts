@@ -1,10 +1,10 @@
 import { clamp } from "../common/easing";
-import { FingerSteeredGame } from "../common/engine/FingerSteeredGame";
-import type { GameOptions } from "../common/engine/Game";
-import { GameLoad } from "../common/engine/GameLoad";
+import { Game, type GameOptions } from "../common/engine/Game";
 import type { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
+import { FingerSteering } from "../common/input/FingerSteering";
 import type { LayerContext } from "../common/layers/LayerContext";
+import type { GameLayerFrame } from "../common/layers/SurfaceLayers";
 import { prepareScaledFrame } from "../common/pictures/scaledFrame";
 import { prepareTurns } from "../common/pictures/turnedFrame";
 import { type RandomSource, systemRandom } from "../common/random";
@@ -22,7 +22,7 @@ import { ZefranObject } from "./entities/ZefranObject";
 import { objectKinds, type ZefranObjectType } from "./entities/ZefranObjectType";
 import { ZefranPlayer } from "./entities/ZefranPlayer";
 import { fireballPicture } from "./rendering/fireballGlow";
-import { skyColor } from "./rendering/worldLayers";
+import { skyColor, worldLayers } from "./rendering/worldLayers";
 import { ZefranWorldRenderer } from "./rendering/ZefranWorldRenderer";
 import { zefranImageList } from "./resources";
 import { buildSprites, type ZefranSprites } from "./sprites";
@@ -53,22 +53,21 @@ const ignore = (work: Promise<unknown>) => {
 };
 
 /** The flying game: waves over five by five lanes, boost, the dragon, and the run's life cycle. */
-export class ZefranGame extends FingerSteeredGame {
+export class ZefranGame extends Game {
   readonly audio: ZefranAudio;
   readonly random: RandomSource;
   world!: ZefranWorldRenderer;
   player!: ZefranPlayer;
   sprites!: ZefranSprites;
   readonly dragon: ZefranDragonEncounter;
+  override readonly layers = worldLayers;
   /** The pictures, loaded before the flight and again after a failure. */
-  readonly loading = new GameLoad(this.images, {
+  readonly loading = this.loadsWith({
     images: zefranImageList,
     setUp: () => this.setUpRun(),
-    afterReady: () => this.applyActivity(),
-    afterFailure: () => this.pauseEngine(),
   });
+  protected override readonly pointers = new FingerSteering((at) => this.steerTo(at));
   private _loaded = false;
-  private _active = false;
   private _boosting = false;
   private _velocityMode = false;
   private _elapsed = 0;
@@ -166,25 +165,36 @@ export class ZefranGame extends FingerSteeredGame {
     }
   }
 
+  /** Until the flight is set up, the game canvas shows the sky's colour. */
+  protected override get drawsOnLayers(): boolean {
+    return this._loaded;
+  }
+
+  /** Where there are no layers (tests): everything on the game canvas. */
   override render(ctx: LayerContext): void {
     if (!this._loaded) {
       super.render(ctx);
       return;
     }
-    // The world's layers may take the pictures; null while they have no room for this frame.
-    const targets = this.world.beginFrame(ctx, this.pageCanvas, this.pixelRatio);
-    // Drawn by workers, the flight takes its frames when they can draw one.
-    this.clockFramesBy(this.world.clock);
-    if (!targets) return;
     this.world.renderTree(ctx);
-    // In drawing order, split between the picture layers from far to near: each picture's glow
-    // and flare are drawn with it, so a nearer one covers a farther one's light.
+    this.renderPictures([ctx]);
+  }
+
+  protected override renderLayers(frame: GameLayerFrame): void {
+    this.world.renderOnLayers(frame);
+    this.renderPictures([frame.contexts.far, frame.contexts.near]);
+  }
+
+  /**
+   * The pictures in drawing order, split between `targets` from far to near: each picture's
+   * glow and flare are drawn with it, so a nearer one covers a farther one's light.
+   */
+  private renderPictures(targets: readonly LayerContext[]): void {
     const pictures = this.childrenInOrder.filter((child) => child !== this.world);
     const perLayer = Math.max(1, Math.ceil(pictures.length / targets.length));
     pictures.forEach((child, k) => {
       child.renderTree(targets[Math.min(targets.length - 1, Math.floor(k / perLayer))]);
     });
-    this.world.finishFrame();
   }
 
   override update(dt: number): void {
@@ -416,31 +426,22 @@ export class ZefranGame extends FingerSteeredGame {
     this._lastSteerX = point.x;
   }
 
-  protected override steerAt(position: Vector2): void {
-    this.steerTo(position);
-  }
-
-  /** The last activity flag from the screen: false while its page is away or the app hidden. */
-  get isActive(): boolean {
-    return this._active;
-  }
-
-  setActive(active: boolean): void {
-    this._active = active;
-    if (this._loaded) this.applyActivity();
+  override setActive(active: boolean): void {
+    super.setActive(active);
     // The picture's description says whether she flies.
     this.state.notifyListeners();
   }
 
-  private applyActivity(): void {
-    if (this._active && !this.state.gameOver) {
-      this.resumeEngine();
-      ignore(this.audio.setActive(true));
-    } else {
-      this.pauseEngine();
-      ignore(this.audio.setActive(false));
-      if (!this.state.gameOver) this.saveBest();
-    }
+  /** A flight that ended stays still until "Replay". */
+  protected override canRun(): boolean {
+    return !this.state.gameOver;
+  }
+
+  /** The music plays while she flies; a pause keeps the run's score as a best so far. */
+  protected override onActivity(runs: boolean): void {
+    if (!this._loaded) return;
+    ignore(this.audio.setActive(runs));
+    if (!runs && !this.state.gameOver) this.saveBest();
   }
 
   /** A new run: entities cleared, state reset, the first dragon at 9.5 s; the fast music stays. */
@@ -465,12 +466,11 @@ export class ZefranGame extends FingerSteeredGame {
     }
     ignore(this.audio.setDragonDanger(false));
     this.resumeEngine();
-    if (this._active) await this.audio.setActive(true);
+    if (this.isActive) await this.audio.setActive(true);
   }
 
   override onRemove(): void {
     if (this._loaded && !this.state.gameOver) this.saveBest();
     ignore(this.audio.dispose());
-    this.loading.dispose();
   }
 }

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback } from "react";
 import { GameSurface } from "../common/engine/GameSurface";
-import { GameLoadCover } from "../common/GameLoadCover";
+import { type GameCoverLook, GameLoadCover } from "../common/GameLoadCover";
 import { GamePicture } from "../common/GamePicture";
 import { GameShell } from "../common/GameShell";
 import { useGameActivity, useOwnedGame } from "../common/gameActivity";
@@ -9,6 +9,13 @@ import { useShownValue } from "../common/useShownValue";
 import { ZefranHud } from "./hud/ZefranHud";
 import { ZefranGame } from "./ZefranGame";
 import { ZefranState } from "./ZefranState";
+
+const flightCover: GameCoverLook = {
+  background: "#0B2A4A",
+  accent: "#5BEAFF",
+  loadingText: "Sorvik is getting ready…",
+  failedText: "The flight could not be loaded",
+};
 
 /**
  * The flying game's screen, in the launcher and as a feed page: the game surface (which steers
@@ -29,14 +36,7 @@ export function ZefranView({ active }: GameScreenProps) {
         <GameSurface game={game} />
       </FlightPicture>
       <ZefranHud state={state} onBoost={onBoost} onReplay={onReplay} />
-      <GameLoadCover
-        phase={game.loading.phase}
-        onRetry={() => void game.loading.retry()}
-        background="#0B2A4A"
-        accent="#5BEAFF"
-        loadingText="Sorvik is getting ready…"
-        failedText="The flight could not be loaded"
-      />
+      <GameLoadCover game={game} look={flightCover} />
     </GameShell>
   );
 }

@@ -21,6 +21,7 @@ describe("Game", () => {
   it("runs the load hook once before the first update and then steps by the frame time", async () => {
     const frames = new ManualFrameScheduler();
     const game = new ClockGame({ scheduler: frames });
+    game.setActive(true);
     await game.attach(null, 390, 700);
     frames.frames(3, 20);
     expect(game.loads).toBe(1);
@@ -30,6 +31,7 @@ describe("Game", () => {
   it("does nothing while paused and resumes without a time jump", async () => {
     const frames = new ManualFrameScheduler();
     const game = new ClockGame({ scheduler: frames });
+    game.setActive(true);
     await game.attach(null, 390, 700);
     frames.frames(2, 16);
     game.pauseEngine();
@@ -44,6 +46,7 @@ describe("Game", () => {
     const display = new ManualFrameScheduler();
     const workers = new ManualFrameScheduler();
     const game = new ClockGame({ scheduler: display });
+    game.setActive(true);
     await game.attach(null, 390, 700);
     display.frame(16);
     game.clockBy(workers);
@@ -60,25 +63,32 @@ describe("Game", () => {
   it("cuts a long stall between frames to a tenth of a second", async () => {
     const frames = new ManualFrameScheduler();
     const game = new ClockGame({ scheduler: frames });
+    game.setActive(true);
     await game.attach(null, 390, 700);
     frames.frame(16);
     frames.frame(5000);
     expect(game.steps).toEqual([0, 100]);
   });
 
-  it("stays paused when paused before it was attached", async () => {
+  it("starts paused, and stays so until its screen lets it run", async () => {
     const frames = new ManualFrameScheduler();
     const game = new ClockGame({ scheduler: frames });
-    game.pauseEngine();
     await game.attach(null, 390, 700);
     frames.frames(5);
     expect(game.steps).toEqual([]);
     expect(game.isRunning).toBe(false);
+    game.setActive(true);
+    frames.frames(2);
+    expect(game.steps).toEqual([0, 17]);
+    game.setActive(false);
+    frames.frames(2);
+    expect(game.steps).toEqual([0, 17]);
   });
 
   it("stops the loop when detached", async () => {
     const frames = new ManualFrameScheduler();
     const game = new ClockGame({ scheduler: frames });
+    game.setActive(true);
     await game.attach(null, 390, 700);
     game.detach();
     frames.frames(5);

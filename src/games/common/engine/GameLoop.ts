@@ -5,7 +5,9 @@ const longestFrame = 0.1;
 
 /**
  * Calls `onFrame` once per display frame with the seconds since the previous frame. The first
- * frame after every start has dt 0: a resume never produces one huge step.
+ * frame after every start has dt 0: a resume never produces one huge step. A frame that throws
+ * stops the loop and is told to `onFailure`: the next one would most likely throw again, every
+ * frame of the display.
  */
 export class GameLoop {
   private handle: number | null = null;
@@ -14,6 +16,7 @@ export class GameLoop {
   constructor(
     private readonly onFrame: (dt: number) => void,
     private scheduler: FrameScheduler = animationFrames,
+    private readonly onFailure: (error: unknown) => void = () => {},
   ) {}
 
   /** Takes the next frames from `scheduler` instead, without a pause between. */
@@ -46,6 +49,11 @@ export class GameLoop {
       this.lastTime === null ? 0 : Math.min(longestFrame, Math.max(0, (timeMs - this.lastTime) / 1000));
     this.lastTime = timeMs;
     this.handle = this.scheduler.request(this.tick);
-    this.onFrame(dt);
+    try {
+      this.onFrame(dt);
+    } catch (error) {
+      this.stop();
+      this.onFailure(error);
+    }
   };
 }

@@ -1,4 +1,5 @@
 import { type CSSProperties, type PointerEvent as ReactPointerEvent, useEffect, useRef } from "react";
+import { SurfaceLayers } from "../layers/SurfaceLayers";
 import type { Game, GamePointerEvent } from "./Game";
 import { Vector2 } from "./Vector2";
 
@@ -19,7 +20,8 @@ const opaqueCanvasStyle: CSSProperties = { ...canvasStyle, imageRendering: "pixe
  * appears (load hook, then the frame loop) and detaches it when it goes away. A game that
  * covers its whole canvas in every frame may say it is `opaque`: the compositor then neither
  * blends it over what lies below nor smooths it when it stretches the canvas to the screen's
- * pixels, the cheap way of showing a full-screen canvas.
+ * pixels, the cheap way of showing a full-screen canvas. A game that declares layers is drawn
+ * on them, over the game canvas (`SurfaceLayers`): the surface owns them and ends them with it.
  */
 export function GameSurface({ game, opaque = false }: { game: Game; opaque?: boolean }) {
   const boxRef = useRef<HTMLDivElement>(null);
@@ -32,7 +34,8 @@ export function GameSurface({ game, opaque = false }: { game: Game; opaque?: boo
     // Without a 2D context (out of canvas memory) the game still attaches and detaches, so its
     // load and removal hooks keep their promises; it just draws nothing.
     const context = canvas.getContext("2d", { alpha: !opaque });
-    const surface = context ? { context, pixelRatio: game.pixelRatio } : null;
+    const layers = game.layers.length > 0 ? new SurfaceLayers(canvas, game.layers) : null;
+    const surface = context ? { context, pixelRatio: game.pixelRatio, layers } : null;
 
     const layout = () => {
       const width = box.clientWidth;
@@ -61,6 +64,7 @@ export function GameSurface({ game, opaque = false }: { game: Game; opaque?: boo
     return () => {
       observer.disconnect();
       game.detach();
+      layers?.dispose();
     };
   }, [game, opaque]);
 

@@ -1,94 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { replay } from "../offscreen/drawingList";
-import type { LayerMessage, LayerReply } from "../offscreen/layerMessages";
-import { MatrixContext } from "../testing/MatrixContext";
+import type { LayerMessage } from "../offscreen/layerMessages";
+import { FakeCanvas, FakeWorker, fakeLayerPage, parent } from "../testing/fakeLayerPage";
+import type { MatrixContext } from "../testing/MatrixContext";
 import { stalledMs } from "./ChainClock";
 import type { LayerDeclaration } from "./LayerStack";
 import { LayerStack } from "./LayerStack";
 import { LayerWorkerPool } from "./LayerWorkerPool";
-
-/** A page canvas: its size, its 2D context, and what it was last shown from a worker. */
-class FakeCanvas {
-  width = 300;
-  height = 150;
-  readonly style: Record<string, string> = {};
-  readonly dataset: Record<string, string> = {};
-  shownBitmap: unknown = null;
-  removed = false;
-  private context: string | null = null;
-  readonly page = Object.assign(new MatrixContext(), {
-    canvas: this,
-    cleared: 0,
-    clearRect: () => {
-      this.page.cleared++;
-    },
-    setTransform(this: MatrixContext, ...m: number[]) {
-      this.matrix = m;
-    },
-  });
-  getContext(kind: string) {
-    if (this.context && this.context !== kind) return null;
-    this.context = kind;
-    if (kind === "2d") return this.page;
-    return { transferFromImageBitmap: (bitmap: unknown) => (this.shownBitmap = bitmap) };
-  }
-  transferControlToOffscreen() {
-    return { kind: "offscreen" };
-  }
-  remove() {
-    this.removed = true;
-  }
-}
-
-class FakeWorker {
-  static all: FakeWorker[] = [];
-  readonly posted: LayerMessage[] = [];
-  onmessage: ((event: { data: LayerReply }) => void) | null = null;
-  onerror: (() => void) | null = null;
-  terminated = false;
-  constructor() {
-    FakeWorker.all.push(this);
-  }
-  postMessage(message: LayerMessage) {
-    this.posted.push(message);
-  }
-  terminate() {
-    this.terminated = true;
-  }
-  /** A beat of the surface whose last stage this worker is, finishing `done`. */
-  beat(surface: string, done: number[]) {
-    this.onmessage?.({ data: { type: "beat", surface, done } });
-  }
-  get frames() {
-    return this.posted.filter((message) => message.type === "frame");
-  }
-}
-
-const parent = {
-  children: [] as FakeCanvas[],
-  insertBefore(element: FakeCanvas) {
-    this.children.push(element);
-  },
-};
 
 const declarations: LayerDeclaration[] = [
   { name: "air", resolution: "points", smoothing: false, drawnBy: "worker" },
   { name: "pictures", resolution: "pixels", smoothing: true, drawnBy: "worker" },
 ];
 
-beforeEach(() => {
-  FakeWorker.all = [];
-  parent.children = [];
-  vi.stubGlobal("document", { createElement: () => new FakeCanvas() });
-  vi.stubGlobal("ImageBitmap", class {});
-  vi.stubGlobal(
-    "MessageChannel",
-    class {
-      port1 = { name: "port1" };
-      port2 = { name: "port2" };
-    },
-  );
-});
+beforeEach(fakeLayerPage);
 afterEach(() => vi.unstubAllGlobals());
 
 const create = (pool: LayerWorkerPool | null) =>
@@ -201,26 +125,6 @@ describe("LayerStack", () => {
     expect(stack.drawnByWorkers).toBe(false);
     expect(stack.elements).toHaveLength(2);
     expect(parent.children.filter((canvas) => !canvas.removed)).toHaveLength(2);
-  });
-
-  it("draws the frame marks of worker layers at the size of their pictures", () => {
-    vi.stubGlobal("window", { frameMarks: true });
-    const stack = create(pool());
-    stack.begin(390, 844, 2);
-    stack.finish();
-    const blockScales: number[][] = [];
-    const target = Object.assign(new MatrixContext(), {
-      setTransform(this: MatrixContext, ...m: number[]) {
-        this.matrix = m;
-      },
-      fillRect(this: MatrixContext) {
-        blockScales.push([this.matrix[0], this.matrix[3]]);
-      },
-    });
-    // The sharp layer's pictures are drawn at 2 pixels a point: so is its mark.
-    const [frame] = framesOf(FakeWorker.all[1]);
-    replay(frame.layers[0].list, target as never, new Map());
-    expect(blockScales).toEqual(Array(8).fill([2, 2]));
   });
 
   it("fails once a worker fails, so that the game draws the layers itself", () => {

@@ -26,16 +26,33 @@ export interface LayerDeclaration {
    * skips whatever lies under it. Only the bottom layer may say so.
    */
   opaque?: boolean;
+  /** The colour under the layer's canvas: what a picture shaken off its edges uncovers. */
+  background?: string;
 }
 
-/** The frame marks of the frame benchmark: each layer's frame number as a row of blocks. */
-const mark = { block: 6, left: 4, top: 4 } as const;
+/**
+ * Told of every frame of every stack: how the frame benchmark marks each layer with its frame's
+ * number (`bench/frameMarks.ts`). The game draws nothing of it.
+ */
+export interface LayerFrameWatcher {
+  /** Frame `number`'s layers are drawn, not yet sent: `contexts` bottom to top, on a screen of `size` points. */
+  drawn(stack: LayerStack, number: number, contexts: readonly LayerContext[], size: ScreenSize): void;
+  /** Frame `number` is on screen; `pageChanges` when the game made changes of its own with it. */
+  shown(stack: LayerStack, number: number, pageChanges: boolean, size: ScreenSize): void;
+  /** The stack went away. */
+  disposed(stack: LayerStack): void;
+}
 
-declare global {
-  interface Window {
-    /** Set by the frame benchmark: every layer shows its game frame's number as a mark. */
-    frameMarks?: boolean;
-  }
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+let watcher: LayerFrameWatcher | null = null;
+
+/** Installs the watcher of every stack's frames, or none. */
+export function watchLayerFrames(frameWatcher: LayerFrameWatcher | null): void {
+  watcher = frameWatcher;
 }
 
 const fullScreen = {
@@ -90,7 +107,6 @@ export class LayerStack {
   >();
   private size = { width: 0, height: 0, ratio: 1 };
   private frameCount = 0;
-  private marks: HTMLCanvasElement | null = null;
   /** When a game drawn by the workers takes its frames; null where the page draws them. */
   readonly clock: ChainClock | null = null;
 
@@ -121,6 +137,7 @@ export class LayerStack {
   /** A layer the page draws, on a canvas of its own. */
   private onPage(declaration: LayerDeclaration, stack: number | null): Layer {
     const element = this.canvas(declaration.name, declaration.pixelated);
+    if (declaration.background) element.style.background = declaration.background;
     const page = element.getContext("2d", { alpha: !declaration.opaque });
     return { declaration, element, page, worker: null, key: `${stack}:${declaration.name}`, recorder: null };
   }
@@ -269,21 +286,11 @@ export class LayerStack {
    */
   finish(onShown?: () => void): void {
     const number = this.frameCount++ & 255;
-    const marked = typeof window !== "undefined" && window.frameMarks === true;
-    if (marked) {
-      // The page's own changes of a frame (elements it shows or moves) carry a mark of their own.
-      if (onShown && !this.marks) {
-        this.marks = this.canvas("marks");
-        this.marks.style.zIndex = "1";
-      }
-      this.layers.forEach((layer, row) => {
-        const ctx = layer.page ?? layer.recorder;
-        if (ctx) drawMark(ctx, row, number, this.size);
-      });
-    }
+    const contexts = this.layers.flatMap((layer) => layer.page ?? layer.recorder ?? []);
+    watcher?.drawn(this, number, contexts, this.size);
     const showPage = () => {
       onShown?.();
-      if (this.marks) this.showPageMark(number);
+      watcher?.shown(this, number, onShown !== undefined, this.size);
     };
     if (!this.pool || !this.surface || this.stages[0].layers.every((layer) => !layer.recorder)) {
       showPage();
@@ -342,21 +349,9 @@ export class LayerStack {
     while (this.inFlight.length > 0 && this.inFlight[0].done) this.inFlight.shift()?.show();
   }
 
-  private showPageMark(number: number): void {
-    const canvas = this.marks;
-    const ctx = canvas?.getContext("2d");
-    if (!canvas || !ctx) return;
-    const { width, height } = this.size;
-    if (canvas.width !== Math.round(width) || canvas.height !== Math.round(height)) {
-      canvas.width = Math.max(1, Math.round(width));
-      canvas.height = Math.max(1, Math.round(height));
-    }
-    drawMark(ctx, this.layers.length, number, this.size);
-  }
-
   dispose(): void {
     for (const layer of this.layers) layer.element.remove();
-    this.marks?.remove();
+    watcher?.disposed(this);
     this.clock?.dispose();
     if (this.pool && this.stack !== null) {
       this.pool.leave(this.stack, this.surface, [
@@ -366,27 +361,4 @@ export class LayerStack {
     }
     this.inFlight = [];
   }
-}
-
-/**
- * Draws `number`'s 8 bits as white (set) and black (clear) blocks in row `row`, at the top left.
- * Scaled by the size drawn on, which for a layer drawn by a worker is its own, not the surface's.
- */
-function drawMark(
-  ctx: LayerContext,
-  row: number,
-  number: number,
-  size: { width: number; height: number },
-): void {
-  if (size.width <= 0 || size.height <= 0) return;
-  const { canvas } = ctx;
-  ctx.save();
-  ctx.setTransform(canvas.width / size.width, 0, 0, canvas.height / size.height, 0, 0);
-  ctx.globalAlpha = 1;
-  ctx.globalCompositeOperation = "source-over";
-  for (let bit = 0; bit < 8; bit++) {
-    ctx.fillStyle = number & (1 << bit) ? "#ffffff" : "#000000";
-    ctx.fillRect(mark.left + bit * mark.block, mark.top + row * mark.block, mark.block, mark.block);
-  }
-  ctx.restore();
 }

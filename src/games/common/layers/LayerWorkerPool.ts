@@ -151,6 +151,8 @@ export class LayerWorkerPool {
   private readonly links = new Set<string>();
   private nextStack = 1;
   private nextFrame = 1;
+  /** Set once a worker failed or a chain stalled: the page draws every layer from then on. */
+  private refused = false;
 
   constructor(
     private readonly makeWorker: MakeWorker = makeLayerWorker,
@@ -165,8 +167,9 @@ export class LayerWorkerPool {
     return LayerWorkerPool.current;
   }
 
-  /** Joins a stack; returns its id, or null when a worker cannot be had. */
+  /** Joins a stack; returns its id, or null when a worker cannot be had or the pool has failed. */
   join(): number | null {
+    if (this.broken) return null;
     try {
       this.workerFor(0);
     } catch {
@@ -177,8 +180,14 @@ export class LayerWorkerPool {
     return id;
   }
 
+  /** True once a worker failed or `refuse` was called; it stays so when the workers end. */
   get broken(): boolean {
-    return this.started.some((worker) => worker.broken);
+    return this.refused || this.started.some((worker) => worker.broken);
+  }
+
+  /** Hands out no worker from now on: a chain of its workers stalled. */
+  refuse(): void {
+    this.refused = true;
   }
 
   private get started(): LayerWorker[] {
@@ -220,6 +229,8 @@ export class LayerWorkerPool {
 
   leave(stack: number, surface: string | null, layers: string[]): void {
     if (!this.stacks.delete(stack)) return;
+    // A failure outlives the workers that end now.
+    this.refused = this.broken;
     if (surface) this.listeners.delete(surface);
     if (this.stacks.size === 0) {
       for (const worker of this.started) worker.terminate();

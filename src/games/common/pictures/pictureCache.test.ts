@@ -3,36 +3,65 @@ import { PictureCache, type StampPicture } from "./pictureCache";
 
 const picture = (name: string) => ({ name }) as unknown as StampPicture;
 
+function counting() {
+  let made = 0;
+  const make = (keep: (picture: StampPicture) => void) => {
+    made++;
+    const made_ = picture(`glow ${made}`);
+    keep(made_);
+    return made_;
+  };
+  return { make, made: () => made };
+}
+
 describe("PictureCache", () => {
   it("makes a picture once per screen size and forgets those of an old size", () => {
     const cache = new PictureCache();
-    let made = 0;
-    const make = (keep: (picture: StampPicture) => void) => {
-      made++;
-      const made_ = picture(`glow ${made}`);
-      keep(made_);
-      return made_;
-    };
-    cache.forScreen(390, 844, 2);
+    const game = {};
+    const { make, made } = counting();
+    cache.forScreen(game, 390, 844, 2);
     const first = cache.picture("glow", make);
     expect(cache.picture("glow", make)).toBe(first);
-    cache.forScreen(390, 844, 2);
-    expect(made).toBe(1);
-    cache.forScreen(844, 390, 2);
+    cache.forScreen(game, 390, 844, 2);
+    expect(made()).toBe(1);
+    cache.forScreen(game, 844, 390, 2);
     expect(cache.size).toBe(0);
     expect(cache.picture("glow", make)).not.toBe(first);
-    expect(made).toBe(2);
+    expect(made()).toBe(2);
+  });
+
+  it("keeps two games' pictures apart, each for its own screen", () => {
+    const cache = new PictureCache();
+    const race = {};
+    const brawl = {};
+    const { make, made } = counting();
+    cache.forScreen(race, 390, 844, 2);
+    const racePicture = cache.picture("sky", make);
+    cache.forScreen(brawl, 390, 844, 1.5);
+    const brawlPicture = cache.picture("sky", make);
+    expect(brawlPicture).not.toBe(racePicture);
+
+    // Neighbours in the feed draw in turn: neither clears the other's pictures.
+    cache.drawingFor(race);
+    expect(cache.picture("sky", make)).toBe(racePicture);
+    cache.drawingFor(brawl);
+    expect(cache.picture("sky", make)).toBe(brawlPicture);
+    expect(made()).toBe(2);
+
+    cache.forget(race);
+    expect(cache.size).toBe(1);
   });
 
   it("drops a picture that arrives after the screen changed size", () => {
     const cache = new PictureCache();
-    cache.forScreen(390, 844, 2);
+    const game = {};
+    cache.forScreen(game, 390, 844, 2);
     let later: ((picture: StampPicture) => void) | null = null;
     cache.picture("frame", (keep) => {
       later = keep;
       return null;
     });
-    cache.forScreen(800, 600, 2);
+    cache.forScreen(game, 800, 600, 2);
     later!(picture("old size"));
     expect(cache.size).toBe(0);
   });

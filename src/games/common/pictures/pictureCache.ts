@@ -1,42 +1,79 @@
 /** A picture the canvas can draw: a baked or pre-scaled copy. */
 export type StampPicture = HTMLCanvasElement | ImageBitmap;
 
+/** The pictures one game has made for its screen size. */
+interface ScreenPictures {
+  readonly screen: string;
+  readonly kept: Map<string, StampPicture>;
+  /** Set once the game took another size or went away: what arrives late is dropped. */
+  stale: boolean;
+}
+
+const newPictures = (screen: string): ScreenPictures => ({ screen, kept: new Map(), stale: false });
+
 /**
  * The one cache of the pictures games make for themselves (frames scaled to their shown size,
- * turned frames, baked soft shapes, tints, backdrops), each kept under a key for the screen size
- * it was made for. Most are made for a size on screen, so when the game screen takes a new size
- * every picture of the old one is forgotten at once instead of staying beside the new ones.
+ * turned frames, baked soft shapes, tints, backdrops), kept per game for the screen size they
+ * were made for. Most are made for a size on screen, so when a game's screen takes a new size
+ * every picture of its old one is forgotten at once instead of staying beside the new ones;
+ * games of other sizes and ratios (neighbours in the feed) keep theirs.
+ *
+ * Pictures go to the game that draws at the moment: the game says so before it sets up,
+ * resizes or draws a frame (`forScreen`, `drawingFor`).
  */
 export class PictureCache {
-  private screen = "";
-  private readonly kept = new Map<string, StampPicture>();
+  private readonly games = new Map<object, ScreenPictures>();
+  /** Where pictures made outside any game's drawing go (tools, tests). */
+  private readonly unowned = newPictures("");
+  private current = this.unowned;
 
-  /** The size of the game screen the pictures are made for, in points and its pixel ratio. */
-  forScreen(width: number, height: number, ratio: number): void {
+  /** The size of `game`'s screen, in points and its pixel ratio; its pictures are made for it. */
+  forScreen(game: object, width: number, height: number, ratio: number): void {
     const screen = `${Math.round(width)}x${Math.round(height)}@${ratio}`;
-    if (screen === this.screen) return;
-    this.screen = screen;
-    this.kept.clear();
+    let pictures = this.games.get(game);
+    if (pictures?.screen !== screen) {
+      if (pictures) pictures.stale = true;
+      pictures = newPictures(screen);
+      this.games.set(game, pictures);
+    }
+    this.current = pictures;
   }
 
+  /** The pictures made from now on are `game`'s. */
+  drawingFor(game: object): void {
+    this.current = this.games.get(game) ?? this.unowned;
+  }
+
+  /** Forgets `game`'s pictures: it went away. */
+  forget(game: object): void {
+    const pictures = this.games.get(game);
+    if (!pictures) return;
+    pictures.stale = true;
+    if (this.current === pictures) this.current = this.unowned;
+    this.games.delete(game);
+  }
+
+  /** How many pictures are kept, over all games. */
   get size(): number {
-    return this.kept.size;
+    let count = this.unowned.kept.size;
+    for (const { kept } of this.games.values()) count += kept.size;
+    return count;
   }
 
   /**
-   * The picture under `key`, made by `make` on first use. `make` hands what it makes to `keep`,
-   * perhaps twice (a canvas at once, a faster bitmap later); a picture kept for a screen size
-   * that has since changed is dropped.
+   * The picture under `key` of the game drawing now, made by `make` on first use. `make` hands
+   * what it makes to `keep`, perhaps twice (a canvas at once, a faster bitmap later); a picture
+   * kept for a screen size that has since changed is dropped.
    */
   picture(
     key: string,
     make: (keep: (picture: StampPicture) => void) => StampPicture | null,
   ): StampPicture | null {
-    const known = this.kept.get(key);
+    const pictures = this.current;
+    const known = pictures.kept.get(key);
     if (known) return known;
-    const screen = this.screen;
     return make((picture) => {
-      if (this.screen === screen) this.kept.set(key, picture);
+      if (!pictures.stale) pictures.kept.set(key, picture);
     });
   }
 }

@@ -8,7 +8,6 @@ export const burstSeconds = 0.48;
 /** A ring of rays where a pickup was taken or a crash happened. */
 export class RaceBurst extends PositionComponent {
   age = 0;
-  /** Read by the painter, which imports this class for its type only. */
   readonly lifetime = burstSeconds;
 
   constructor(

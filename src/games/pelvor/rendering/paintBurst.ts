@@ -1,7 +1,6 @@
 import { easeOut } from "../../common/easing";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { glowSprite } from "../../common/pictures/glowSprites";
-import type { RaceBurst } from "../entities/RaceBurst";
 import { rgba } from "./colors";
 import { racePixelRatio } from "./raceLayers";
 import { drawSoft } from "./softShapes";
@@ -29,8 +28,17 @@ export function prepareBurstShapes(colors: readonly number[]): void {
   for (const color of colors) for (const large of [false, true]) core(color, 0.42 * reachOf(large));
 }
 
+/** What a burst's painter draws. */
+export interface BurstView {
+  /** Seconds since it began, of its `lifetime`. */
+  readonly age: number;
+  readonly lifetime: number;
+  readonly color: number;
+  readonly large: boolean;
+}
+
 /** A soft core and twelve rays flying out, fading over 0.48 s. */
-export function paintBurst(ctx: LayerContext, burst: RaceBurst): void {
+export function paintBurst(ctx: LayerContext, burst: BurstView): void {
   const p = Math.min(1, Math.max(0, burst.age / burst.lifetime));
   const e = easeOut(p);
   const reach = reachOf(burst.large);

@@ -1,8 +1,8 @@
 import { clamp } from "../../common/easing";
+import type { Sprite } from "../../common/engine/Sprite";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { glowSprite } from "../../common/pictures/glowSprites";
 import { stamp } from "../../common/pictures/stamp";
-import type { RacePlayer } from "../entities/RacePlayer";
 import { carPicture, nearestDegree } from "./carPictures";
 import { rgba } from "./colors";
 import { racePixelRatio } from "./raceLayers";
@@ -62,11 +62,25 @@ export function prepareCarShapes(side: number): void {
   for (const boosting of [false, true]) flame(side, flameLength(side, boosting), boosting);
 }
 
+/** What the car's painter draws: where the car is and how it leans, burns and glows. */
+export interface CarView {
+  readonly position: { readonly x: number; readonly y: number };
+  readonly size: { readonly x: number; readonly y: number };
+  /** Its lean, in radians. */
+  readonly angle: number;
+  readonly sprite: Sprite | null;
+  readonly boosting: boolean;
+  /** Seconds since the race began: the flames flicker by it. */
+  readonly clock: number;
+  /** Seconds of the crash's red glow left. */
+  readonly crashTimer: number;
+}
+
 /**
  * The car: shadow, exhaust flames, the red glow of a crash, then the car itself, turned by its
  * lean. Only the car picture turns: the soft shapes under it would look the same turned.
  */
-export function paintCar(ctx: LayerContext, car: RacePlayer): void {
+export function paintCar(ctx: LayerContext, car: CarView): void {
   const { x: w, y: h } = car.size;
   if (w <= 0 || h <= 0) return;
   ctx.save();

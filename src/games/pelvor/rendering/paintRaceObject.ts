@@ -1,6 +1,6 @@
 import { clamp } from "../../common/easing";
+import type { Sprite } from "../../common/engine/Sprite";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import type { RaceObject } from "../entities/RaceObject";
 import { baseSizes, isRival, type RaceObjectType } from "../RaceObjectType";
 import { drawSoft, softOval } from "./softShapes";
 
@@ -30,8 +30,20 @@ export function prepareObjectShapes(): void {
   for (const type of Object.keys(baseSizes) as RaceObjectType[]) softShapeOf(type);
 }
 
+/** What an object's painter draws: its kind, its size, and for a rival how it turns with the road. */
+export interface RaceObjectView {
+  readonly type: RaceObjectType;
+  readonly size: { readonly x: number; readonly y: number };
+  readonly sprite: Sprite | null;
+  readonly centerSprite: Sprite;
+  /** The picture of a rival seen turning, to the side it turns to. */
+  readonly sideSprite: Sprite;
+  readonly heading: number;
+  readonly turn: number;
+}
+
 /** A pickup with its glow, or a hazard with its ground shadow; rivals lean and turn with the road. */
-export function paintRaceObject(ctx: LayerContext, object: RaceObject): void {
+export function paintRaceObject(ctx: LayerContext, object: RaceObjectView): void {
   const { x: w, y: h } = object.size;
   if (w <= 0 || h <= 0) return;
   const [fullW] = largest(object.type);

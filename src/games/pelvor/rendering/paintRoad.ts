@@ -1,10 +1,29 @@
 import { fract } from "../../common/easing";
+import type { Sprite } from "../../common/engine/Sprite";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import type { RoadRenderer } from "../entities/RoadRenderer";
+import {
+  type RoadSamples,
+  type RoadShape,
+  roadCenterAt,
+  roadSamples,
+  roadWidthAt,
+  roadYAt,
+} from "../roadGeometry";
 import { clearColor, mix, palette, rgba } from "./colors";
 import { type ScreenPictures, screenPictures, stampAt } from "./racePictures";
-import { type RoadSamples, roadSamples } from "./roadSamples";
 import { boostGlow, hazeOpacity, mist, type Rgb, speedHaze, tintAt, wetSheen } from "./tints";
+
+/** What the road's painter draws: the road's shape and the race's drawing inputs. */
+export interface RoadView extends RoadShape {
+  readonly neon: number;
+  readonly scroll: number;
+  readonly speedFactor: number;
+  readonly storm: number;
+  readonly rain: number;
+  readonly boosting: boolean;
+  readonly shake: number;
+  readonly background: Sprite;
+}
 
 const stripCount = 46;
 /**
@@ -19,7 +38,7 @@ const runHeight = 0.05;
  * storm front, the glow and the tints that lie over the whole screen are baked into the sky
  * pictures, and the tints are mixed into the strips' colours (see `tints.ts`), the mist with them.
  */
-export function paintRoad(ctx: LayerContext, road: RoadRenderer): void {
+export function paintRoad(ctx: LayerContext, road: RoadView): void {
   const { x: w, y: h } = road.size;
   if (w <= 0 || h <= 0) return;
   const pictures = screenPictures(road.size);
@@ -43,7 +62,7 @@ export function paintRoad(ctx: LayerContext, road: RoadRenderer): void {
   ctx.restore();
 }
 
-function paintBackground(ctx: LayerContext, road: RoadRenderer, pictures: ScreenPictures | null) {
+function paintBackground(ctx: LayerContext, road: RoadView, pictures: ScreenPictures | null) {
   const { x: w, y: h } = road.size;
   const image = road.background;
   const iw = image.srcSize.x;
@@ -81,7 +100,7 @@ function paintBackground(ctx: LayerContext, road: RoadRenderer, pictures: Screen
   }
 }
 
-function paintSurface(ctx: LayerContext, road: RoadRenderer) {
+function paintSurface(ctx: LayerContext, road: RoadView) {
   const samples = roadSamples(road, stripCount);
   const { center: c, width: wd, y } = samples;
   const h = road.size.y;
@@ -173,7 +192,7 @@ const colorNames = new Map<number, string>();
  * A strip's colour with what lies over the road at its height y (a fraction of the screen's):
  * the wet sheen, the speed haze, the boost glow and the mist.
  */
-function tintedStrip(base: number, y: number, road: RoadRenderer): string {
+function tintedStrip(base: number, y: number, road: RoadView): string {
   const rgb = stripRgb;
   rgb[0] = (base >>> 16) & 255;
   rgb[1] = (base >>> 8) & 255;
@@ -193,7 +212,7 @@ function tintedStrip(base: number, y: number, road: RoadRenderer): string {
   return name;
 }
 
-function paintRails(ctx: LayerContext, road: RoadRenderer) {
+function paintRails(ctx: LayerContext, road: RoadView) {
   const neon = road.neon;
   const glowWidth = 3 + 7 * neon;
   // The blurred glow (sigma 8) as one wide, faint stroke: a blur per frame is far too dear.
@@ -206,8 +225,8 @@ function paintRails(ctx: LayerContext, road: RoadRenderer) {
     ctx.beginPath();
     for (let j = 0; j <= 36; j++) {
       const p = j / 36;
-      const x = road.roadCenterAt(p) + (side * road.roadWidthAt(p)) / 2;
-      const y = road.roadYAt(p);
+      const x = roadCenterAt(road, p) + (side * roadWidthAt(road, p)) / 2;
+      const y = roadYAt(road, p);
       if (j === 0) ctx.moveTo(x, y);
       else ctx.lineTo(x, y);
     }
@@ -220,19 +239,19 @@ function paintRails(ctx: LayerContext, road: RoadRenderer) {
   }
 }
 
-function paintDetails(ctx: LayerContext, road: RoadRenderer) {
+function paintDetails(ctx: LayerContext, road: RoadView) {
   const m = fract(0.055 * road.scroll);
   ctx.beginPath();
   for (let i = 0; i < 16; i++) {
     const q = fract(i / 16 + m);
     if (q < 0.035 || q > 0.965) continue;
     const q2 = Math.min(1, q + 0.034 + 0.025 * q);
-    const c1 = road.roadCenterAt(q);
-    const w1 = road.roadWidthAt(q);
-    const y1 = road.roadYAt(q);
-    const c2 = road.roadCenterAt(q2);
-    const w2 = road.roadWidthAt(q2);
-    const y2 = road.roadYAt(q2);
+    const c1 = roadCenterAt(road, q);
+    const w1 = roadWidthAt(road, q);
+    const y1 = roadYAt(road, q);
+    const c2 = roadCenterAt(road, q2);
+    const w2 = roadWidthAt(road, q2);
+    const y2 = roadYAt(road, q2);
     for (let g = -1 / 3; g < 0.5; g += 2 / 3) {
       const x1 = c1 + (g * w1) / 2;
       const x2 = c2 + (g * w2) / 2;
@@ -252,13 +271,13 @@ const dashColor = rgba(0xffd8f8ff, 0.78);
 const post = { x: 0, top: 0, width: 0, height: 0, halo: 0, lamp: 0 };
 
 /** Post j's side `side` (−1 or +1) at the road's motion m; false where it is not shown. */
-function placePost(road: RoadRenderer, j: number, side: number, m: number): boolean {
+function placePost(road: RoadView, j: number, side: number, m: number): boolean {
   const q = fract(j / 10 + 0.82 * m);
   if (q < 0.05 || q > 0.94) return false;
-  const wq = road.roadWidthAt(q);
+  const wq = roadWidthAt(road, q);
   post.height = Math.max(3, 0.09 * wq);
-  post.x = road.roadCenterAt(q) + side * 0.59 * wq;
-  post.top = road.roadYAt(q) - post.height;
+  post.x = roadCenterAt(road, q) + side * 0.59 * wq;
+  post.top = roadYAt(road, q) - post.height;
   post.width = Math.max(1, 0.012 * wq);
   post.halo = Math.max(2.5, 0.022 * wq);
   post.lamp = Math.max(1.2, 0.009 * wq);
@@ -279,7 +298,7 @@ const postColors = [
  * Posts in two colours, amber and cyan in turn, the two sides of a pair opposite: each colour's
  * poles, halos and lamps as one path apiece.
  */
-function paintPosts(ctx: LayerContext, road: RoadRenderer, m: number) {
+function paintPosts(ctx: LayerContext, road: RoadView, m: number) {
   for (const colors of postColors) {
     for (const part of ["pole", "halo", "lamp"] as const) {
       ctx.beginPath();
@@ -308,7 +327,7 @@ const streakGroups = 3;
  * Reflections of the lights on the wet road: soft streaks that slide down the road with its
  * motion, each with a faint wide glow around its line.
  */
-function paintReflections(ctx: LayerContext, road: RoadRenderer) {
+function paintReflections(ctx: LayerContext, road: RoadView) {
   const rain = road.rain;
   ctx.lineCap = "round";
   for (let group = 0; group < streakGroups; group++) {
@@ -319,10 +338,10 @@ function paintReflections(ctx: LayerContext, road: RoadRenderer) {
     for (let i = 0; i <= 12; i++) {
       const q = 0.12 + ((0.173 * i + 0.018 * road.scroll) % 0.86);
       if (q < low || (q >= high && group < streakGroups - 1)) continue;
-      const offset = ((i % 5) - 2) * 0.16 * road.roadWidthAt(q);
-      const y = road.roadYAt(q);
-      ctx.moveTo(road.roadCenterAt(q) + offset, y);
-      ctx.lineTo(road.roadCenterAt(q) + 1.04 * offset, y + 8 + 20 * q);
+      const offset = ((i % 5) - 2) * 0.16 * roadWidthAt(road, q);
+      const y = roadYAt(road, q);
+      ctx.moveTo(roadCenterAt(road, q) + offset, y);
+      ctx.lineTo(roadCenterAt(road, q) + 1.04 * offset, y + 8 + 20 * q);
     }
     const opacity = rain * (0.035 + 0.055 * p);
     const width = 1 + 1.5 * p;

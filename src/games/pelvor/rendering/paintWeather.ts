@@ -1,5 +1,6 @@
 import type { LayerContext } from "../../common/layers/LayerContext";
-import type { RaceWeatherOverlay } from "../entities/RaceWeatherOverlay";
+import type { RoadShape } from "../roadGeometry";
+import { roadCenterAt, roadWidthAt, roadYAt } from "../roadGeometry";
 import { rgba } from "./colors";
 import { dropCount, type RainStreak, rainStreak, splashAt, splashCount } from "./rainDrops";
 
@@ -7,8 +8,17 @@ import { dropCount, type RainStreak, rainStreak, splashAt, splashCount } from ".
 const sizeGroups = 6;
 const streak: RainStreak = { x: 0, y: 0, dx: 0, dy: 0, size: 0 };
 
+/** What the weather's painter draws: the rain over a screen of `size`, and the road it falls on. */
+export interface WeatherView {
+  readonly isShowing: boolean;
+  readonly rain: number;
+  readonly time: number;
+  readonly size: { readonly x: number; readonly y: number };
+  readonly road: RoadShape & { readonly speedFactor: number };
+}
+
 /** The rain streaks and the spray of the wheels. */
-export function paintWeather(ctx: LayerContext, weather: RaceWeatherOverlay): void {
+export function paintWeather(ctx: LayerContext, weather: WeatherView): void {
   if (!weather.isShowing) return;
   const rain = weather.rain;
   const { x: w, y: h } = weather.size;
@@ -38,8 +48,8 @@ export function paintWeather(ctx: LayerContext, weather: RaceWeatherOverlay): vo
     const splash = splashAt(i, weather.time);
     if (!splash) continue;
     const { p, u } = splash;
-    const x = road.roadCenterAt(p) + road.roadWidthAt(p) * 0.42 * splash.across;
-    const y = road.roadYAt(p);
+    const x = roadCenterAt(road, p) + roadWidthAt(road, p) * 0.42 * splash.across;
+    const y = roadYAt(road, p);
     ctx.beginPath();
     ctx.ellipse(x, y, (7 + 15 * p + 8 * u) / 2, (2 + 5 * p) / 2, 0, Math.PI, 2 * Math.PI);
     ctx.strokeStyle = rgba(0xffd9f5ff, 0.38 * rain * (1 - u));

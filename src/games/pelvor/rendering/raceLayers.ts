@@ -1,6 +1,4 @@
-import type { Component } from "../../common/engine/Component";
-import type { LayerContext } from "../../common/layers/LayerContext";
-import { type LayerDeclaration, LayerStack } from "../../common/layers/LayerStack";
+import type { LayerDeclaration } from "../../common/layers/LayerStack";
 import { clearColor } from "./colors";
 
 /**
@@ -13,44 +11,14 @@ import { clearColor } from "./colors";
  */
 export const racePixelRatio = 1;
 
-const layers: readonly LayerDeclaration[] = [
-  { name: "race", resolution: "points", smoothing: true, opaque: true, drawnBy: "page" },
+/** The race's one layer; what the shaken road uncovers at its edges is the clear sky's colour. */
+export const raceLayers: readonly LayerDeclaration[] = [
+  {
+    name: "race",
+    resolution: "points",
+    smoothing: true,
+    opaque: true,
+    drawnBy: "page",
+    background: clearColor,
+  },
 ];
-
-export class RaceLayers {
-  private constructor(
-    private readonly stack: LayerStack,
-    private readonly gameCanvas: HTMLCanvasElement,
-  ) {}
-
-  /** Puts the layer where the game canvas is; null when it is not in a page. */
-  static over(gameCanvas: HTMLCanvasElement): RaceLayers | null {
-    const parent = gameCanvas.parentElement;
-    if (!parent || typeof document === "undefined") return null;
-    const stack = LayerStack.create(parent, gameCanvas, layers);
-    const [race] = stack.elements;
-    // What the shaken road uncovers at the edges.
-    if (race) race.style.background = clearColor;
-    // The layer shows every picture: the compositor need not draw the game canvas.
-    gameCanvas.style.visibility = "hidden";
-    return new RaceLayers(stack, gameCanvas);
-  }
-
-  /** Whether this layer still stands over `gameCanvas`. */
-  fits(gameCanvas: HTMLCanvasElement): boolean {
-    return this.gameCanvas === gameCanvas && gameCanvas.isConnected;
-  }
-
-  /** Draws a frame of a screen of w × h points, every component in its order. */
-  draw(w: number, h: number, components: readonly Component[]): void {
-    const frame = this.stack.begin(w, h, racePixelRatio) as { race: LayerContext } | null;
-    if (!frame) return;
-    for (const component of components) component.renderTree(frame.race);
-    this.stack.finish(() => {});
-  }
-
-  remove(): void {
-    this.stack.dispose();
-    this.gameCanvas.style.visibility = "";
-  }
-}

@@ -141,11 +141,12 @@ export function prepareRacePictures(sprites: PelvorSprites, size: Vector2): Scre
 }
 
 /** The pictures for this size, when they were made. */
-export function screenPictures(size: Vector2): ScreenPictures | null {
+export function screenPictures(size: { readonly x: number; readonly y: number }): ScreenPictures | null {
   return current?.key === pictureKey(size) ? current : null;
 }
 
-const pictureKey = (size: Vector2) => `${size.x}x${size.y}@${racePixelRatio}`;
+const pictureKey = (size: { readonly x: number; readonly y: number }) =>
+  `${size.x}x${size.y}@${racePixelRatio}`;
 
 /** Copies one of these pictures one to one with its top-left corner at (x, y) in points. */
 export function stampAt(ctx: LayerContext, picture: RacePicture, x: number, y: number): void {

@@ -1,5 +1,8 @@
+import type { Component } from "../../common/engine/Component";
 import type { Vector2 } from "../../common/engine/Vector2";
-import type { ZefranGame } from "../ZefranGame";
+import type { RandomSource } from "../../common/random";
+import type { ZefranAudio } from "../audio/ZefranAudio";
+import type { ZefranSprites } from "../sprites";
 import { enragedVolley, plainShot } from "./firePatterns";
 import { ZefranDragon } from "./ZefranDragon";
 import { ZefranFireball } from "./ZefranFireball";
@@ -11,6 +14,21 @@ const ignore = (work: Promise<unknown>) => {
   work.catch(() => {});
 };
 
+/** What the encounter needs of the flight: where dragons and fireballs go, and whom they aim at. */
+export interface DragonHost {
+  readonly world: { danger: boolean; enraged: boolean };
+  readonly audio: Pick<ZefranAudio, "setDragonDanger" | "dragonRoar" | "dragonFire">;
+  readonly sprites: Pick<ZefranSprites, "dragonFront" | "dragonSide" | "dragonFire">;
+  readonly state: { readonly gameOver: boolean };
+  readonly player: { readonly position: Vector2; readonly laneX: number; readonly laneY: number };
+  /** The game's size in points. */
+  readonly size: Vector2;
+  /** Seconds of the run so far. */
+  readonly elapsed: number;
+  readonly random: RandomSource;
+  add(component: Component): void;
+}
+
 /**
  * When dragons come and what they do to the game: the warning, the start (every third one
  * enraged), their shots, and the pause of 13 to 19 s after each has left.
@@ -21,7 +39,7 @@ export class ZefranDragonEncounter {
   active = false;
   count = 0;
 
-  constructor(private readonly game: ZefranGame) {}
+  constructor(private readonly game: DragonHost) {}
 
   update(elapsed: number): void {
     const { world, audio } = this.game;

@@ -1,18 +1,18 @@
 import { clamp, easeIn, fract } from "../../common/easing";
-import type { FrameScheduler } from "../../common/engine/frameScheduler";
 import { PositionComponent } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import type { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
+import type { GameLayerFrame } from "../../common/layers/SurfaceLayers";
 import { drawRoundLights, drawSkyOverlay, paintSkyColumn } from "./skyOverlay";
-import { type SkyWindow, skyColor, type WorldFrame, WorldLayers } from "./worldLayers";
+import { SkyColumn, type SkyWindow, skyColor } from "./worldLayers";
 
 /**
  * The world under everything: the sky image with a slow zoom and pan, drifting clouds, speed
  * streaks, then the sun bloom and the tints (danger, boost, hit flash, bottom shade), and last
  * the soft light of every glow caster in the game. The screen shake moves the sky, clouds and
- * streaks. In a page the world is drawn on the layers of `WorldLayers` over the game canvas,
- * with the pictures and their flares over it.
+ * streaks. In a page the world is drawn on the flight's bottom layer (`worldLayers`), with the
+ * pictures and their flares on the layers over it.
  */
 export class ZefranWorldRenderer extends PositionComponent {
   intensity = 0;
@@ -24,8 +24,9 @@ export class ZefranWorldRenderer extends PositionComponent {
   shake = 0;
   dangerLevel = 0;
   enragedLevel = 0;
-  private layers: WorldLayers | null = null;
-  private frame: WorldFrame | null = null;
+  private readonly column = new SkyColumn();
+  /** The layers' frame being drawn; null where the world is drawn whole on one context. */
+  private frame: GameLayerFrame | null = null;
 
   constructor(
     readonly background: Sprite,
@@ -63,65 +64,33 @@ export class ZefranWorldRenderer extends PositionComponent {
     if (w <= 0 || h <= 0) return;
     const shake = this.shakeOffset();
     const frame = this.frame;
-    if (!this.layers || !frame) {
+    if (!frame) {
       this.paintWorld(ctx, w, h, shake.x, shake.y);
       return;
     }
-    this.drawSky(frame.sky, w, h, shake.x, shake.y);
-    frame.air.translate(shake.x, shake.y);
-    this.drawClouds(frame.air, w, h);
-    this.drawSpeedAir(frame.air, w, h);
+    // The sky and the air over it share the world's layer.
+    this.drawSky(ctx, w, h, shake.x, shake.y);
+    ctx.translate(shake.x, shake.y);
+    this.drawClouds(ctx, w, h);
+    this.drawSpeedAir(ctx, w, h);
     // The overlay does not shake: its tints cover the whole screen, so a shaken copy would look
     // the same but for a bare strip along one edge.
-    frame.air.translate(-shake.x, -shake.y);
-    drawRoundLights(frame.air, w, h, this);
-    const overlay = this.layers.overlayContext();
+    ctx.translate(-shake.x, -shake.y);
+    drawRoundLights(ctx, w, h, this);
+    const overlay = this.column.context(frame, h);
     if (overlay) paintSkyColumn(overlay, w, h, this);
   }
 
-  /**
-   * Begins a frame of the world's page layers around the game canvas, and says where the
-   * pictures drawn after the world go, from far to near; null when this frame is not drawn (the
-   * layers still show the last one). Without a page, `gameContext` itself.
-   */
-  beginFrame(
-    gameContext: LayerContext,
-    gameCanvas: HTMLCanvasElement | undefined,
-    pixelRatio: number,
-  ): readonly LayerContext[] | null {
-    const layers = this.layersAround(gameCanvas, this.width, this.height);
-    if (!layers) {
+  /** Draws the world on the layers' frame: on its world layer, the tints' column stretched over it. */
+  renderOnLayers(frame: GameLayerFrame): void {
+    const world = frame.contexts.world;
+    this.frame = frame;
+    try {
+      this.renderTree(world);
+    } finally {
       this.frame = null;
-      return [gameContext];
     }
-    this.frame = layers.begin(this.width, this.height, pixelRatio);
-    return this.frame?.pictures ?? null;
-  }
-
-  /** When the game takes its frames while the world's layers are drawn by workers; null otherwise. */
-  get clock(): FrameScheduler | null {
-    return this.layers?.clock ?? null;
-  }
-
-  /** Shows the frame begun last. */
-  finishFrame(): void {
-    const frame = this.frame;
-    this.frame = null;
-    if (!this.layers || !frame) return;
-    this.layers.finish(frame.air);
-  }
-
-  override onRemove(): void {
-    this.layers?.remove();
-    this.layers = null;
-  }
-
-  private layersAround(gameCanvas: HTMLCanvasElement | undefined, w: number, h: number): WorldLayers | null {
-    if (!gameCanvas || typeof document === "undefined") return null;
-    if (this.layers?.isAround(gameCanvas) && this.layers.canResize(w, h)) return this.layers;
-    this.layers?.remove();
-    this.layers = WorldLayers.around(gameCanvas);
-    return this.layers;
+    if (this.width > 0 && this.height > 0) this.column.stretchOver(world, frame, this.width, this.height);
   }
 
   /** The whole world drawn into `ctx`, where there is no page to stack layers in (tests). */
