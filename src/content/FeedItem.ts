@@ -1,4 +1,4 @@
-import type { MiniGameType } from "../games/library/MiniGameType";
+import type { MiniGameType } from "../games/library/gameCatalogue";
 import type { InteractiveScene } from "./InteractiveScene";
 
 export enum FeedItemKind {

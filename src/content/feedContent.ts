@@ -1,5 +1,5 @@
 import { type MiniGameType, miniGame, miniGameTypes } from "../games/library/gameCatalogue";
-import { miniGameKey } from "../games/library/MiniGameType";
+import { miniGameKey } from "../games/library/gameKeys";
 import { InteractiveVideoPost, MiniGameFeedItem, PhotoFeedItem, VideoFeedItem } from "./FeedItem";
 import { labProtocolScenes, tavrenChoiceScenes } from "./interactiveStories";
 

@@ -1,6 +1,6 @@
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { readImportGraph, resolveImport } from "./importGraph";
+import { importCircles, readImportGraph, resolveImport } from "./importGraph";
 import { importViolation } from "./importRules";
 
 const root = resolve(import.meta.dirname, "../..");
@@ -17,6 +17,10 @@ describe("the import rules", () => {
   it("hold for every import of the code base, type-only ones included", () => {
     expect(graph.length).toBeGreaterThan(1000);
     expect(graph.map(importViolation).filter(Boolean)).toEqual([]);
+  });
+
+  it("find no circle of files", () => {
+    expect(importCircles(graph)).toEqual([]);
   });
 
   it.each([
@@ -37,5 +41,15 @@ describe("the import rules", () => {
     ["src/app/SuperApp.tsx", "../../server/app"],
   ])("refuse %s importing %s", (from, specifier) => {
     expect(importViolation(edge(from, specifier))).toMatch(/→/);
+  });
+
+  it("tell a circle of type-only imports", () => {
+    const circle = [
+      { from: "src/lib/a.ts", to: "src/lib/b.ts" },
+      { from: "src/lib/b.ts", to: "src/lib/c.ts" },
+      { from: "src/lib/c.ts", to: "src/lib/a.ts" },
+      { from: "src/lib/c.ts", to: "src/lib/d.ts" },
+    ];
+    expect(importCircles(circle)).toEqual([["src/lib/a.ts", "src/lib/b.ts", "src/lib/c.ts"]]);
   });
 });

@@ -17,7 +17,7 @@ const zones: readonly [zone: string, path: RegExp][] = [
   ["feed", /^src\/feed\//],
   ["content", /^src\/content\//],
   ["game kit", /^src\/games\/common\//],
-  ["game registry", /^src\/games\/library\/(MiniGameType|gameCatalogue)\.ts$/],
+  ["game registry", /^src\/games\/library\/(gameKeys|gameCatalogue)\.ts$/],
   ["game library", /^src\/games\/library\//],
   ["game", /^src\/games\/[^/]+\//],
   ["app", /^src\//],

@@ -1,4 +1,4 @@
-import type { MiniGameType } from "./MiniGameType";
+import type { MiniGameType } from "./gameCatalogue";
 
 /** One game of the library. */
 export interface GameLibraryEntry {

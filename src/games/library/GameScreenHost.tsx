@@ -1,5 +1,5 @@
+import type { MiniGameType } from "./gameCatalogue";
 import { gameScreens } from "./gameScreens";
-import type { MiniGameType } from "./MiniGameType";
 
 /**
  * Shows a game's screen with `active`; its code downloads on first showing, and a download that

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { MiniGameFeedItem } from "../../content/FeedItem";
 import { feedContent, feedItems } from "../../content/feedContent";
 import { miniGame, miniGameTypes } from "./gameCatalogue";
+import { bestScoreKey, miniGameKey } from "./gameKeys";
 import { gameLibrary } from "./LocalGameLibraryRepository";
-import { bestScoreKey, miniGameKey } from "./MiniGameType";
 
 const libraryOrder = ["zefran", "mivol", "yorrel", "drisca", "tavrenLionRun", "pelvor", "korvane"];
 

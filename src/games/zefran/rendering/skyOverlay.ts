@@ -1,7 +1,9 @@
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { type BakedPicture, bakedSprite } from "../../common/pictures/bakedSprite";
 import { stamp } from "../../common/pictures/stamp";
-import type { OverlayContext } from "./worldLayers";
+
+/** The context the sky's column of tints is painted on: a page canvas, or a worker's frame picture. */
+export type OverlayContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 /** What the overlay is drawn from: the world renderer's clock, flags and levels. */
 export interface OverlayInputs {

@@ -1,7 +1,7 @@
 import type { LayerContext } from "../../common/layers/LayerContext";
 import type { LayerDeclaration } from "../../common/layers/LayerStack";
 import type { GameLayerFrame } from "../../common/layers/SurfaceLayers";
-import { skyColumnHeight } from "./skyOverlay";
+import { type OverlayContext, skyColumnHeight } from "./skyOverlay";
 
 /** The sky's colour, under the world where the screen shake uncovers it. */
 export const skyColor = "#5FC7F3";
@@ -13,9 +13,6 @@ export interface SkyWindow {
   width: number;
   height: number;
 }
-
-/** The context the sky's column of tints is painted on: a page canvas, or a worker's frame picture. */
-export type OverlayContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 /**
  * The flight's layers, bottom to top, shown as one surface: a single full-screen picture for
