@@ -163,6 +163,8 @@ export class KorvaneGame extends Game {
     } else {
       this.pauseEngine();
       this.audio.pauseMusic();
+      // The HUD shows a new best as soon as it is reached: a run paused midway keeps it.
+      if (this.loaded && this.state.isPlaying) this.saveBest();
     }
   }
 
@@ -266,6 +268,7 @@ export class KorvaneGame extends Game {
   }
 
   override onRemove(): void {
+    if (this.loaded && this.state.isPlaying) this.saveBest();
     this.feedback.dispose();
     this.audio.dispose();
     this.loading.dispose();

@@ -214,6 +214,20 @@ describe("a Pelvor race", () => {
     expect(state.score).toBe(score);
   });
 
+  it.each([
+    ["paused", (game: PelvorGame) => game.setActive(false), 0],
+    ["left", (game: PelvorGame) => game.detach(), 0],
+    ["paused below the stored best", (game: PelvorGame) => game.setActive(false), 5000],
+  ])("keeps the shown best when the race is %s midway", async (_, leave, storedBest) => {
+    const { game, state, fakes } = await loadedRace(quiet, { storedBest });
+    state.collect(300);
+    leave(game);
+    await settle();
+    await settle();
+    expect(await fakes.preferences.getInt("pelvor_best_score")).toBe(Math.max(300, storedBest));
+    expect(state.bestScore).toBe(Math.max(300, storedBest));
+  });
+
   it("starts a new race on replay, keeping the best, the playlist and the road's scroll", async () => {
     const { game, state } = await loadedRace(quiet);
     race(game, 5);

@@ -284,14 +284,22 @@ export class PelvorGame extends FingerSteeredGame {
     if (!this.state.gameOver) return;
     this._stopBoost();
     ignore(crashSound.then(() => this.feedback.gameOver()));
+    this.saveBest();
+    ignore(this.audio._pauseAudio());
+    this.pauseEngine();
+    this.running.value = false;
+  }
+
+  /**
+   * Stores the race's score when it is a new best. The HUD shows a new best as soon as it is
+   * reached, so it is kept whenever the race stops: at its end, a pause, or the screen closing.
+   */
+  private saveBest(): void {
     ignore(
       LocalScoreService.saveBestScore(bestScoreKey("pelvor"), this.state.score).then((best) =>
         this.state.setBestScore(best),
       ),
     );
-    ignore(this.audio._pauseAudio());
-    this.pauseEngine();
-    this.running.value = false;
   }
 
   private pickUp(object: RaceObject): void {
@@ -359,6 +367,7 @@ export class PelvorGame extends FingerSteeredGame {
     } else {
       this.pauseEngine();
       ignore(this.audio._pauseAudio());
+      if (!this.state.gameOver) this.saveBest();
     }
     this.running.value = !this.isPaused;
   }
@@ -381,6 +390,7 @@ export class PelvorGame extends FingerSteeredGame {
   }
 
   override onRemove(): void {
+    if (this._loaded && !this.state.gameOver) this.saveBest();
     this.layers?.remove();
     this.layers = null;
     this.audio.dispose();
