@@ -149,14 +149,38 @@ describe("a Pelvor race", () => {
     },
   );
 
-  it("lets objects in the next lane pass", async () => {
-    const { game, state } = await loadedRace(quiet);
-    const [rock, coin] = placeAhead(game, "rock", "coin");
-    rock!.lane = 0.36;
-    coin!.lane = -0.72;
-    race(game, 0.3);
-    expect(state).toMatchObject({ health: 3, score: 0 });
-  });
+  // On a 390 × 844 race the car's picture is 191 wide, its body 138 × 103 around (195 + 113 × lane,
+  // 734). At depth 0.1 an object stands 66 px out per 0.36 of a lane, its body 110 to 150 wide.
+  it.each([
+    // The car's box 60 px off the rival's: they visibly cover each other by 72 px (of 138).
+    ["rival", 0.36, 0.1, 0.05, "crash"],
+    // Even at the edge of the road the car's body reaches 36 px into a rock in the middle.
+    ["rock", 0, 0.1, 0.95, "crash"],
+    ["coin", 0, 0.1, 0.5, "catch"],
+    // 188 px apart, 133 would touch.
+    ["rival", 0.72, 0.1, -0.5, "pass"],
+    // 145 px apart, 122 would touch.
+    ["drone", 0.36, 0.1, -0.7, "pass"],
+    ["coin", -0.72, 0.1, 0, "pass"],
+    // Same lane, but still up the road: its body ends 50 px above the car's.
+    ["rival", 0, 0.4, 0, "pass"],
+  ] as const)(
+    "judges a %s in lane %s at depth %s against the car in lane %s on the pictures: %s",
+    async (type, lane, depth, carLane, outcome) => {
+      const { game, state } = await loadedRace(quiet);
+      game._player.lane = carLane;
+      game._player.targetLane = carLane;
+      const [object] = placeAhead(game, type);
+      object!.lane = lane;
+      object!.depth = depth;
+      game.update(1 / 60);
+      expect(state).toMatchObject({
+        health: outcome === "crash" ? 2 : 3,
+        score: outcome === "catch" ? 10 : 0,
+      });
+      expect(object!.parent === null).toBe(outcome !== "pass");
+    },
+  );
 
   it("counts a crash and a pickup in the same frame, then lets everything pass for 0.85 s", async () => {
     const { game, state } = await loadedRace(quiet);

@@ -265,9 +265,9 @@ export class PelvorGame extends FingerSteeredGame {
   /** The cooldown is read once: a crash and a pickup in the same frame both count. */
   private _resolveCollisions(): void {
     if (this._hitCooldown > 0) return;
-    const carLane = this._player.lane;
+    const car = this._player.body;
     for (const object of this._objects) {
-      if (!object.meets(carLane)) continue;
+      if (!object.meets(car)) continue;
       object.removeFromParent();
       if (isHazard(object.type)) this.crashInto(object);
       else this.pickUp(object);
