@@ -149,20 +149,22 @@ describe("a Pelvor race", () => {
     },
   );
 
-  // On a 390 × 844 race the car's picture is 191 wide, its body 138 × 103 around (195 + 113 × lane,
-  // 734). At depth 0.1 an object stands 66 px out per 0.36 of a lane, its body 110 to 150 wide.
+  // On a 390 × 844 race the car's picture is 191 wide and its seen body 138, centred at
+  // x = 195 + 113 × lane; at depth 0.1 an object stands 66 px out per 0.36 of a lane. A crash
+  // takes the solid middle of both bodies, about two thirds of them; a coin is caught on all of it.
   it.each([
-    // The car's box 60 px off the rival's: they visibly cover each other by 72 px (of 138).
+    // Seen, the rival covers 72 px of the car's body; in lanes (0.31 apart) it passed.
     ["rival", 0.36, 0.1, 0.05, "crash"],
-    // Even at the edge of the road the car's body reaches 36 px into a rock in the middle.
-    ["rock", 0, 0.1, 0.95, "crash"],
+    ["rival", 0, 0.1, 0.6, "crash"],
+    ["rock", 0, 0.1, 0.7, "crash"],
     ["coin", 0, 0.1, 0.5, "catch"],
-    // 188 px apart, 133 would touch.
-    ["rival", 0.72, 0.1, -0.5, "pass"],
-    // 145 px apart, 122 would touch.
-    ["drone", 0.36, 0.1, -0.7, "pass"],
+    // Grazed by 25 and 33 px at the wheels: near misses.
+    ["rival", 0, 0.1, 0.95, "pass"],
+    ["rival", 0.36, 0.1, -0.3, "pass"],
+    ["rival", 0.72, 0.1, 0, "pass"],
+    ["drone", 0.36, 0.1, -0.3, "pass"],
     ["coin", -0.72, 0.1, 0, "pass"],
-    // Same lane, but still up the road: its body ends 50 px above the car's.
+    // In the car's lane, but still up the road: its solid part ends 105 px above the car's.
     ["rival", 0, 0.4, 0, "pass"],
   ] as const)(
     "judges a %s in lane %s at depth %s against the car in lane %s on the pictures: %s",
@@ -179,6 +181,20 @@ describe("a Pelvor race", () => {
         score: outcome === "catch" ? 10 : 0,
       });
       expect(object!.parent === null).toBe(outcome !== "pass");
+    },
+  );
+
+  it.each(["rock", "rival", "drone"] as const)(
+    "lets the car at the edge of the road clear a %s in the middle lane over its whole way",
+    async (type) => {
+      const { game, state } = await loadedRace(quiet);
+      game._player.lane = 0.95;
+      game._player.targetLane = 0.95;
+      const [object] = placeAhead(game, type);
+      object!.depth = 1;
+      race(game, 2.5);
+      expect(object!.parent).toBeNull();
+      expect(state.health).toBe(3);
     },
   );
 

@@ -265,7 +265,7 @@ export class PelvorGame extends FingerSteeredGame {
   /** The cooldown is read once: a crash and a pickup in the same frame both count. */
   private _resolveCollisions(): void {
     if (this._hitCooldown > 0) return;
-    const car = this._player.body;
+    const car = this._player.hitBox;
     for (const object of this._objects) {
       if (!object.meets(car)) continue;
       object.removeFromParent();

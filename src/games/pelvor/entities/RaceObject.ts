@@ -6,7 +6,7 @@ import type { LayerContext } from "../../common/layers/LayerContext";
 import { baseSizes, isRival, type RaceObjectType } from "../RaceObjectType";
 import { paintRaceObject } from "../rendering/paintRaceObject";
 import type { RoadRenderer } from "./RoadRenderer";
-import { bodyBox, bodyShares, boxesOverlap, type RaceBox } from "./raceBodies";
+import { boxesOverlap, hitBoxAt, hitShares, type RaceBox } from "./raceBodies";
 
 /** The share of the way to a target that a rate per second covers in dt (all of it at dt 0). */
 const approach = (rate: number, dt: number) => (dt > 0 ? 1 - Math.exp(-rate * dt) : 1);
@@ -65,17 +65,17 @@ export class RaceObject extends SpriteComponent {
     this.priority = Math.round(14 + 40 * p);
   }
 
-  /** The part of its picture that is seen, where it lies on screen now. */
-  get body(): RaceBox {
-    return bodyBox(this.position, this.size, bodyShares[this.type]);
+  /** The part of its picture that counts when it meets the car, where it lies on screen now. */
+  get hitBox(): RaceBox {
+    return hitBoxAt(this.position, this.size, hitShares[this.type]);
   }
 
   /**
-   * Whether it meets the car whose visible body is `carBody`: judged on the pictures as drawn,
-   * since the car and the objects move across the road on different scales.
+   * Whether it meets the car whose hit box is `car`: judged on the pictures as drawn, since the
+   * car and the objects cross the road on different scales of lanes.
    */
-  meets(carBody: RaceBox): boolean {
-    return boxesOverlap(this.body, carBody);
+  meets(car: RaceBox): boolean {
+    return boxesOverlap(this.hitBox, car);
   }
 
   /** The side view shown while turning: the right view when the road bends left. */

@@ -5,7 +5,7 @@ import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { paintCar } from "../rendering/paintCar";
-import { bodyBox, bodyShares, type RaceBox } from "./raceBodies";
+import { hitBoxAt, hitShares, type RaceBox } from "./raceBodies";
 
 export const crashSeconds = 0.65;
 const kickSeconds = 0.22;
@@ -120,9 +120,9 @@ export class RacePlayer extends SpriteComponent {
     this.angle = clamp(0.042 * lean, -0.045, 0.045);
   }
 
-  /** The part of the car's picture that is seen, where it lies on screen now (shake included). */
-  get body(): RaceBox {
-    return bodyBox(this.position, this.size, bodyShares.car);
+  /** The part of the car's picture that counts when it meets an object, where it is now (shake included). */
+  get hitBox(): RaceBox {
+    return hitBoxAt(this.position, this.size, hitShares.car);
   }
 
   /** Placed and turned by its painter, which shows it from pictures turned in advance. */

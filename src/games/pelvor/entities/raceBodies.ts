@@ -9,11 +9,13 @@ export interface RaceBox {
   readonly bottom: number;
 }
 
+type Shares = readonly [width: number, height: number];
+
 /**
  * How much of its drawn box each picture fills (width, height shares, centred), measured on the
- * pictures: the transparent margin around a car or a rock is not seen, so it cannot be hit.
+ * pictures: the transparent margin round a car or a rock is not seen, so it cannot be hit.
  */
-export const bodyShares: Record<RaceObjectType | "car", readonly [number, number]> = {
+const visibleShares: Record<RaceObjectType | "car", Shares> = {
   car: [0.72, 0.54],
   rival: [0.72, 0.54],
   rivalGold: [0.72, 0.54],
@@ -24,12 +26,30 @@ export const bodyShares: Record<RaceObjectType | "car", readonly [number, number
   boost: [0.41, 0.79],
 };
 
-/** The visible body of a picture drawn centred at `center` in a box of `size`. */
-export function bodyBox(
-  center: Vector2,
-  size: Vector2,
-  [widthShare, heightShare]: readonly [number, number],
-): RaceBox {
+/**
+ * The share of the seen part that makes a crash: two pictures that only graze each other at
+ * the edge (wheels, mirrors, a rock's rim) pass, as a player reads a near miss. On a phone the
+ * pictures are so wide next to the lanes that whole bodies would leave no way round an object in
+ * the middle lane; with this the car clears it at the edge of the road.
+ */
+const solidShare = 0.65;
+
+const scaled = ([width, height]: Shares, share: number): Shares => [width * share, height * share];
+
+/** The part of each picture that counts when it meets another: pickups are caught on all of it. */
+export const hitShares: Record<RaceObjectType | "car", Shares> = {
+  car: scaled(visibleShares.car, solidShare),
+  rival: scaled(visibleShares.rival, solidShare),
+  rivalGold: scaled(visibleShares.rivalGold, solidShare),
+  drone: scaled(visibleShares.drone, solidShare),
+  rock: scaled(visibleShares.rock, solidShare),
+  coin: visibleShares.coin,
+  crystal: visibleShares.crystal,
+  boost: visibleShares.boost,
+};
+
+/** The hit box of a picture drawn centred at `center` in a box of `size`. */
+export function hitBoxAt(center: Vector2, size: Vector2, [widthShare, heightShare]: Shares): RaceBox {
   const halfWidth = (size.x * widthShare) / 2;
   const halfHeight = (size.y * heightShare) / 2;
   return {
