@@ -88,6 +88,15 @@ describe("Tavren Lion Run", () => {
     }
     expect(score(await label(game))).toBeGreaterThan(0);
     await screenshot(page, "tavren-launcher");
+
+    // Left midway, the run keeps the best its HUD showed.
+    const left = score(await label(game));
+    await page.getByRole("button", { name: "Назад" }).tap();
+    await launchGame(page, "Tavren Lion Run");
+    await page.getByText("Tavren is stretching…").waitFor({ state: "detached", timeout: 20_000 });
+    await expect
+      .poll(async () => Number(/best (\d+)/.exec(await label(runner(page)))?.[1]), slow)
+      .toBeGreaterThanOrEqual(left);
   });
 
   it("falls after three hits and runs again from Replay with the best kept", async () => {

@@ -13,6 +13,11 @@ const street = (page: Page) => page.getByRole("img", { name: /^Korvane, score / 
 const describe_ = async (page: Page) => (await street(page).getAttribute("aria-label")) ?? "";
 const scoreOf = (text: string) => Number(/score (\d+)/.exec(text)?.[1] ?? Number.NaN);
 const score = async (page: Page) => scoreOf(await describe_(page));
+/** The blows thrown so far, felt as light buzzes; a landed one adds a heavy buzz of its own. */
+const blows = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { buzzes: number[] }).buzzes.filter((pattern) => pattern === 10).length,
+  );
 
 /** Opens the brawler in its launcher from the Games tab; every enemy is a punk. */
 async function launch(): Promise<Page> {
@@ -20,6 +25,13 @@ async function launch(): Promise<Page> {
     before: (page) =>
       page.addInitScript(() => {
         Math.random = () => 0.1;
+        // What the phone's motor is asked for: every blow buzzes once, lightly (10 ms).
+        const buzzes: number[] = [];
+        Object.assign(window, { buzzes });
+        Object.defineProperty(navigator, "vibrate", {
+          configurable: true,
+          value: (pattern: number) => buzzes.push(pattern) > 0,
+        });
       }),
   });
   await page.getByRole("tab", { name: "Игры" }).tap();
@@ -62,8 +74,8 @@ async function holdStick(
     const tap = { x: button.x + button.width / 2, y: button.y + button.height / 2, id: 2 };
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [stick, tap] });
     await page.waitForTimeout(60);
-    // The points listed are the ones still down: the second finger lifts, the first stays.
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [stick] });
+    // A touch end names the fingers that lift: the second one goes up, the stick's stays down.
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [tap] });
   };
   try {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id: 1 }] });
@@ -97,6 +109,21 @@ describe("Korvane", () => {
     const afterKicks = await score(page);
     await tapUntil(page, "SPECIAL", async () => (await score(page)) > afterKicks, 250);
     await screenshot(page, "korvane-special");
+  });
+
+  it("kicks at every tap of a second finger while the stick walks the hero on", async () => {
+    const page = await launch();
+    expect(await describe_(page)).toMatch(/hero on the left$/);
+    await holdStick(page, 70, async (secondFinger) => {
+      for (let tap = 1; tap <= 8; tap++) {
+        const thrown = await blows(page);
+        await secondFinger("KICK");
+        await expect.poll(() => blows(page), slow).toBe(thrown + 1);
+      }
+      // Between the kicks the stick, still held, walks the hero across the street.
+      await expect.poll(() => describe_(page), slow).toMatch(/hero on the right$/);
+    });
+    expect(await blows(page)).toBe(8);
   });
 
   it("stops the fight and its music while the app is hidden and goes on when shown", async () => {

@@ -43,13 +43,22 @@ describe("native 3D launch screens", () => {
     await screenshot(page, "launch-flight");
 
     await fly.tap();
-    await expect(page.getByText(/^Sorvik Flight 3D пока недоступна: /).textContent()).resolves.toContain(
-      "только в приложении Quvar для Android",
-    );
+    const refusal = page.getByText(/^Sorvik Flight 3D пока недоступна: /);
+    await expect(refusal.textContent()).resolves.toContain("только в приложении Quvar для Android");
     await expect.poll(() => fly.isEnabled()).toBe(true);
+    // The whole message, above the current page's action bar.
+    await expect(refusal.evaluate((text) => text.scrollHeight <= text.clientHeight)).resolves.toBe(true);
+    const alert = page.getByRole("alert");
+    // Grown in full before it is measured and pictured.
+    await expect.poll(() => alert.evaluate((element) => getComputedStyle(element).transform)).toBe("none");
+    await expect.poll(() => alert.evaluate((element) => getComputedStyle(element).opacity)).toBe("1");
+    const snackBar = (await alert.boundingBox())!;
+    const actionBar = (await page.locator('article[aria-current="true"] [data-action-bar]').boundingBox())!;
+    expect(snackBar.y + snackBar.height).toBeLessThanOrEqual(actionBar.y);
+    await screenshot(page, "launch-flight-refused");
 
-    // Above the snack bar, still on the action bar.
-    await touchDrag(page, 195, 725, -620);
+    // The swipe zone of the action bar turns the page while the snack bar is shown.
+    await touchDrag(page, 195, 815, -620);
     await current(page, "Quvar Arena 3D").waitFor();
     await expect.poll(() => play.isEnabled()).toBe(true);
     await expect.poll(() => fly.isDisabled()).toBe(true);
@@ -69,6 +78,42 @@ describe("native 3D launch screens", () => {
 });
 
 describe("interactive story", () => {
+  it("keeps a vertical drag inside the story on the story, and scrolls it where it does not fit", async () => {
+    const page = await feedOf("game-mivol", "interactive-tavren-choice", "game-yorrel");
+    await touchDrag(page, 195, 820, -560);
+    await current(page, "Tavren Choice Story").waitFor();
+    const feed = page.getByRole("feed");
+    const feedAt = () => feed.evaluate((element) => element.scrollTop);
+    const column = page.getByRole("region", { name: "Tavren Choice Story" });
+    const columnAt = () => column.evaluate((element) => element.scrollTop);
+    const pageTop = await feedAt();
+    expect(pageTop).toBeGreaterThan(0);
+    // Up and down from the picture, between the top buttons and the choices.
+    for (const dy of [-300, 300]) {
+      await touchDrag(page, 195, 300, dy, async () => {
+        await expect(feedAt()).resolves.toBe(pageTop);
+      });
+    }
+    await expect(current(page, "Tavren Choice Story").count()).resolves.toBe(1);
+
+    // On a short screen the story's column scrolls under the finger; the feed still stays.
+    await page.setViewportSize({ width: 390, height: 440 });
+    await expect
+      .poll(() => column.evaluate((element) => element.scrollHeight > element.clientHeight))
+      .toBe(true);
+    await expect.poll(feedAt).toBe(await feed.evaluate((element) => element.clientHeight));
+    const shortPageTop = await feedAt();
+    await touchDrag(page, 195, 200, -160, async () => {
+      await expect(feedAt()).resolves.toBe(shortPageTop);
+      await expect.poll(columnAt).toBeGreaterThan(0);
+    });
+    await touchDrag(page, 195, 120, 240, async () => {
+      await expect.poll(columnAt).toBe(0);
+      await expect(feedAt()).resolves.toBe(shortPageTop);
+    });
+    await expect(current(page, "Tavren Choice Story").count()).resolves.toBe(1);
+  });
+
   it("is played by taps to an ending, walked back, and started again", async () => {
     const page = await feedOf("interactive-tavren-choice", "interactive-lab-protocol");
     const story = page.getByRole("region", { name: "Tavren Choice Story" });
@@ -87,6 +132,17 @@ describe("interactive story", () => {
     );
     await picturesLoaded(page);
     await screenshot(page, "story-secret-ending");
+    // White on the dark ground, as the story's own buttons are drawn (the first "Replay" is the top one).
+    const whiteButtons = [
+      story.getByRole("button", { name: "Back" }),
+      story.getByRole("button", { name: "Replay", exact: true }).first(),
+      story.getByRole("button", { name: "Share result" }),
+    ];
+    for (const button of whiteButtons) {
+      await expect(button.evaluate((element) => getComputedStyle(element).color)).resolves.toBe(
+        "rgb(255, 255, 255)",
+      );
+    }
 
     await story.getByRole("button", { name: "Back" }).tap();
     await story.getByRole("heading", { name: "Blue crystal" }).waitFor();

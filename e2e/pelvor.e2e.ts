@@ -78,7 +78,7 @@ describe("Pelvor", () => {
     await expect.poll(() => describe_(page), slow).toMatch(/on the left$/);
     await screenshot(page, "pelvor-clear");
 
-    const boost = page.getByRole("button", { name: /^(BOOST|ON), \d+ percent$/ });
+    const boost = page.getByRole("button", { name: /^(BOOST|ON), ускорение \d+ процентов$/ });
     const meter = async () => Number(/(\d+)/.exec((await boost.getAttribute("aria-label")) ?? "")?.[1]);
     expect(await meter()).toBeGreaterThanOrEqual(52);
     await boost.tap();

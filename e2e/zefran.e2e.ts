@@ -31,7 +31,7 @@ async function launch(init?: () => void): Promise<Page> {
     .tap();
   await expect.poll(() => describe_(flight(page)), slow).toMatch(/flying/);
   await page.getByText("Sorvik is getting ready…").waitFor({ state: "detached", timeout: 20_000 });
-  await page.getByRole("button", { name: /^BOOST, \d+ percent$/ }).waitFor();
+  await page.getByRole("button", { name: /^BOOST, ускорение \d+ процентов$/ }).waitFor();
   return page;
 }
 

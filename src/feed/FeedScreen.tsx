@@ -2,7 +2,9 @@ import { Box } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import type { FeedItem } from "../content/FeedItem";
 import { feedItems } from "../content/feedContent";
+import { SnackBarScope } from "../ui/snackBars";
 import { FeedCard } from "./FeedCard";
+import { postBottom } from "./feedLayout";
 import { keptPages, pageAt } from "./feedPaging";
 
 /**
@@ -47,48 +49,51 @@ export function FeedScreen({
   }, [items.length]);
 
   return (
-    <Box
-      ref={scroller}
-      role="feed"
-      aria-label="Игры Quvar"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        bgcolor: "#000",
-        overflowY: "scroll",
-        overflowX: "hidden",
-        scrollSnapType: "y mandatory",
-        overscrollBehavior: "contain",
-        scrollbarWidth: "none",
-        "&::-webkit-scrollbar": { display: "none" },
-      }}
-    >
-      {items.map((item, index) => (
-        <Box
-          key={item.id}
-          component="article"
-          aria-label={item.title}
-          aria-setsize={items.length}
-          aria-posinset={index + 1}
-          aria-current={index === current ? "true" : undefined}
-          sx={{
-            position: "relative",
-            height: "100%",
-            overflow: "hidden",
-            scrollSnapAlign: "start",
-            scrollSnapStop: "always",
-          }}
-        >
-          <FeedCard
-            item={item}
-            active={index === current}
-            index={index}
-            total={items.length}
-            onClose={onClose}
-            built={kept.has(index)}
-          />
-        </Box>
-      ))}
-    </Box>
+    // Snack bars of the posts (a 3D game's refusal) sit above the action bar, clear of its swipe zone.
+    <SnackBarScope bottomOffset={postBottom}>
+      <Box
+        ref={scroller}
+        role="feed"
+        aria-label="Игры Quvar"
+        sx={{
+          position: "absolute",
+          inset: 0,
+          bgcolor: "#000",
+          overflowY: "scroll",
+          overflowX: "hidden",
+          scrollSnapType: "y mandatory",
+          overscrollBehavior: "contain",
+          scrollbarWidth: "none",
+          "&::-webkit-scrollbar": { display: "none" },
+        }}
+      >
+        {items.map((item, index) => (
+          <Box
+            key={item.id}
+            component="article"
+            aria-label={item.title}
+            aria-setsize={items.length}
+            aria-posinset={index + 1}
+            aria-current={index === current ? "true" : undefined}
+            sx={{
+              position: "relative",
+              height: "100%",
+              overflow: "hidden",
+              scrollSnapAlign: "start",
+              scrollSnapStop: "always",
+            }}
+          >
+            <FeedCard
+              item={item}
+              active={index === current}
+              index={index}
+              total={items.length}
+              onClose={onClose}
+              built={kept.has(index)}
+            />
+          </Box>
+        ))}
+      </Box>
+    </SnackBarScope>
   );
 }

@@ -8,7 +8,7 @@ export function SnackBarView({
   onClose: close,
 }: {
   current: CurrentSnackBar;
-  bottomOffset: number;
+  bottomOffset: number | string;
   onClose: () => void;
 }) {
   return (
@@ -19,7 +19,9 @@ export function SnackBarView({
         if (reason !== "clickaway") close();
       }}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      sx={{ bottom: `${bottomOffset + 16}px !important` }}
+      sx={{
+        bottom: `calc(${typeof bottomOffset === "number" ? `${bottomOffset}px` : bottomOffset} + 16px) !important`,
+      }}
     >
       <Alert
         severity="info"

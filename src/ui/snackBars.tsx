@@ -18,14 +18,14 @@ let nextKey = 1;
 
 /**
  * Shows snack bars for everything below it. A new snack bar replaces the current one.
- * `bottomOffset` lifts them above a navigation bar.
+ * `bottomOffset` (pixels, or a CSS length) lifts them above a navigation or action bar.
  */
 export function SnackBarScope({
   children,
   bottomOffset = 0,
 }: {
   children: ReactNode;
-  bottomOffset?: number;
+  bottomOffset?: number | string;
 }) {
   const [current, setCurrent] = useState<CurrentSnackBar | null>(null);
   const api = useMemo<SnackBarApi>(

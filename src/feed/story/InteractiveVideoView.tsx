@@ -43,7 +43,11 @@ export function InteractiveVideoView({ post }: { post: InteractiveVideoPost; act
           pt: "calc(env(safe-area-inset-top) + 64px)",
           px: 2,
           pb: 2,
+          // Scrolls only when large text overflows it, and never hands a drag on to the feed:
+          // a drag inside the story stays on the story, as inside a game.
           overflowY: "auto",
+          overscrollBehavior: "contain",
+          touchAction: "pan-y",
         }}
       >
         <Box sx={{ display: "flex", alignItems: "center" }}>

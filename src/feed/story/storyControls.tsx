@@ -19,6 +19,8 @@ const panel = {
 export function GhostButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
   return (
     <Button
+      // Not the primary colour: the theme letters primary text buttons in orange.
+      color="inherit"
       onClick={onTap}
       startIcon={icon}
       sx={{
@@ -123,6 +125,7 @@ export function EndingCard({
       </Box>
       <Button
         variant="outlined"
+        color="inherit"
         fullWidth
         startIcon={<SendRoundedIcon />}
         sx={{

@@ -23,8 +23,8 @@ export interface BoostButtonLook {
 
 /**
  * The round boost button of the games' HUDs: the meter as a ring in the accent, the icon over a
- * word. Named by the word it shows, then the meter ("BOOST, 40 percent"); without a tap action
- * it is disabled.
+ * word. Named by the word it shows, then the meter in the words of the games' Russian label
+ * ("BOOST, ускорение 40 процентов"); without a tap action it is disabled.
  */
 export const GameBoostButton = memo(function GameBoostButton({
   meter,
@@ -44,7 +44,7 @@ export const GameBoostButton = memo(function GameBoostButton({
   const word = boosting ? look.onWord : look.offWord;
   return (
     <ButtonBase
-      aria-label={`${word}, ${Math.round(meter)} percent`}
+      aria-label={`${word}, ускорение ${Math.round(meter)} процентов`}
       disabled={!onTap}
       onClick={onTap ?? undefined}
       onPointerDown={(event) => event.stopPropagation()}

@@ -406,6 +406,19 @@ describe("KorvaneGame drops and the hero", () => {
     expect(music.played).toEqual(["audio/korvane_loop.wav", "audio/korvane_loop.wav"]);
   });
 
+  it.each([
+    ["paused", (game: KorvaneGame) => game.setActive(false), 120],
+    ["left", (game: KorvaneGame) => game.detach(), 120],
+    ["paused below the stored best", (game: KorvaneGame) => game.setActive(false), 950],
+  ])("keeps the shown best when the run is %s midway", async (_, leave, stored) => {
+    const { game, state, fakes } = await loadedKorvaneGame(sequenceRandom(0.1), stored);
+    state.addPoints(300);
+    leave(game);
+    await settle();
+    expect(fakes.preferences.values.get("korvane_best_score")).toBe(Math.max(300, stored));
+    expect(state.best).toBe(Math.max(300, stored));
+  });
+
   it("shows the stored best once loaded and keeps it when a run ends lower", async () => {
     const { game, state, fakes } = await loadedKorvaneGame(sequenceRandom(0.1), 950);
     expect(state.best).toBe(950);

@@ -162,7 +162,11 @@ export class KorvaneGame extends Game {
   /** The music loop starts from its beginning whenever the fight runs again, and pauses with it. */
   protected override onActivity(runs: boolean): void {
     if (runs) ignore(this.audio.startMusic());
-    else this.audio.pauseMusic();
+    else {
+      this.audio.pauseMusic();
+      // The HUD shows a new best as soon as it is reached: a run paused midway keeps it.
+      if (this.loaded && this.state.isPlaying) this.saveBest();
+    }
   }
 
   /** The joystick's vector; a clear sideways push turns the hero. */
@@ -265,6 +269,7 @@ export class KorvaneGame extends Game {
   }
 
   override onRemove(): void {
+    if (this.loaded && this.state.isPlaying) this.saveBest();
     this.feedback.dispose();
     this.audio.dispose();
   }

@@ -13,7 +13,8 @@ export function useNativeLaunch<L extends NativeGameLaunch>(
 ): L {
   const snackBar = useSnackBar();
   const [launch] = useState(() =>
-    create((message) => snackBar.show({ message: `${unavailablePrefix}${message}` })),
+    // The host's reason is the point of the message: it is shown whole, not cut after two lines.
+    create((message) => snackBar.show({ message: `${unavailablePrefix}${message}`, maxLines: 6 })),
   );
   useEffect(() => () => launch.dispose(), [launch]);
   useListenable(launch);

@@ -149,14 +149,54 @@ describe("a Pelvor race", () => {
     },
   );
 
-  it("lets objects in the next lane pass", async () => {
-    const { game, state } = await loadedRace(quiet);
-    const [rock, coin] = placeAhead(game, "rock", "coin");
-    rock!.lane = 0.36;
-    coin!.lane = -0.72;
-    race(game, 0.3);
-    expect(state).toMatchObject({ health: 3, score: 0 });
-  });
+  // On a 390 × 844 race the car's picture is 191 wide and its seen body 138, centred at
+  // x = 195 + 113 × lane; at depth 0.1 an object stands 66 px out per 0.36 of a lane. A crash
+  // takes the solid middle of both bodies, about two thirds of them; a coin is caught on all of it.
+  it.each([
+    // Seen, the rival covers 72 px of the car's body; in lanes (0.31 apart) it passed.
+    ["rival", 0.36, 0.1, 0.05, "crash"],
+    ["rival", 0, 0.1, 0.6, "crash"],
+    ["rock", 0, 0.1, 0.7, "crash"],
+    ["coin", 0, 0.1, 0.5, "catch"],
+    // Grazed by 25 and 33 px at the wheels: near misses.
+    ["rival", 0, 0.1, 0.95, "pass"],
+    ["rival", 0.36, 0.1, -0.3, "pass"],
+    ["rival", 0.72, 0.1, 0, "pass"],
+    ["drone", 0.36, 0.1, -0.3, "pass"],
+    ["coin", -0.72, 0.1, 0, "pass"],
+    // In the car's lane, but still up the road: its solid part ends 105 px above the car's.
+    ["rival", 0, 0.4, 0, "pass"],
+  ] as const)(
+    "judges a %s in lane %s at depth %s against the car in lane %s on the pictures: %s",
+    async (type, lane, depth, carLane, outcome) => {
+      const { game, state } = await loadedRace(quiet);
+      game._player.lane = carLane;
+      game._player.targetLane = carLane;
+      const [object] = placeAhead(game, type);
+      object!.lane = lane;
+      object!.depth = depth;
+      game.update(1 / 60);
+      expect(state).toMatchObject({
+        health: outcome === "crash" ? 2 : 3,
+        score: outcome === "catch" ? 10 : 0,
+      });
+      expect(object!.parent === null).toBe(outcome !== "pass");
+    },
+  );
+
+  it.each(["rock", "rival", "drone"] as const)(
+    "lets the car at the edge of the road clear a %s in the middle lane over its whole way",
+    async (type) => {
+      const { game, state } = await loadedRace(quiet);
+      game._player.lane = 0.95;
+      game._player.targetLane = 0.95;
+      const [object] = placeAhead(game, type);
+      object!.depth = 1;
+      race(game, 2.5);
+      expect(object!.parent).toBeNull();
+      expect(state.health).toBe(3);
+    },
+  );
 
   it("counts a crash and a pickup in the same frame, then lets everything pass for 0.85 s", async () => {
     const { game, state } = await loadedRace(quiet);
@@ -212,6 +252,20 @@ describe("a Pelvor race", () => {
     const score = state.score;
     race(game, 1);
     expect(state.score).toBe(score);
+  });
+
+  it.each([
+    ["paused", (game: PelvorGame) => game.setActive(false), 0],
+    ["left", (game: PelvorGame) => game.detach(), 0],
+    ["paused below the stored best", (game: PelvorGame) => game.setActive(false), 5000],
+  ])("keeps the shown best when the race is %s midway", async (_, leave, storedBest) => {
+    const { game, state, fakes } = await loadedRace(quiet, { storedBest });
+    state.collect(300);
+    leave(game);
+    await settle();
+    await settle();
+    expect(await fakes.preferences.getInt("pelvor_best_score")).toBe(Math.max(300, storedBest));
+    expect(state.bestScore).toBe(Math.max(300, storedBest));
   });
 
   it("starts a new race on replay, keeping the best, the playlist and the road's scroll", async () => {

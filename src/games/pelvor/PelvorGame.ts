@@ -250,9 +250,9 @@ export class PelvorGame extends Game {
   /** The cooldown is read once: a crash and a pickup in the same frame both count. */
   private _resolveCollisions(): void {
     if (this._hitCooldown > 0) return;
-    const carLane = this._player.lane;
+    const car = this._player.hitBox;
     for (const object of this._objects) {
-      if (!object.meets(carLane)) continue;
+      if (!object.meets(car)) continue;
       object.removeFromParent();
       if (isHazard(object.type)) this.crashInto(object);
       else this.pickUp(object);
@@ -269,14 +269,22 @@ export class PelvorGame extends Game {
     if (!this.state.gameOver) return;
     this._stopBoost();
     ignore(crashSound.then(() => this.feedback.gameOver()));
+    this.saveBest();
+    ignore(this.audio._pauseAudio());
+    this.pauseEngine();
+    this.running.value = false;
+  }
+
+  /**
+   * Stores the race's score when it is a new best. The HUD shows a new best as soon as it is
+   * reached, so it is kept whenever the race stops: at its end, a pause, or the screen closing.
+   */
+  private saveBest(): void {
     ignore(
       LocalScoreService.saveBestScore(bestScoreKey("pelvor"), this.state.score).then((best) =>
         this.state.setBestScore(best),
       ),
     );
-    ignore(this.audio._pauseAudio());
-    this.pauseEngine();
-    this.running.value = false;
   }
 
   private pickUp(object: RaceObject): void {
@@ -337,6 +345,7 @@ export class PelvorGame extends Game {
   protected override onActivity(runs: boolean): void {
     if (!this._loaded) return;
     ignore(runs ? this.audio._resumeAudio() : this.audio._pauseAudio());
+    if (!runs && !this.state.gameOver) this.saveBest();
     this.running.value = runs;
   }
 
@@ -358,6 +367,7 @@ export class PelvorGame extends Game {
   }
 
   override onRemove(): void {
+    if (this._loaded && !this.state.gameOver) this.saveBest();
     this.audio.dispose();
     this.feedback.dispose();
     this.running.dispose();

@@ -175,6 +175,38 @@ describe("TavrenLionRunGame", () => {
     expect(game.player.onGround).toBe(true);
   });
 
+  it("takes the obstacle of the third hit off the lion before the world stops", async () => {
+    const { game, state } = await loadedTavrenGame(coinsAndSpikes);
+    state.hit();
+    state.hit();
+    // Mounted by this update and hit in its collision pass.
+    spikeOnLion(game);
+    game.update(0);
+    // The paused game gets no further update: what is mounted now is its last picture.
+    expect([state.gameOver, game.isPaused]).toEqual([true, true]);
+    expect(game.obstacles).toHaveLength(0);
+  });
+
+  it.each([
+    ["paused (page swiped away or app hidden)", (game: TavrenLionRunGame) => game.setActive(false)],
+    ["left", (game: TavrenLionRunGame) => game.detach()],
+  ])("stores a new best when the run is %s midway", async (_, leave) => {
+    const { game, state, fakes } = await loadedTavrenGame(coinsAndSpikes, { [key]: 5 });
+    state.addScore(30);
+    expect(state.best).toBe(30);
+    leave(game);
+    await settle();
+    expect(fakes.preferences.values.get(key)).toBe(30);
+  });
+
+  it("keeps a higher stored best when a shorter run is paused", async () => {
+    const { game, state, fakes } = await loadedTavrenGame(coinsAndSpikes, { [key]: 900 });
+    state.addScore(30);
+    game.setActive(false);
+    await settle();
+    expect([fakes.preferences.values.get(key), state.best]).toEqual([900, 900]);
+  });
+
   it("keeps the shown best when the stored best cannot be read, and writes nothing over it", async () => {
     const { game, state, fakes } = await loadedTavrenGame(coinsAndSpikes, { [key]: 500 });
     expect(state.best).toBe(500);

@@ -170,6 +170,12 @@ export class TavrenLionRunGame extends Game {
     return !this.state.gameOver;
   }
 
+  /** A run paused midway (its page swiped away, the app hidden) keeps the best its HUD shows. */
+  override setActive(active: boolean): void {
+    super.setActive(active);
+    if (!active) this.keepBestOfRun();
+  }
+
   jumpStart(): void {
     if (!this.loaded || this.state.gameOver) return;
     if (this.player.onGround) void this.feedback.jump();
@@ -249,7 +255,13 @@ export class TavrenLionRunGame extends Game {
   }
 
   override onRemove(): void {
+    this.keepBestOfRun();
     this.feedback.dispose();
+  }
+
+  /** Stores a best reached by a run that stops before its end; a finished run stored its own. */
+  private keepBestOfRun(): void {
+    if (this.loaded && !this.state.gameOver && this.state.score > 0) void this.saveBest(this.state.score);
   }
 
   private spawnPickup(): void {
@@ -288,6 +300,9 @@ export class TavrenLionRunGame extends Game {
     this.burst(lion, this.sprites.hitParticle, 12, 180);
     hit.removeFromParent();
     if (this.state.gameOver) {
+      // No update follows the pause: the removal and the burst are applied now, or the last
+      // picture shows the obstacle over the lion under "TAVREN FELL".
+      this.applyLifecycle();
       void this.feedback.gameOver();
       void this.saveBest(this.state.score);
       this.pauseEngine();

@@ -3,9 +3,10 @@ import { Anchor } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { baseSizes, isHazard, isRival, type RaceObjectType } from "../RaceObjectType";
+import { baseSizes, isRival, type RaceObjectType } from "../RaceObjectType";
 import { paintRaceObject } from "../rendering/paintRaceObject";
 import type { RoadRenderer } from "./RoadRenderer";
+import { boxesOverlap, hitBoxAt, hitShares, type RaceBox } from "./raceBodies";
 
 /** The share of the way to a target that a rate per second covers in dt (all of it at dt 0). */
 const approach = (rate: number, dt: number) => (dt > 0 ? 1 - Math.exp(-rate * dt) : 1);
@@ -19,10 +20,6 @@ const motion: Partial<
   boost: { bob: 5, bobRate: 5.2, sway: 0.065, swayRate: 3.4 },
   drone: { bob: 4, bobRate: 6.5, sway: 0.08, swayRate: 4.4 },
 };
-
-/** Depth windows in which an object meets the car, and how close in lanes it must be. */
-const hazardReach = { near: -0.015, far: 0.19, lanes: 0.27 };
-const pickupReach = { near: -0.015, far: 0.24, lanes: 0.37 };
 
 /** A pickup or hazard coming down its lane; depth runs from 1 at spawn to 0 at the camera line. */
 export class RaceObject extends SpriteComponent {
@@ -68,11 +65,17 @@ export class RaceObject extends SpriteComponent {
     this.priority = Math.round(14 + 40 * p);
   }
 
-  /** Whether it meets the car in `carLane`: compared in lanes, not in pixels. */
-  meets(carLane: number): boolean {
-    const reach = isHazard(this.type) ? hazardReach : pickupReach;
-    if (this.depth < reach.near || this.depth > reach.far) return false;
-    return Math.abs(this.lane - carLane) <= reach.lanes;
+  /** The part of its picture that counts when it meets the car, where it lies on screen now. */
+  get hitBox(): RaceBox {
+    return hitBoxAt(this.position, this.size, hitShares[this.type]);
+  }
+
+  /**
+   * Whether it meets the car whose hit box is `car`: judged on the pictures as drawn, since the
+   * car and the objects cross the road on different scales of lanes.
+   */
+  meets(car: RaceBox): boolean {
+    return boxesOverlap(this.hitBox, car);
   }
 
   /** The side view shown while turning: the right view when the road bends left. */

@@ -5,6 +5,7 @@ import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { paintCar } from "../rendering/paintCar";
+import { hitBoxAt, hitShares, type RaceBox } from "./raceBodies";
 
 export const crashSeconds = 0.65;
 const kickSeconds = 0.22;
@@ -117,6 +118,11 @@ export class RacePlayer extends SpriteComponent {
       0.87 * height + 0.45 * Math.sin(17 * this.clock),
     );
     this.angle = clamp(0.042 * lean, -0.045, 0.045);
+  }
+
+  /** The part of the car's picture that counts when it meets an object, where it is now (shake included). */
+  get hitBox(): RaceBox {
+    return hitBoxAt(this.position, this.size, hitShares.car);
   }
 
   /** Placed and turned by its painter, which shows it from pictures turned in advance. */
