@@ -1,5 +1,6 @@
 import { isNativePlatform } from "../../platform/native";
 import { shellReady } from "../startup/shellReadyMark";
+import { takeOverWaitingBuild } from "./takeOverWaitingBuild";
 
 /** How long after the page has loaded the worker waits for a shell that does not show. */
 const shellWaitMs = 5_000;
@@ -9,7 +10,7 @@ const shellWaitMs = 5_000;
  * inside itself and needs no worker; neither does the development server.
  */
 export function registerOfflineWorker(): void {
-  if (!import.meta.env.PROD || isNativePlatform() || !("serviceWorker" in navigator)) return;
+  if (!hasOfflineWorker()) return;
   // Once the page has loaded and the store has drawn its first screen (or a gate or error
   // screen stands instead), so the worker's downloads never compete with the store opening.
   const loaded = new Promise<void>((done) => {
@@ -20,4 +21,17 @@ export function registerOfflineWorker(): void {
     .then(() => Promise.race([shellReady, new Promise((done) => setTimeout(done, shellWaitMs))]))
     .then(() => navigator.serviceWorker.register("./sw.js"))
     .catch(() => {});
+}
+
+/**
+ * Called while the update gate holds this build as too old: a newer build that the worker has
+ * installed takes over and the page reloads into it, so the gate leads somewhere in the browser.
+ */
+export function takeOverNewerBuild(): void {
+  if (!hasOfflineWorker()) return;
+  void takeOverWaitingBuild(navigator.serviceWorker, () => location.reload()).catch(() => {});
+}
+
+function hasOfflineWorker(): boolean {
+  return import.meta.env.PROD && !isNativePlatform() && "serviceWorker" in navigator;
 }
