@@ -190,7 +190,8 @@ describe("store shell", () => {
     ]);
     await tab.waitForURL(/instagram\.com/);
     await expect(tab.evaluate(() => window.opener)).resolves.toBeNull();
-    await page.waitForTimeout(300);
+    // No copy dialog follows: none shows a generous while later.
+    await page.waitForTimeout(1500);
     await expect(page.getByText("Открыть ссылку").count()).resolves.toBe(0);
   });
 });
