@@ -6,19 +6,21 @@ import { takeOverWaitingBuild } from "./takeOverWaitingBuild";
 const shellWaitMs = 5_000;
 
 /**
- * Lets the browser build open offline on a second visit. The Android app ships its files
- * inside itself and needs no worker; neither does the development server.
+ * Lets the browser build open offline on a second visit, and open the screens it has not shown
+ * yet on a first one once the network is gone. The Android app ships its files inside itself and
+ * needs no worker; neither does the development server.
  */
 export function registerOfflineWorker(): void {
   if (!hasOfflineWorker()) return;
-  // Once the page has loaded and the store has drawn its first screen (or a gate or error
-  // screen stands instead), so the worker's downloads never compete with the store opening.
+  // As soon as the store has drawn its first screen, so the worker's downloads never compete
+  // with the store opening but hold the build before the customer taps further; when a gate or
+  // an error screen stands instead, a while after the page has loaded.
   const loaded = new Promise<void>((done) => {
     if (document.readyState === "complete") done();
     else window.addEventListener("load", () => done(), { once: true });
   });
-  void loaded
-    .then(() => Promise.race([shellReady, new Promise((done) => setTimeout(done, shellWaitMs))]))
+  const shellAbsent = loaded.then(() => new Promise((done) => setTimeout(done, shellWaitMs)));
+  void Promise.race([shellReady, shellAbsent])
     .then(() => navigator.serviceWorker.register("./sw.js"))
     .catch(() => {});
 }
