@@ -1,21 +1,9 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { controlledByWorker } from "./support/offlineWorker";
 import { screenshot } from "./support/phone";
 import { setUpPhoneTests } from "./support/phoneTests";
 
 const tests = setUpPhoneTests();
-
-/** Waits until the offline worker holds the build and serves the page. */
-async function controlledByWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((done) =>
-        navigator.serviceWorker.addEventListener("controllerchange", done, { once: true }),
-      );
-    }
-  });
-}
 
 describe("the browser build offline", () => {
   it("opens screens not yet downloaded on a first visit once the network is lost", async () => {
