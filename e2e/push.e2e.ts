@@ -254,7 +254,8 @@ describe("push notifications", () => {
     await page.getByText("Ожидается подключение").waitFor();
     await page.getByText("Не удалось подключить уведомления. Проверьте интернет и повторите.").waitFor();
     await screenshot(page, "push-settings-waiting");
-    await tests.shop.fault({ path: "/api/push/device/topics", delayMs: 1500, times: 1 });
+    // Slow enough that the connection is still busy when the page is looked at, on any machine.
+    await tests.shop.fault({ path: "/api/push/device/topics", delayMs: 4000, times: 1 });
     await page.getByRole("button", { name: "Повторить подключение" }).tap();
     await page.getByRole("progressbar", { name: "Подключение уведомлений" }).waitFor();
     await expect(marketingSwitch(page).isDisabled()).resolves.toBe(true);
