@@ -19,7 +19,7 @@ type FixtureModule = { LazyFixtureScreen: typeof LazyFixtureScreen };
  * A browser's module loader as it is: one record per address for the page's life, failures
  * included; an import fails when its file or a file it imports fails, naming the file asked for.
  */
-function moduleLoader() {
+function moduleLoader({ namesFile = true } = {}) {
   const failed = new Set<string>();
   const loader = {
     online: false,
@@ -28,7 +28,13 @@ function moduleLoader() {
       const broken = [address, ...imports].filter((file) => failed.has(file) || !loader.online);
       for (const file of broken) failed.add(file);
       if (broken.length > 0) {
-        return Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${address}`));
+        return Promise.reject(
+          new TypeError(
+            namesFile
+              ? `Failed to fetch dynamically imported module: ${address}`
+              : "Importing a module script failed.",
+          ),
+        );
       }
       return import(/* @vite-ignore */ address);
     },
@@ -58,25 +64,29 @@ describe("lazyScreen", () => {
     expect(loader.reloads).toEqual([]);
   });
 
-  it("reloads and asks to reopen the screen when a file it imports failed too", async () => {
-    const loader = moduleLoader();
-    const Screen = lazyScreen(loader.load, "LazyFixtureScreen", {
-      reopenAs: ({ name }) => `product:${name}`,
-    });
-    render(<Screen name="ps5" />);
-    await screen.findByText(failedText);
-    expect(screen.getByText(/приложение перезапустится/)).toBeTruthy();
+  // Most browsers name the file that failed; one names none.
+  it.each([true, false])(
+    "reloads and asks to reopen the screen when a file it imports failed too (failure names its file: %s)",
+    async (namesFile) => {
+      const loader = moduleLoader({ namesFile });
+      const Screen = lazyScreen(loader.load, "LazyFixtureScreen", {
+        reopenAs: ({ name }) => `product:${name}`,
+      });
+      render(<Screen name="ps5" />);
+      await screen.findByText(failedText);
+      expect(screen.getByText(/приложение перезапустится/)).toBeTruthy();
 
-    // Still offline: the retry fails and says so, without a reload that would show nothing.
-    await retry();
-    await screen.findByText(failedText);
-    expect(loader.reloads).toEqual([]);
+      // Still offline: the retry fails and says so, without a reload that would show nothing.
+      await retry();
+      await screen.findByText(failedText);
+      expect(loader.reloads).toEqual([]);
 
-    loader.online = true;
-    await retry();
-    await vi.waitFor(() => expect(loader.reloads).toEqual(["product:ps5"]));
-    expect(screen.queryByText(failedText)).toBeNull();
-  });
+      loader.online = true;
+      await retry();
+      await vi.waitFor(() => expect(loader.reloads).toEqual(["product:ps5"]));
+      expect(screen.queryByText(failedText)).toBeNull();
+    },
+  );
 
   it("retries at once for a later showing of a screen whose download failed", async () => {
     const loader = moduleLoader();

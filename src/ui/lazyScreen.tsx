@@ -32,7 +32,8 @@ const reloadHint =
  * same address fails again at once, so a retry imports the screen under a fresh query and takes
  * `name`. That mends a failed screen file, not a failed file it imports, whose address stays
  * failed; when the fresh import fails too while the files answer again, only a new page can
- * load it, so the page reloads and reopens the screen (`reopenAs`; saved data survives).
+ * load it, so the page reloads and reopens the screen (`reopenAs`; saved data survives). So
+ * does a browser whose failure names no file, once the retry's plain import fails again.
  * Games use the dark cover, so their stage stays dark while they arrive.
  */
 export function lazyScreen<K extends string, P extends object>(
@@ -44,22 +45,30 @@ export function lazyScreen<K extends string, P extends object>(
   /** The screen's address once a download of it failed: every later showing retries. */
   let failedAddress: string | null = null;
 
+  /**
+   * When a retry failed with the app's files answering again (`address`, or the page itself for
+   * a browser whose failure names no file), only a new page can load the screen.
+   */
+  const reloadWhenReachable = async (error: unknown, address: string, props: P): Promise<never> => {
+    if (!(await screenImports.reachable(address))) throw error;
+    screenImports.reload(reopenAs?.(props) ?? null);
+    return new Promise<never>(() => {});
+  };
+
   const retry = async (props: P): Promise<ScreenModule<K, P>> => {
     if (failedAddress === null) {
       try {
         return await load();
       } catch (error) {
         failedAddress = failedModuleUrl(error);
-        if (failedAddress === null) throw error;
+        if (failedAddress === null) return reloadWhenReachable(error, location.href, props);
       }
     }
     retries++;
     try {
       return (await screenImports.importAddress(`${failedAddress}?retry=${retries}`)) as ScreenModule<K, P>;
     } catch (error) {
-      if (!(await screenImports.reachable(failedAddress))) throw error;
-      screenImports.reload(reopenAs?.(props) ?? null);
-      return new Promise<never>(() => {});
+      return reloadWhenReachable(error, failedAddress, props);
     }
   };
 
