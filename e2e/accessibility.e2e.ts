@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { setUpPhoneTests } from "./support/phoneTests";
+import { screenSettled } from "./support/settled";
 import type { RunningShop } from "./support/shop";
 import { touchDrag } from "./support/touch";
 
@@ -142,7 +143,7 @@ describe.each<Language>(["ru", "en"])("accessibility in %s", (language) => {
       await page.getByRole("tab", { name: t("Магазин", "Store") }).waitFor();
       await screen.open(page, t, tests.shop);
       // Pages slide in and sections appear a frame at a time.
-      await page.waitForTimeout(700);
+      await screenSettled(page);
       expect(await findings(page)).toEqual([]);
     },
   );

@@ -183,7 +183,8 @@ describe("checkout", () => {
     await page.getByLabel("Мобильный телефон *").fill("+1 747 123 45 67");
     await expect(page.getByLabel("Мобильный телефон *").inputValue()).resolves.toBe("(747) 123-45-67");
 
-    await tests.shop.fault({ path: "/api/preorders", delayMs: 1500 });
+    // Slow enough that the reply is still out while the customer tries to leave, on any machine.
+    await tests.shop.fault({ path: "/api/preorders", delayMs: 4000 });
     await send(page);
     await page.getByRole("button", { name: "Отправляем заявку" }).waitFor();
     await page.goBack();

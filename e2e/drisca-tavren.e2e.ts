@@ -1,8 +1,9 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { currentPost, isMoving, launchGame, openFeedAt, swipeFeed } from "./support/games";
+import { currentPost, holdsStill, launchGame, openFeedAt, startsMoving, swipeFeed } from "./support/games";
 import { screenshot } from "./support/phone";
 import { setUpPhoneTests } from "./support/phoneTests";
+import { frames } from "./support/settled";
 import { touchPath } from "./support/touch";
 
 const session = setUpPhoneTests();
@@ -47,17 +48,16 @@ describe("Drisca", () => {
     const game = arena(page);
     await expect.poll(() => label(game), slow).toMatch(/playing$/);
     await page.getByText("Powering up the lab…").waitFor({ state: "detached", timeout: 20_000 });
-    await expect(isMoving(game)).resolves.toBe(true);
-    await page.waitForTimeout(2500);
+    await startsMoving(game);
     await screenshot(page, "drisca-feed");
     await swipeFeed(page, "next");
     await currentPost(page, "Tavren Lion Run").waitFor();
     await expect.poll(() => label(game)).toMatch(/paused$/);
-    await expect(isMoving(game)).resolves.toBe(false);
+    await expect(holdsStill(game)).resolves.toBe(true);
     await swipeFeed(page, "previous");
     await currentPost(page, "Drisca").waitFor();
     await expect.poll(() => label(game)).toMatch(/playing$|over$/);
-    await expect(isMoving(game)).resolves.toBe(true);
+    await startsMoving(game);
   });
 });
 
@@ -84,7 +84,8 @@ describe("Tavren Lion Run", () => {
         page,
         Array.from({ length: 14 }, () => ({ x, y: box.y + box.height * 0.6 })),
       );
-      await page.waitForTimeout(250);
+      // The lion comes down in about a quarter of a second of its frames.
+      await frames(page, 15);
     }
     expect(score(await label(game))).toBeGreaterThan(0);
     await screenshot(page, "tavren-launcher");
@@ -115,13 +116,13 @@ describe("Tavren Lion Run", () => {
     const game = runner(page);
     await expect.poll(() => label(game), slow).toMatch(/running$/);
     await page.getByText("Tavren is stretching…").waitFor({ state: "detached", timeout: 20_000 });
-    await expect(isMoving(game)).resolves.toBe(true);
+    await startsMoving(game);
     // Swiped away at once: an untouched lion falls within seconds, and a fallen run has
     // nothing left to pause.
     await swipeFeed(page, "next");
     await currentPost(page, "Pelvor").waitFor();
     await expect.poll(() => label(game)).toMatch(/paused$/);
-    await expect(isMoving(game)).resolves.toBe(false);
+    await expect(holdsStill(game)).resolves.toBe(true);
     await swipeFeed(page, "previous");
     await currentPost(page, "Tavren Lion Run").waitFor();
     await expect.poll(() => label(game)).toMatch(/running$|over$/);

@@ -58,7 +58,8 @@ describe("game feed", () => {
     await touchDrag(page, 195, 400, -300, async () => {
       await expect(scrolled()).resolves.toBe(0);
     });
-    await page.waitForTimeout(400);
+    // Let go, the feed does not snap on to another post: it stays, a generous while later.
+    await page.waitForTimeout(1500);
     await expect(currentPost(page)).resolves.toBe("Sorvik: Zefran");
     // The same drag on the action bar moves the feed with the finger.
     await touchDrag(page, 195, 780, -300, async () => {

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { screenshot } from "./support/phone";
 import { setUpPhoneTests } from "./support/phoneTests";
+import { screenSettled } from "./support/settled";
 
 const libraryTitles = ["Sorvik: Zefran", "Mivol", "Yorrel", "Drisca", "Tavren Lion Run", "Pelvor", "Korvane"];
 
@@ -64,7 +65,7 @@ describe("Games tab and library", () => {
       .tap();
     await page.getByRole("heading", { name: "Mivol", level: 1 }).waitFor();
     await page.locator("canvas").waitFor();
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, "games-launcher");
     await page.getByRole("button", { name: "Назад" }).tap();
     await page.getByRole("heading", { name: "Игры Quvar" }).waitFor();

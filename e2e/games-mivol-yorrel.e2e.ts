@@ -2,6 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { screenshot } from "./support/phone";
 import { setUpPhoneTests } from "./support/phoneTests";
+import { pagesSettled } from "./support/settled";
 import { touchPath } from "./support/touch";
 import { setAppHidden } from "./support/visibility";
 
@@ -27,8 +28,8 @@ async function openFeed(): Promise<Page> {
   await page.getByRole("tab", { name: "Игры" }).tap();
   await page.getByRole("button", { name: "Листать игры" }).tap();
   await page.locator('article[aria-current="true"][aria-label="Sorvik: Zefran"]').waitFor();
-  // Let the feed finish sliding in before the first swipe.
-  await page.waitForTimeout(800);
+  // The feed slides in over the tabs; the first swipe comes once it stands.
+  await pagesSettled(page);
   return page;
 }
 
@@ -132,6 +133,7 @@ describe("Yorrel", () => {
     await setAppHidden(page, true);
     await expect.poll(() => label(game)).toMatch(/, PAUSED$/);
     const hidden = await label(game);
+    // Hidden, it spends no time: nothing changes, however long one waits.
     await page.waitForTimeout(3000);
     await expect(label(game)).resolves.toBe(hidden);
     await setAppHidden(page, false);
@@ -146,7 +148,8 @@ describe("Yorrel", () => {
     // The page after the current one is built ahead, and stays paused.
     await nextPost(page, "Mivol");
     await yorrel.waitFor();
-    await page.waitForTimeout(1500);
+    // Paused, it spends no time: nothing changes, however long one waits.
+    await page.waitForTimeout(2000);
     await expect(label(yorrel)).resolves.toBe("Yorrel: 0, 20 SEC, PAUSED");
     await nextPost(page, "Yorrel");
     await expect.poll(() => label(yorrel), { timeout: 5000 }).toMatch(/^Yorrel: 0, 1[0-9] SEC$/);

@@ -1,7 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { swipeToPost } from "./support/games";
 import { screenshot } from "./support/phone";
 import { setUpPhoneTests } from "./support/phoneTests";
+import { frames } from "./support/settled";
 import { touchDrag } from "./support/touch";
 import { setAppHidden } from "./support/visibility";
 
@@ -44,14 +46,19 @@ async function launch(): Promise<Page> {
   return page;
 }
 
-/** Taps a button by its centre, as a thumb does, every `gapMs` until `done` holds. */
-async function tapUntil(page: Page, name: string, done: () => Promise<boolean>, gapMs = 140): Promise<void> {
+/** Taps a button by its centre, as a thumb does, every `gapFrames` frames until `done` holds. */
+async function tapUntil(
+  page: Page,
+  name: string,
+  done: () => Promise<boolean>,
+  gapFrames = 8,
+): Promise<void> {
   const box = (await page.getByRole("button", { name }).boundingBox())!;
   const deadline = Date.now() + 20_000;
   while (!(await done())) {
     if (Date.now() > deadline) throw new Error(`${name} never landed`);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(gapMs);
+    await frames(page, gapFrames);
   }
 }
 
@@ -73,7 +80,7 @@ async function holdStick(
     const button = (await page.getByRole("button", { name }).boundingBox())!;
     const tap = { x: button.x + button.width / 2, y: button.y + button.height / 2, id: 2 };
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [stick, tap] });
-    await page.waitForTimeout(60);
+    await frames(page, 4);
     // A touch end names the fingers that lift: the second one goes up, the stick's stays down.
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [tap] });
   };
@@ -94,12 +101,12 @@ describe("Korvane", () => {
     await screenshot(page, "korvane-walk-in");
     await holdStick(page, 70, async (secondFinger) => {
       // A kick with another finger on the way does not stop the walk.
-      await page.waitForTimeout(200);
+      await frames(page, 12);
       await secondFinger("KICK");
       await expect.poll(() => describe_(page), slow).toMatch(/hero on the right$/);
     });
-    // Let go, the hero stops where it is.
-    await page.waitForTimeout(300);
+    // Let go, the hero stops where it is: it is still there a generous while later.
+    await page.waitForTimeout(1500);
     expect(await describe_(page)).toMatch(/hero on the right$/);
 
     await tapUntil(page, "PUNCH", async () => (await score(page)) > 0);
@@ -107,7 +114,7 @@ describe("Korvane", () => {
     await tapUntil(page, "KICK", async () => (await score(page)) > afterPunches);
     await screenshot(page, "korvane-fight");
     const afterKicks = await score(page);
-    await tapUntil(page, "SPECIAL", async () => (await score(page)) > afterKicks, 250);
+    await tapUntil(page, "SPECIAL", async () => (await score(page)) > afterKicks, 15);
     await screenshot(page, "korvane-special");
   });
 
@@ -168,11 +175,7 @@ describe("Korvane", () => {
     await page.getByRole("button", { name: "Листать игры" }).tap();
     const post = page.locator('article[aria-current="true"][aria-label="Korvane"]');
     // Korvane is the last game of the feed.
-    for (let k = 0; k < 6 && !(await post.count()); k++) {
-      await touchDrag(page, 195, 820, -550);
-      await page.waitForTimeout(700);
-    }
-    await post.waitFor();
+    await swipeToPost(page, "Korvane");
     await expect.poll(() => describe_(page), { timeout: 20_000 }).toMatch(/fighting/);
     await holdStick(page, 70, async () => {
       await expect.poll(() => describe_(page), slow).toMatch(/hero on the right$/);

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { screenshot } from "./support/phone";
 import { setUpPhoneTests } from "./support/phoneTests";
+import { pagesSettled } from "./support/settled";
 
 const tests = setUpPhoneTests();
 let productIds: string[];
@@ -124,6 +125,7 @@ describe.each([100, 200])("at a text size of %i percent on a 390 × 844 phone", 
     const page = await open(percent);
     await page.getByRole("button", { name: "Корзина" }).tap();
     await page.getByText("Ориентировочно:").waitFor();
+    await pagesSettled(page);
     expect(await cutTexts(page, "article p, p")).toEqual([]);
     await page.getByText("Ориентировочно:").scrollIntoViewIfNeeded();
     await screenshot(page, `large-text-${percent}-cart`);

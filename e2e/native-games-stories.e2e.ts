@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningHarness, startHarness } from "./support/harness";
 import { screenshot } from "./support/phone";
 import { setUpPhoneTests } from "./support/phoneTests";
+import { screenSettled } from "./support/settled";
 import { touchDrag } from "./support/touch";
 
 const tests = setUpPhoneTests();
@@ -69,7 +70,7 @@ describe("native 3D launch screens", () => {
       "false",
     );
     await picturesLoaded(page);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, "launch-arena");
     await play.tap();
     await page.getByText(/^Arena 3D пока недоступна: /).waitFor();

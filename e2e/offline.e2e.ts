@@ -1,24 +1,31 @@
 import { describe, expect, it } from "vitest";
+import { controlledByWorker } from "./support/offlineWorker";
 import { screenshot } from "./support/phone";
 import { setUpPhoneTests } from "./support/phoneTests";
 
 const tests = setUpPhoneTests();
 
 describe("the browser build offline", () => {
+  it("opens screens not yet downloaded on a first visit once the network is lost", async () => {
+    const { page, context } = await tests.open(undefined, { offlineWorker: true });
+    await page.getByRole("button", { name: "Корзина" }).waitFor({ timeout: 15_000 });
+    await controlledByWorker(page);
+
+    await context.setOffline(true);
+    await page.getByRole("button", { name: "Корзина" }).tap();
+    await page.getByText("Корзина пока пуста").waitFor();
+    await page.getByRole("tab", { name: "Профиль" }).tap();
+    await page.getByTestId("store-language").waitFor();
+    expect(await page.getByText("Не удалось загрузить экран. Проверьте подключение.").count()).toBe(0);
+  });
+
   it("opens the store with the shipped catalog on a second visit without a network", async () => {
     const { page, context } = await tests.open(undefined, { offlineWorker: true });
     await expect
       .poll(() => page.getByRole("button", { name: "Корзина" }).count(), { timeout: 15_000 })
       .toBe(1);
     // The worker has kept the build once it controls the page.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((done) =>
-          navigator.serviceWorker.addEventListener("controllerchange", done, { once: true }),
-        );
-      }
-    });
+    await controlledByWorker(page);
 
     await context.setOffline(true);
     await page.reload();

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { screenshot } from "./support/phone";
 import { setUpPhoneTests } from "./support/phoneTests";
+import { frames } from "./support/settled";
 import { buildVariant } from "./support/variantBuild";
 import { framePath, openAppIn, servePage, tapInjectedLink, webViewFrame } from "./webViewSteps";
 
@@ -81,7 +82,8 @@ describe("partner checkout", () => {
       await tapInjectedLink(frame, href);
     }
     await tapInjectedLink(frame, "https://example.com/", "_blank");
-    await page.waitForTimeout(300);
+    // Refused, none of them leaves the checkout: it is still shown a generous while later.
+    await page.waitForTimeout(1500);
     expect(framePath(page)).toBe(before);
     expect(page.context().pages()).toHaveLength(1);
     await expect.poll(() => title(page)).toBe("Заказ GTA VI");
@@ -236,7 +238,9 @@ describe("partner checkout", () => {
     const frame = await webViewFrame(page, checkoutPath);
     await frame.getByRole("button", { name: "Оформить предзаказ" }).waitFor();
     await expect.poll(() => title(page)).toBe("GTA VI order");
-    await page.waitForTimeout(300);
+    // The page has finished loading, its failed picture included, and the app has drawn since.
+    await frame.waitForLoadState("load");
+    await frames(page, 2);
     expect(await page.getByText("Could not load the order").count()).toBe(0);
     await screenshot(page, "partner-checkout-en");
     await servePage(page, "/gta-vi-rules/", "Правила предзаказа GTA VI");

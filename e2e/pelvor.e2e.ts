@@ -1,7 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { swipeToPost } from "./support/games";
 import { screenshot } from "./support/phone";
 import { setUpPhoneTests } from "./support/phoneTests";
+import { frames } from "./support/settled";
 import { touchDrag } from "./support/touch";
 
 const session = setUpPhoneTests();
@@ -24,7 +26,7 @@ async function slide(page: Page, x: number, y: number, dx: number): Promise<void
         type: "touchMove",
         touchPoints: [{ x: x + (dx * i) / 10, y }],
       });
-      await page.waitForTimeout(16);
+      await frames(page);
     }
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   } finally {
@@ -89,8 +91,7 @@ describe("Pelvor", () => {
     await page.getByText("BOOST", { exact: true }).waitFor({ timeout: 15_000 });
     expect(await meter()).toBeLessThan(12);
     expect(await boost.isDisabled()).toBe(true);
-    // The storm rolls in a few seconds into the race.
-    await page.waitForTimeout(4000);
+    // The clouds gather from 2 to 7 seconds into the race, which the boost's drain outlasts.
     await screenshot(page, "pelvor-storm");
   });
 
@@ -110,8 +111,8 @@ describe("Pelvor", () => {
     expect(await card.textContent()).toContain(`Score ${final}  •  Best ${final}`);
     expect(await page.getByRole("button", { name: /^(BOOST|ON), / }).count()).toBe(0);
     await screenshot(page, "pelvor-result");
-    // A game that is over stays still.
-    await page.waitForTimeout(1000);
+    // A game that is over stays still, for a generous while.
+    await page.waitForTimeout(2000);
     expect(await score(page)).toBe(final);
 
     await card.getByRole("button", { name: "Replay" }).tap();
@@ -138,11 +139,7 @@ describe("Pelvor", () => {
     await page.getByRole("tab", { name: "Игры" }).tap();
     await page.getByRole("button", { name: "Листать игры" }).tap();
     const post = page.locator('article[aria-current="true"][aria-label="Pelvor"]');
-    for (let k = 0; k < 6 && !(await post.count()); k++) {
-      await touchDrag(page, 195, 820, -550);
-      await page.waitForTimeout(700);
-    }
-    await post.waitFor();
+    await swipeToPost(page, "Pelvor");
     await expect.poll(() => describe_(page), { timeout: 20_000 }).toMatch(/racing/);
     await expect.poll(() => score(page), slow).toBeGreaterThan(3);
     await screenshot(page, "pelvor-feed");
@@ -150,7 +147,8 @@ describe("Pelvor", () => {
     await page.locator('article[aria-current="true"][aria-label="Korvane"]').waitFor();
     await expect.poll(() => describe_(page), slow).toMatch(/paused/);
     const paused = await score(page);
-    await page.waitForTimeout(1500);
+    // A paused race keeps its score: nothing changes, however long one waits.
+    await page.waitForTimeout(2000);
     expect(await score(page)).toBe(paused);
     await touchDrag(page, 250, 30, 560);
     await post.waitFor();

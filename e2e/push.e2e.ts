@@ -27,7 +27,15 @@ async function send(message: Record<string, unknown>) {
     headers: { authorization: `Bearer ${sendKey}` },
     payload: message,
   });
+  // A refused message (a missing token, say) is a fault of the test, not a stream still opening.
+  if (reply.statusCode !== 200) throw new Error(`Sending answered ${reply.statusCode}: ${reply.body}`);
   return reply.json() as { ok: boolean; delivered: number };
+}
+
+/** The device token, once the push service has handed it out and the app has kept it. */
+async function deviceToken(page: Page): Promise<string> {
+  const stored = await page.waitForFunction(() => localStorage.getItem("quvar_web_push_device"));
+  return (await stored.jsonValue()) as string;
 }
 
 /** Sends until the app's message stream has taken one (it opens right after subscribing). */
@@ -104,7 +112,9 @@ describe("push notifications", () => {
   it("«Открыть» on a staff-mail message opens the staff mail, on an unknown product the Store tab", async () => {
     const { page } = await openPushPhone({ staffMail: true });
     await allowFromOffer(page);
-    const token = await page.evaluate(() => localStorage.getItem("quvar_web_push_device"));
+    // The token is kept once the push service has answered, before the topic is subscribed.
+    await expect.poll(subscriptions).toEqual({ [topic]: 1 });
+    const token = await deviceToken(page);
     await sendToOpenApp({
       token,
       title: "Рабочая почта",
@@ -144,7 +154,7 @@ describe("push notifications", () => {
     await frame.getByRole("button", { name: "Включить" }).tap();
     await frame.getByText("Уведомления включены.").waitFor();
 
-    const token = await page.evaluate(() => localStorage.getItem("quvar_web_push_device"));
+    const token = await deviceToken(page);
     await sendToOpenApp({
       token,
       title: "Новое письмо",
@@ -167,8 +177,9 @@ describe("push notifications", () => {
     await screenshot(page, "push-settings-off");
 
     await page.reload();
-    await page.getByRole("tab", { name: "Профиль" }).waitFor();
-    await page.waitForTimeout(500);
+    // The offer would come once the catalog is there; nothing may come within a generous while.
+    await page.getByText("QUVAR GAMING · 18+").first().waitFor();
+    await page.waitForTimeout(2000);
     await expect(page.getByRole("dialog").count()).resolves.toBe(0);
   });
 
@@ -202,7 +213,7 @@ describe("push notifications", () => {
     const { page } = await openPushPhone();
     await allowFromOffer(page);
     await expect.poll(subscriptions).toEqual({ [topic]: 1 });
-    const first = await page.evaluate(() => localStorage.getItem("quvar_web_push_device"));
+    const first = await deviceToken(page);
     await tests.shop.reset();
     await expect.poll(subscriptions, { timeout: 10_000 }).toEqual({ [topic]: 1 });
     await expect(page.evaluate(() => localStorage.getItem("quvar_web_push_device"))).resolves.not.toBe(first);
@@ -243,7 +254,8 @@ describe("push notifications", () => {
     await page.getByText("Ожидается подключение").waitFor();
     await page.getByText("Не удалось подключить уведомления. Проверьте интернет и повторите.").waitFor();
     await screenshot(page, "push-settings-waiting");
-    await tests.shop.fault({ path: "/api/push/device/topics", delayMs: 1500, times: 1 });
+    // Slow enough that the connection is still busy when the page is looked at, on any machine.
+    await tests.shop.fault({ path: "/api/push/device/topics", delayMs: 4000, times: 1 });
     await page.getByRole("button", { name: "Повторить подключение" }).tap();
     await page.getByRole("progressbar", { name: "Подключение уведомлений" }).waitFor();
     await expect(marketingSwitch(page).isDisabled()).resolves.toBe(true);

@@ -105,22 +105,77 @@ describe("store shell", () => {
     expect(kept).toBe(`s:${damaged}`);
   });
 
-  it("loads a screen again after its download failed once", async () => {
-    const page = await open({ cart: { [products[0].id]: 1 } });
-    const fetched: string[] = [];
-    page.on("request", (request) => {
-      if (/StoreCartPage-[^/]*\.js/.test(request.url())) fetched.push(request.url());
+  const cartScreen = {
+    screen: "the cart",
+    tap: (page: Page) => cartButton(page).tap(),
+    // The reloaded page reopens the cart with its saved line.
+    shown: (page: Page) => page.getByRole("article", { name: products[0].title }),
+  };
+  const productScreen = {
+    screen: "a product",
+    tap: (page: Page) => page.getByRole("button", { name: products[1].title }).first().tap(),
+    shown: (page: Page) => page.getByRole("region", { name: products[1].title }),
+  };
+  /** The network lost altogether, and returned; the page's files all fail meanwhile. */
+  const wholeNetwork = {
+    loss: "the network",
+    lose: async () => {
+      await phone.context.setOffline(true);
+      return () => phone.context.setOffline(false);
+    },
+  };
+  /** Lost just after the screen's own file came: only a file it imports (the checkout) fails. */
+  const afterScreenFile = {
+    loss: "the network after the screen's own file",
+    lose: async (page: Page) => {
+      const checkout = /\/StoreCheckoutPage-[^/]*\.js$/;
+      await page.route(checkout, (route) => route.abort("internetdisconnected"));
+      return () => page.unroute(checkout);
+    },
+  };
+
+  /**
+   * As a browser that keeps a failed file's module record for the page's life (Chromium asks
+   * again): the retry's import fails with the network back, and only a new page loads it.
+   */
+  const keptFailure = {
+    loss: "the network, in a browser that keeps failed files",
+    lose: async (page: Page) => {
+      await page.route(/\?retry=\d+$/, (route) => route.abort("failed"));
+      await phone.context.setOffline(true);
+      return () => phone.context.setOffline(false);
+    },
+  };
+
+  // A first visit: no offline worker holds the build yet, so every screen comes from the network.
+  describe.each([
+    { ...cartScreen, ...wholeNetwork },
+    { ...productScreen, ...wholeNetwork },
+    { ...productScreen, ...afterScreenFile },
+    { ...cartScreen, ...keptFailure },
+    { ...productScreen, ...keptFailure },
+  ])("with $screen tapped after losing $loss", ({ tap, shown, lose }) => {
+    it("shows it after «Повторить» once the network is back, though a file it imports failed too", async () => {
+      const page = await open({ cart: { [products[0].id]: 1 }, favorites: [products[1].id] });
+      const failed: string[] = [];
+      page.on("requestfailed", (request) => {
+        const file = /\/(Store(?:CartPage|ProductPage|CheckoutPage))-[^/]*\.js$/.exec(request.url())?.[1];
+        if (file) failed.push(file);
+      });
+      await page.getByRole("tab", { name: "Избранное" }).tap();
+      await page.getByRole("button", { name: products[1].title }).first().waitFor();
+      const regain = await lose(page);
+      await tap(page);
+      const cover = page.locator("[aria-hidden='false']").last();
+      await cover.getByText("Не удалось загрузить экран. Проверьте подключение.").waitFor();
+      await cover.getByText("корзина, избранное, город и заявки сохранятся", { exact: false }).waitFor();
+      // Both screens import the checkout, whose failure the browser keeps for the page's life.
+      expect(failed).toContain("StoreCheckoutPage");
+
+      await regain();
+      await cover.getByRole("button", { name: "Повторить" }).tap();
+      await shown(page).waitFor({ timeout: 10_000 });
     });
-    await cartButton(page).waitFor();
-    await phone.context.setOffline(true);
-    await cartButton(page).tap();
-    // The cart's own cover: offline, sections loaded on demand below it fail as well.
-    const cart = page.locator("[aria-hidden='false']").last();
-    await cart.getByText("Не удалось загрузить экран. Проверьте подключение.").waitFor();
-    await phone.context.setOffline(false);
-    await cart.getByRole("button", { name: "Повторить" }).tap();
-    await page.getByRole("heading", { name: "Корзина" }).waitFor({ timeout: 5000 });
-    expect(fetched.length).toBeGreaterThanOrEqual(2);
   });
 
   it("opens an external link in a new tab without offering it to copy", async () => {
@@ -135,7 +190,8 @@ describe("store shell", () => {
     ]);
     await tab.waitForURL(/instagram\.com/);
     await expect(tab.evaluate(() => window.opener)).resolves.toBeNull();
-    await page.waitForTimeout(300);
+    // No copy dialog follows: none shows a generous while later.
+    await page.waitForTimeout(1500);
     await expect(page.getByText("Открыть ссылку").count()).resolves.toBe(0);
   });
 });

@@ -85,7 +85,8 @@ describe("staff mail", () => {
     await tapInjectedLink(frame, `${tests.shop.url}order/gta-vi/`);
     await tapInjectedLink(frame, `${tests.shop.url}staff-mail`);
     await tapInjectedLink(frame, "javascript:document.title='taken'");
-    await page.waitForTimeout(300);
+    // Refused, none of them leaves the letter: it is still shown a generous while later.
+    await page.waitForTimeout(1500);
     expect(framePath(page)).toBe(letter);
     expect(await frame.title()).not.toBe("taken");
 

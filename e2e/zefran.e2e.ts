@@ -99,6 +99,7 @@ describe("Zefran", () => {
     await expect.poll(() => describe_(game), slow).toMatch(/paused/);
     await expect.poll(musicPlaying, slow).toBe(false);
     const hidden = scoreOf(await describe_(game));
+    // Hidden, the flight keeps its score: nothing changes, however long one waits.
     await page.waitForTimeout(2000);
     expect(scoreOf(await describe_(game))).toBe(hidden);
     await setAppHidden(page, false);
@@ -147,7 +148,8 @@ describe("Zefran", () => {
     await page.locator('article[aria-current="true"][aria-label="Mivol"]').waitFor();
     await expect.poll(() => describe_(game), slow).toMatch(/paused/);
     const paused = scoreOf(await describe_(game));
-    await page.waitForTimeout(1500);
+    // A paused flight keeps its score: nothing changes, however long one waits.
+    await page.waitForTimeout(2000);
     expect(scoreOf(await describe_(game))).toBe(paused);
     await touchDrag(page, 250, 30, 560);
     await post.waitFor();

@@ -8,7 +8,7 @@ const workerSource =
   'const version=`quvar-build-__QUVAR_BUILD_VERSION__`;const files="__QUVAR_BUILD_FILES__";';
 
 /** A built app with a worker, its page, a script and what the worker must leave out. */
-function build(script: string): string {
+function build(script: string, worker = workerSource): string {
   const dir = mkdtempSync(join(tmpdir(), "quvar-build-"));
   mkdirSync(join(dir, "assets/catalog"), { recursive: true });
   mkdirSync(join(dir, "assets/images"), { recursive: true });
@@ -17,7 +17,7 @@ function build(script: string): string {
   writeFileSync(join(dir, "assets/index-Ab12Cd_3.js.br"), "compressed");
   writeFileSync(join(dir, "assets/catalog/store_catalog.json"), "{}");
   writeFileSync(join(dir, "assets/images/photo.webp"), "picture");
-  writeFileSync(join(dir, "sw.js"), workerSource);
+  writeFileSync(join(dir, "sw.js"), worker);
   writeOfflineWorkerFiles(dir, "sw.js");
   return readFileSync(join(dir, "sw.js"), "utf8");
 }
@@ -32,5 +32,11 @@ describe("the offline worker's build files", () => {
     const version = (worker: string) => /quvar-build-([0-9a-f]{16})/.exec(worker)?.[1];
     expect(version(build("one"))).toBe(version(build("one")));
     expect(version(build("one"))).not.toBe(version(build("two")));
+  });
+
+  it("refuses a worker that imports a chunk it shares with the page", () => {
+    expect(() =>
+      build("one", `import{t as e}from"./assets/offlineWorker-Ab12Cd_3.js";${workerSource}`),
+    ).toThrow(/imports another file/);
   });
 });

@@ -34,6 +34,11 @@ export function writeOfflineWorkerFiles(outDir: string, workerFile: string): voi
   if (!fileList.test(source) || !source.includes("__QUVAR_BUILD_VERSION__")) {
     throw new Error(`${workerFile} has no place for its file list and version`);
   }
+  // A worker registered as a classic script cannot import; a module shared with the page would
+  // make the bundler split it into a chunk that the worker imports.
+  if (/(?:^|[;\n])\s*import\s*[{*"']/.test(source)) {
+    throw new Error(`${workerFile} imports another file; it must share no module with the page`);
+  }
   writeFileSync(
     workerPath,
     source.replace(fileList, JSON.stringify(files)).replaceAll("__QUVAR_BUILD_VERSION__", version),

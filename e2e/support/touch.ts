@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { frames } from "./settled";
 
 /**
  * A finger drag from (x, y) by `dy` points, sent through the browser's real touch input so
@@ -21,7 +22,7 @@ export async function touchDrag(
         type: "touchMove",
         touchPoints: [{ x, y: y + (dy * i) / steps }],
       });
-      await page.waitForTimeout(16);
+      await frames(page);
     }
     await beforeRelease?.();
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
@@ -38,7 +39,7 @@ export async function touchPath(page: Page, points: { x: number; y: number }[]):
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [first!] });
     for (const point of rest) {
       await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
-      await page.waitForTimeout(16);
+      await frames(page);
     }
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   } finally {

@@ -4,6 +4,7 @@ import { lifecycle } from "../../platform/lifecycle/lifecycle";
 import { backDispatcher } from "../../ui/backDispatcher";
 import { overlayStack } from "../../ui/overlays";
 import { useListenable } from "../../ui/useListenable";
+import { takeOverNewerBuild } from "../offline/registerOfflineWorker";
 import { StoreReleaseScreen } from "./StoreReleaseScreen";
 
 /**
@@ -20,6 +21,11 @@ export function StoreReleaseGate({ children }: { children: ReactNode }) {
     if (release.phase === "checking") void release.check();
     return lifecycle().onResume(() => void release.check());
   }, [release]);
+
+  const blocked = release.phase === "blocked";
+  useEffect(() => {
+    if (blocked) takeOverNewerBuild();
+  }, [blocked]);
 
   useEffect(() => {
     if (ready) return;

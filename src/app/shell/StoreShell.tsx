@@ -11,6 +11,7 @@ import { StoreEmpty } from "../../ui/display/StoreEmpty";
 import { useCopy } from "../../ui/language/useCopy";
 import { lazyScreen } from "../../ui/lazyScreen";
 import { Navigator, type NavigatorApi } from "../../ui/Navigator";
+import { takeScreenToReopen } from "../../ui/screenImports";
 import { SnackBarScope } from "../../ui/snackBars";
 import { pageBackground } from "../../ui/theme";
 import { useListenable } from "../../ui/useListenable";
@@ -24,8 +25,16 @@ import { ShellPushSnackBars, useShellPush } from "./useShellPush";
 
 const navigationBarHeight = 72;
 
-const StoreCartPage = lazyScreen(() => import("../../store/cart/StoreCartPage"), "StoreCartPage");
-const StoreProductPage = lazyScreen(() => import("../../store/product/StoreProductPage"), "StoreProductPage");
+const StoreCartPage = lazyScreen(() => import("../../store/cart/StoreCartPage"), "StoreCartPage", {
+  reopenAs: () => "cart",
+});
+const StoreProductPage = lazyScreen(
+  () => import("../../store/product/StoreProductPage"),
+  "StoreProductPage",
+  {
+    reopenAs: ({ product }) => `product:${product.id}`,
+  },
+);
 
 /** The screen the customer lives in: top bar, five tabs and a nested navigator. */
 export function StoreShell() {
@@ -79,6 +88,19 @@ export function StoreShell() {
     [store],
   );
 
+  const openCart = useCallback(() => void navigator.current?.push(<StoreCartPage store={store} />), [store]);
+
+  // A page reloaded because a screen's download had failed reopens that screen.
+  useEffect(() => {
+    if (!shown) return;
+    const screen = takeScreenToReopen();
+    const tab = /^tab:(\d)$/.exec(screen ?? "");
+    const product = screen?.startsWith("product:") ? store.product(screen.slice("product:".length)) : null;
+    if (screen === "cart") openCart();
+    else if (product) openProduct(product);
+    else if (tab) selectDestination(Number(tab[1]));
+  }, [shown, store, openCart, openProduct, selectDestination]);
+
   const pickCity = useCallback(() => pickStoreCity(store), [store]);
   const openPush = useShellPush({ store, navigator, selectDestination, openProduct });
 
@@ -106,11 +128,7 @@ export function StoreShell() {
               navigatorRef={navigator}
               base={
                 <div className={styles.base}>
-                  <StoreTopBar
-                    store={store}
-                    onPickCity={() => void pickCity()}
-                    onOpenCart={() => void navigator.current?.push(<StoreCartPage store={store} />)}
-                  />
+                  <StoreTopBar store={store} onPickCity={() => void pickCity()} onOpenCart={openCart} />
                   <TabContents store={store} selected={destination} />
                 </div>
               }

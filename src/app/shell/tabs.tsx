@@ -14,10 +14,13 @@ import { StoreHomePage } from "../../store/home/StoreHomePage";
 import type { StoreState } from "../../store/state/StoreState";
 import { lazyScreen } from "../../ui/lazyScreen";
 
-const GamesTabPage = lazyScreen(() => import("../../games/library/GamesTabPage"), "GamesTabPage");
+const GamesTabPage = lazyScreen(() => import("../../games/library/GamesTabPage"), "GamesTabPage", {
+  reopenAs: () => "tab:3",
+});
 const StoreProfilePage = lazyScreen(
   () => import("../../account/profile/StoreProfilePage"),
   "StoreProfilePage",
+  { reopenAs: () => "tab:4" },
 );
 
 export interface StoreTab {
