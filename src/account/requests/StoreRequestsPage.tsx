@@ -89,39 +89,27 @@ export function StoreRequestsPage({ store }: { store: StoreState }) {
               <Typography sx={{ color: "text.secondary", mt: 0.5 }}>
                 {`${String(request.city ?? "")} · ${String(request.quantity ?? "")} шт.`}
               </Typography>
-              {notFoundOnServer(request) ? (
-                <>
-                  <Typography sx={{ mt: 0.5, fontWeight: 600, color: "warning.dark" }}>
-                    Сервер Quvar не нашёл эту заявку. Если вы её не удаляли, свяжитесь с магазином.
-                  </Typography>
-                  <Box sx={{ mt: 1, mx: -1 }}>
-                    <Button
-                      color="error"
-                      startIcon={<DeleteOutlineIcon />}
-                      disabled={requests.refreshing}
-                      onClick={() => removeFromDevice(request)}
-                    >
-                      Убрать с устройства
-                    </Button>
-                  </Box>
-                </>
-              ) : (
-                <>
-                  <Typography sx={{ mt: 0.5, fontWeight: 600 }}>
-                    {requestStatusText(request.status)}
-                  </Typography>
-                  <Box sx={{ mt: 1, mx: -1 }}>
-                    <Button
-                      color="error"
-                      startIcon={<DeleteOutlineIcon />}
-                      disabled={requests.refreshing}
-                      onClick={() => remove(request)}
-                    >
-                      Удалить заявку и контакты
-                    </Button>
-                  </Box>
-                </>
-              )}
+              <Typography
+                sx={{
+                  mt: 0.5,
+                  fontWeight: 600,
+                  color: notFoundOnServer(request) ? "warning.dark" : undefined,
+                }}
+              >
+                {notFoundOnServer(request)
+                  ? "Сервер Quvar не нашёл эту заявку. Если вы её не удаляли, свяжитесь с магазином."
+                  : requestStatusText(request.status)}
+              </Typography>
+              <Box sx={{ mt: 1, mx: -1 }}>
+                <Button
+                  color="error"
+                  startIcon={<DeleteOutlineIcon />}
+                  disabled={requests.refreshing}
+                  onClick={() => (notFoundOnServer(request) ? removeFromDevice(request) : remove(request))}
+                >
+                  {notFoundOnServer(request) ? "Убрать с устройства" : "Удалить заявку и контакты"}
+                </Button>
+              </Box>
             </Card>
           ))}
         </Stack>
