@@ -47,10 +47,12 @@ export function StoreShell() {
     };
   }, [store, opening]);
 
-  const shown = store.loaded && !store.error;
+  // The first screen is complete with its first product card (`cardsShown`), or with the
+  // shell alone when the catalog has no products to show.
+  const shownEmpty = store.loaded && !store.error && store.products.length === 0;
   useEffect(() => {
-    if (shown) markShellReady();
-  }, [shown]);
+    if (shownEmpty) markShellReady();
+  }, [shownEmpty]);
 
   // The tab whose pages were set aside by a switch while one of them was busy (a checkout
   // sending): coming back to that tab shows them again, with whatever came of their work.
@@ -83,7 +85,17 @@ export function StoreShell() {
   const openPush = useShellPush({ store, navigator, selectDestination, openProduct });
 
   const shell = useMemo<StoreShellApi>(
-    () => ({ store, selectDestination, openProduct, pickCity, search, setSearch, category, setCategory }),
+    () => ({
+      store,
+      selectDestination,
+      openProduct,
+      pickCity,
+      search,
+      setSearch,
+      category,
+      setCategory,
+      cardsShown: markShellReady,
+    }),
     [store, selectDestination, openProduct, pickCity, search, category],
   );
 

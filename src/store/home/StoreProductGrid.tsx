@@ -1,4 +1,4 @@
-import { memo, useMemo } from "react";
+import { memo, useEffect, useMemo } from "react";
 import { useCopy } from "../../ui/language/useCopy";
 import { useSnackBar } from "../../ui/snackBars";
 import { useRevealSteps } from "../../ui/useRevealSteps";
@@ -71,12 +71,16 @@ export function StoreProductGrid({
 }) {
   const layout = useGridLayout();
   const actions = useCardActions();
-  const { store } = useStoreShell();
+  const { store, cardsShown } = useStoreShell();
   // The first rows fill the first screen; the other cards follow the first frame.
   const allShown = useRevealSteps(1) === 1;
   const firstCards = firstRows * layout.columns;
   const shown = allShown ? products : products.slice(0, firstCards);
   const pictureSizes = cardPictureSizes(layout);
+  const drawsCards = shown.length > 0;
+  useEffect(() => {
+    if (drawsCards) cardsShown();
+  }, [drawsCards, cardsShown]);
   return (
     // Plain style: the values change only with the screen width and text scale.
     <div
