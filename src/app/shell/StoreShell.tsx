@@ -14,7 +14,7 @@ import { Navigator, type NavigatorApi } from "../../ui/Navigator";
 import { SnackBarScope } from "../../ui/snackBars";
 import { pageBackground } from "../../ui/theme";
 import { useListenable } from "../../ui/useListenable";
-import { pickStoreCity } from "../city/citySheet";
+import { pickStoreCity, prefetchCitySheet } from "../city/citySheet";
 import { markShellReady } from "../startup/shellReadyMark";
 import { StoreNavigationBar } from "./StoreNavigationBar";
 import styles from "./StoreShell.module.css";
@@ -23,6 +23,8 @@ import { storeTabs } from "./tabs";
 import { ShellPushSnackBars, useShellPush } from "./useShellPush";
 
 const navigationBarHeight = 72;
+/** How long after the shell opens the city sheet's code is fetched ahead of need. */
+const citySheetPrefetchDelayMs = 1500;
 
 const StoreCartPage = lazyScreen(() => import("../../store/cart/StoreCartPage"), "StoreCartPage");
 const StoreProductPage = lazyScreen(() => import("../../store/product/StoreProductPage"), "StoreProductPage");
@@ -53,6 +55,10 @@ export function StoreShell() {
   useEffect(() => {
     if (shownEmpty) markShellReady();
   }, [shownEmpty]);
+  useEffect(() => {
+    const timer = setTimeout(prefetchCitySheet, citySheetPrefetchDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
 
   // The tab whose pages were set aside by a switch while one of them was busy (a checkout
   // sending): coming back to that tab shows them again, with whatever came of their work.
