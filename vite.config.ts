@@ -40,12 +40,13 @@ function preloadFirstScreenPictures(): Plugin {
     apply: "build",
     transformIndexHtml: () =>
       firstScreenPictures(resolve(import.meta.dirname, "public/assets/catalog/store_catalog.json")).map(
-        (path) => ({
+        ({ path, srcset, sizes }) => ({
           tag: "link",
           attrs: {
             rel: "preload",
             as: "image",
             href: `./${path}`,
+            ...(srcset && { imagesrcset: srcset, imagesizes: sizes }),
             fetchpriority: "high",
           },
           injectTo: "head",

@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { fixtureCatalog, serveFixtureCatalog } from "./store-fixture";
 import { type Phone, screenshot } from "./support/phone";
@@ -26,12 +26,13 @@ describe("store pages", () => {
   });
 
   it("centres the search icon on its field", async () => {
-    const middle = async (selector: string) => {
-      const box = (await page.locator(selector).first().boundingBox())!;
+    const middle = async (element: Locator) => {
+      const box = (await element.first().boundingBox())!;
       return box.y + box.height / 2;
     };
-    const field = await middle("form .MuiFilledInput-root");
-    expect(Math.abs((await middle("form .MuiFilledInput-root svg")) - field)).toBeLessThanOrEqual(1);
+    // The field is the white box around the text.
+    const field = searchField().first().locator("..");
+    expect(Math.abs((await middle(field.locator("svg"))) - (await middle(field)))).toBeLessThanOrEqual(1);
   });
 
   it("narrows a search within a category and widens it again with «Все», keeping the text", async () => {

@@ -5,6 +5,7 @@ import { imagePaths, serverOnlyProduct, sourceProducts } from "../catalog/catalo
 import { drawAppIcon } from "./drawAppIcon";
 import { drawCampaignBanner } from "./drawCampaignBanner";
 import { drawProduct, productImageSize } from "./drawProduct";
+import { writePictureCopies } from "./pictureCopies";
 
 // Draws every product shot, the campaign banner and the app icon into public/assets/images.
 // `tsx tools/images/generate.ts phone watch` redraws only products of those kinds.
@@ -41,4 +42,5 @@ if (only.size === 0 || only.has("icon")) {
   drawAppIcon(favicon.getContext("2d"), 64);
   write("assets/images/app_icon_64.png", favicon.encodeSync("png"));
 }
+bytes += writePictureCopies(resolve(root, "public"));
 console.log(`${(bytes / 1024).toFixed(0)} KB written`);

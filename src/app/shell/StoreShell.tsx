@@ -15,7 +15,7 @@ import { takeScreenToReopen } from "../../ui/screenImports";
 import { SnackBarScope } from "../../ui/snackBars";
 import { pageBackground } from "../../ui/theme";
 import { useListenable } from "../../ui/useListenable";
-import { pickStoreCity } from "../city/citySheet";
+import { pickStoreCity, prefetchCitySheet } from "../city/citySheet";
 import { markShellReady } from "../startup/shellReadyMark";
 import { StoreNavigationBar } from "./StoreNavigationBar";
 import styles from "./StoreShell.module.css";
@@ -24,6 +24,8 @@ import { storeTabs } from "./tabs";
 import { ShellPushSnackBars, useShellPush } from "./useShellPush";
 
 const navigationBarHeight = 72;
+/** How long after the shell opens the city sheet's code is fetched ahead of need. */
+const citySheetPrefetchDelayMs = 1500;
 
 const StoreCartPage = lazyScreen(() => import("../../store/cart/StoreCartPage"), "StoreCartPage", {
   reopenAs: () => "cart",
@@ -56,10 +58,17 @@ export function StoreShell() {
     };
   }, [store, opening]);
 
+  // The first screen is complete with its first product card (`cardsShown`), or with the
+  // shell alone when the catalog has no products to show.
   const shown = store.loaded && !store.error;
+  const shownEmpty = shown && store.products.length === 0;
   useEffect(() => {
-    if (shown) markShellReady();
-  }, [shown]);
+    if (shownEmpty) markShellReady();
+  }, [shownEmpty]);
+  useEffect(() => {
+    const timer = setTimeout(prefetchCitySheet, citySheetPrefetchDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
 
   // The tab whose pages were set aside by a switch while one of them was busy (a checkout
   // sending): coming back to that tab shows them again, with whatever came of their work.
@@ -105,7 +114,17 @@ export function StoreShell() {
   const openPush = useShellPush({ store, navigator, selectDestination, openProduct });
 
   const shell = useMemo<StoreShellApi>(
-    () => ({ store, selectDestination, openProduct, pickCity, search, setSearch, category, setCategory }),
+    () => ({
+      store,
+      selectDestination,
+      openProduct,
+      pickCity,
+      search,
+      setSearch,
+      category,
+      setCategory,
+      cardsShown: markShellReady,
+    }),
     [store, selectDestination, openProduct, pickCity, search, category],
   );
 

@@ -9,11 +9,14 @@ import SportsEsportsOutlinedIcon from "@mui/icons-material/SportsEsportsOutlined
 import StorefrontIcon from "@mui/icons-material/Storefront";
 import StorefrontOutlinedIcon from "@mui/icons-material/StorefrontOutlined";
 import type { ReactNode } from "react";
-import { StoreCatalogPage } from "../../store/home/StoreCatalogPage";
 import { StoreHomePage } from "../../store/home/StoreHomePage";
 import type { StoreState } from "../../store/state/StoreState";
 import { lazyScreen } from "../../ui/lazyScreen";
 
+// The catalog and favourites tabs open on a tap: their code (and the chips') comes then.
+const StoreCatalogPage = lazyScreen(() => import("../../store/home/StoreCatalogPage"), "StoreCatalogPage", {
+  reopenAs: ({ favorites }) => (favorites ? "tab:2" : "tab:1"),
+});
 const GamesTabPage = lazyScreen(() => import("../../games/library/GamesTabPage"), "GamesTabPage", {
   reopenAs: () => "tab:3",
 });

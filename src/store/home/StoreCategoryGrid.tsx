@@ -7,6 +7,8 @@ import { useStoreShell } from "../state/StoreShellContext";
 import { firstOfCategory, presentCategories } from "./storeQuery";
 
 const tileColours = ["#FFE7D5", "#E3E8FA", "#DDF0EB"];
+/** Three tiles across the page's margins of 16, 10 apart, each picture inside a margin of 12. */
+const tilePictureSizes = "calc((100vw - 52px) / 3 - 24px)";
 
 /** Tiles of the categories that have products; a tile opens the catalog on its category. */
 export function StoreCategoryGrid() {
@@ -43,7 +45,7 @@ export function StoreCategoryGrid() {
             }}
           >
             <Box component="span" sx={{ flex: 1, minHeight: 0, display: "block" }}>
-              {first && <StoreImage source={first.images[0] ?? ""} />}
+              {first && <StoreImage source={first.images[0] ?? ""} sizes={tilePictureSizes} />}
             </Box>
             <Typography
               component="span"

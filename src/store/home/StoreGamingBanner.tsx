@@ -1,6 +1,7 @@
 import { Button, Card } from "@mui/material";
 import { storeMoney } from "../../shared/money";
 import { StoreImage } from "../../ui/display/StoreImage";
+import { bannerPictureSizes } from "../../ui/display/shippedPictures";
 import { useStoreShell } from "../state/StoreShellContext";
 import styles from "./StoreGamingBanner.module.css";
 import { readCampaign } from "./storeCampaign";
@@ -14,7 +15,14 @@ export function StoreGamingBanner() {
   return (
     <Card component="section" aria-label={banner.title} className={styles.banner}>
       <div className={styles.picture}>
-        <StoreImage source={banner.image} fit="cover" alignment="right center" alt={banner.title} eager />
+        <StoreImage
+          source={banner.image}
+          fit="cover"
+          alignment="right center"
+          alt={banner.title}
+          eager
+          sizes={bannerPictureSizes}
+        />
       </div>
       <div className={styles.body}>
         <p className={styles.kicker}>QUVAR GAMING · 18+</p>

@@ -66,7 +66,8 @@ export function StoreHeroCard({
             overflow: "hidden",
           }}
         >
-          <StoreImage source={showcase.images[0] ?? ""} fit="cover" alt={showcase.title} />
+          {/* A square picture covering the 105 × 160 box is shown 160 wide. */}
+          <StoreImage source={showcase.images[0] ?? ""} fit="cover" alt={showcase.title} sizes="160px" />
         </Box>
       )}
     </Card>

@@ -73,10 +73,11 @@ function HomeSections() {
             title={quvar("GTA VI и всё для игры", "GTA VI and gaming gear")}
             onAll={() => openCatalog("gaming")}
           />
-          {/* The grid begins below the fold: its cards follow the first frame. */}
+          {/* The grid begins just below the fold: its first row comes with the first frame, which
+              is then complete with a card, and the other cards follow it. */}
           <StoreProductGrid
             products={store.products.filter((product) => product.category === "gaming")}
-            firstRows={0}
+            firstRows={1}
           />
         </>
       )}

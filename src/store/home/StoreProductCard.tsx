@@ -15,6 +15,8 @@ export interface StoreProductCardProps {
   favorite: boolean;
   /** The card is on the first screen, so its picture loads at once. */
   eagerPicture?: boolean;
+  /** The width of the card's picture, as the `sizes` attribute (`cardPictureSizes`). */
+  pictureSizes?: string;
   onTap: () => void;
   onFavorite: () => void;
   onAdd: () => void;
@@ -33,6 +35,7 @@ export function StoreProductCard({
   product,
   favorite,
   eagerPicture = false,
+  pictureSizes,
   onTap,
   onFavorite,
   onAdd,
@@ -46,7 +49,12 @@ export function StoreProductCard({
       {/* Named by the texts it shows; its picture only repeats the title, so it is left out. */}
       <ButtonBase className={styles.open}>
         <span className={styles.picture} aria-hidden>
-          <StoreImage source={product.images[0] ?? ""} alt={product.title} eager={eagerPicture} />
+          <StoreImage
+            source={product.images[0] ?? ""}
+            alt={product.title}
+            eager={eagerPicture}
+            sizes={pictureSizes}
+          />
         </span>
         <span className={styles.texts}>
           <span className={styles.brand}>{product.brand}</span>

@@ -1,9 +1,10 @@
-import { memo, useMemo } from "react";
+import { memo, useEffect, useMemo } from "react";
 import { useCopy } from "../../ui/language/useCopy";
 import { useSnackBar } from "../../ui/snackBars";
 import { useRevealSteps } from "../../ui/useRevealSteps";
 import type { StoreProduct } from "../model/StoreProduct";
 import { useStoreShell } from "../state/StoreShellContext";
+import { cardPictureSizes } from "./gridDelegate";
 import { StoreProductCard } from "./StoreProductCard";
 import { useGridLayout } from "./useGridLayout";
 
@@ -37,11 +38,13 @@ const ShellProductCard = memo(function ShellProductCard({
   product,
   favorite,
   eagerPicture,
+  pictureSizes,
   actions,
 }: {
   product: StoreProduct;
   favorite: boolean;
   eagerPicture: boolean;
+  pictureSizes: string;
   actions: CardActions;
 }) {
   return (
@@ -49,6 +52,7 @@ const ShellProductCard = memo(function ShellProductCard({
       product={product}
       favorite={favorite}
       eagerPicture={eagerPicture}
+      pictureSizes={pictureSizes}
       onTap={() => actions.open(product)}
       onFavorite={() => actions.toggleFavorite(product)}
       onAdd={() => actions.add(product)}
@@ -67,11 +71,16 @@ export function StoreProductGrid({
 }) {
   const layout = useGridLayout();
   const actions = useCardActions();
-  const { store } = useStoreShell();
+  const { store, cardsShown } = useStoreShell();
   // The first rows fill the first screen; the other cards follow the first frame.
   const allShown = useRevealSteps(1) === 1;
   const firstCards = firstRows * layout.columns;
   const shown = allShown ? products : products.slice(0, firstCards);
+  const pictureSizes = cardPictureSizes(layout);
+  const drawsCards = shown.length > 0;
+  useEffect(() => {
+    if (drawsCards) cardsShown();
+  }, [drawsCards, cardsShown]);
   return (
     // Plain style: the values change only with the screen width and text scale.
     <div
@@ -90,6 +99,7 @@ export function StoreProductGrid({
           product={product}
           favorite={store.favorites.has(product.id)}
           eagerPicture={index < firstCards}
+          pictureSizes={pictureSizes}
           actions={actions}
         />
       ))}

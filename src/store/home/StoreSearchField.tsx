@@ -1,17 +1,27 @@
 import CloseIcon from "@mui/icons-material/Close";
 import SearchIcon from "@mui/icons-material/Search";
-import { FilledInput, FormControl, IconButton, InputAdornment } from "@mui/material";
+import { IconButton } from "@mui/material";
+import { type MouseEvent, useRef } from "react";
 import { IconTooltip } from "../../ui/IconTooltip";
 import { useCopy } from "../../ui/language/useCopy";
 import { useStoreShell } from "../state/StoreShellContext";
 import styles from "./StoreSearchField.module.css";
 
-/** The search field shared by the home and catalog pages. */
+/**
+ * The search field shared by the home and catalog pages. A plain input drawn like the toolkit's
+ * filled field without a label: it is on the first screen, and the toolkit's inputs would bring
+ * their whole text-field machinery into the start-up script.
+ */
 export function StoreSearchField() {
   const { search, setSearch } = useStoreShell();
   const { quvar } = useCopy();
+  const input = useRef<HTMLInputElement>(null);
   const hint = quvar("Найти технику или игру", "Find electronics or games");
   const clearLabel = quvar("Очистить поиск", "Clear search");
+  // A tap on the field around the text (its icon, its padding) puts the caret in it.
+  const focusInput = (event: MouseEvent) => {
+    if (!(event.target instanceof Element) || !event.target.closest("button")) input.current?.focus();
+  };
   return (
     <form
       className={styles.search}
@@ -20,40 +30,33 @@ export function StoreSearchField() {
         (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
-      {/* The filled input without a label, as a text field would build it, minus its select menus;
-          `hiddenLabel` keeps the icon centred instead of lowered below a label's room. */}
-      <FormControl fullWidth variant="filled" hiddenLabel>
-        <FilledInput
-          fullWidth
+      <div className={styles.field} onClick={focusInput}>
+        <SearchIcon className={styles.icon} />
+        <input
+          ref={input}
+          className={styles.input}
+          type="text"
           value={search}
           onChange={(event) => setSearch(event.target.value)}
           placeholder={hint}
-          inputProps={{
-            "aria-label": hint,
-            enterKeyHint: "search",
-            inputMode: "search",
-            autoComplete: "off",
-          }}
-          disableUnderline
-          startAdornment={
-            <InputAdornment position="start">
-              <SearchIcon className={styles.icon} />
-            </InputAdornment>
-          }
-          endAdornment={
-            search !== "" ? (
-              <InputAdornment position="end">
-                <IconTooltip title={clearLabel}>
-                  <IconButton aria-label={clearLabel} edge="end" onClick={() => setSearch("")}>
-                    <CloseIcon />
-                  </IconButton>
-                </IconTooltip>
-              </InputAdornment>
-            ) : undefined
-          }
-          className={styles.field}
+          aria-label={hint}
+          enterKeyHint="search"
+          inputMode="search"
+          autoComplete="off"
         />
-      </FormControl>
+        {search !== "" && (
+          <IconTooltip title={clearLabel}>
+            <IconButton
+              aria-label={clearLabel}
+              edge="end"
+              onClick={() => setSearch("")}
+              className={styles.clear}
+            >
+              <CloseIcon />
+            </IconButton>
+          </IconTooltip>
+        )}
+      </div>
     </form>
   );
 }

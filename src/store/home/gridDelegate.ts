@@ -7,6 +7,8 @@ export interface StoreGridLayout {
 }
 
 const sideMargins = 32;
+/** The margin around a card's picture, on each side. */
+const pictureMargin = 17;
 const columnGap = 12;
 /** The narrowest column, in 16-point lines of the scaled text, whose card still reads well. */
 const minColumnEms = 8;
@@ -27,4 +29,10 @@ export function gridDelegate(screenWidth: number, textScale: number): StoreGridL
     columnGap,
     cellHeight: 340 + 5 * growth,
   };
+}
+
+/** A card's picture width in a grid of this layout across the screen, as a `sizes` attribute. */
+export function cardPictureSizes({ columns, columnGap }: StoreGridLayout): string {
+  const gaps = sideMargins + columnGap * (columns - 1);
+  return `calc((100vw - ${gaps}px) / ${columns} - ${2 * pictureMargin}px)`;
 }

@@ -14,6 +14,8 @@ export interface StoreShellApi {
   /** The category filtering the catalog tab, or null. */
   category: string | null;
   setCategory(id: string | null): void;
+  /** A product grid has drawn its first card: the shell's first screen is complete. */
+  cardsShown(): void;
 }
 
 export const StoreShellContext = createContext<StoreShellApi | null>(null);

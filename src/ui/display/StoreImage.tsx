@@ -4,6 +4,7 @@ import { useState } from "react";
 import { checkWebAddress, isShippedAssetPath } from "../../backend/addressCheck";
 import { storeOrigin } from "../../backend/storeOrigin";
 import styles from "./StoreImage.module.css";
+import { shippedPictureSet } from "./shippedPictures";
 
 /** Only https images from public hosts or the store, and images shipped with the app, are loaded. */
 function loadable(source: string): boolean {
@@ -22,6 +23,11 @@ export interface StoreImageProps {
   alt?: string;
   /** On the first screen: loaded at once rather than when layout finds it near the view. */
   eager?: boolean;
+  /**
+   * The width the picture is shown at, as the `sizes` attribute; given, a shipped picture may
+   * load its smaller copy.
+   */
+  sizes?: string;
 }
 
 /** One product or banner image; a grey picture icon stands in when it cannot be loaded. */
@@ -31,6 +37,7 @@ export function StoreImage({
   alignment = "center",
   alt = "",
   eager = false,
+  sizes,
 }: StoreImageProps) {
   const [failedSource, setFailedSource] = useState<string | null>(null);
   if (failedSource === source || !loadable(source)) {
@@ -44,9 +51,12 @@ export function StoreImage({
       </Box>
     );
   }
+  const sourceSet = sizes === undefined ? null : shippedPictureSet(source);
   return (
     <img
       src={source}
+      srcSet={sourceSet ?? undefined}
+      sizes={sourceSet ? sizes : undefined}
       alt={alt}
       loading={eager ? "eager" : "lazy"}
       decoding="async"
