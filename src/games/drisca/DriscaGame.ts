@@ -85,7 +85,7 @@ export class DriscaGame extends Game {
 
   /** The arena from its loaded pictures; it appears with the next frame. */
   private setUpArena(): void {
-    const sprite = (name: string) => new Sprite(this.images.fromCache(name));
+    const sprite = (name: string) => Sprite.of(this.images.fromCache(name));
     this.backdrop = new LabBackdrop(sprite(driscaImages.background));
     this.add(this.backdrop);
     this.add(new LabAmbience());
