@@ -15,10 +15,11 @@ export interface LaunchRun {
 
 /**
  * Watches, inside the page, for the first frame after a tap in which a game's canvas is shown
- * and no loading cover (no spinner) is: a mutation observer notes when the page could show it,
- * and the time is taken once that frame's work on the main thread is done (the task after its
- * animation frame). The tap's time is its `touchstart` event's, on the same clock. Nothing
- * polls: the page runs only a check of two selectors per change of its document.
+ * and no loading cover (no spinner) is. From the tap's `touchstart` on, each animation frame
+ * looks at the page as that frame will show it (the launcher fades in: a canvas still at
+ * opacity 0 is not shown); the time is taken when that frame's work on the main thread is done
+ * (the task after its animation frame), on the clock of the tap's event. The check is two
+ * selector queries a frame, for the few frames of a launch.
  */
 const launchWatch = `(() => {
   const shown = (element) =>
@@ -28,34 +29,27 @@ const launchWatch = `(() => {
     [...document.querySelectorAll("canvas")].some(shown) &&
     ![...document.querySelectorAll('[role="progressbar"]')].some(shown);
   let armed = null;
-  let frameAsked = false;
-  const check = () => {
-    if (!armed || armed.tap === null || frameAsked || !playable()) return;
-    frameAsked = true;
-    requestAnimationFrame(() => {
-      frameAsked = false;
-      if (!armed || !playable()) return;
-      const launch = armed;
-      armed = null;
-      const after = new MessageChannel();
-      after.port1.onmessage = () => launch.resolve(performance.now() - launch.tap);
-      after.port2.postMessage(0);
-    });
+  const watch = () => {
+    const launch = armed;
+    if (!launch) return;
+    if (!playable()) {
+      requestAnimationFrame(watch);
+      return;
+    }
+    armed = null;
+    const after = new MessageChannel();
+    after.port1.onmessage = () => launch.resolve(performance.now() - launch.tap);
+    after.port2.postMessage(0);
   };
   addEventListener("touchstart", (event) => {
-    if (armed && armed.tap === null) armed.tap = event.timeStamp;
+    if (!armed || armed.tap !== null) return;
+    armed.tap = event.timeStamp;
+    requestAnimationFrame(watch);
   }, { capture: true, passive: true });
-  new MutationObserver(check).observe(document, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ["style", "class", "width", "height", "hidden", "aria-hidden"],
-  });
   window.__launchWatch = {
     arm() {
       armed = { tap: null };
-      armed.done = new Promise((resolve) => { armed.resolve = resolve; });
-      window.__launchWatch.done = armed.done;
+      window.__launchWatch.done = new Promise((resolve) => { armed.resolve = resolve; });
     },
   };
 })();`;
