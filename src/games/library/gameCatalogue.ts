@@ -27,6 +27,11 @@ export interface MiniGameEntry {
    * so they can be fetched ahead of a launch; none for a game that draws without pictures.
    */
   readonly pictures?: () => Promise<readonly string[]>;
+  /**
+   * Pictures its set-up would make that need no screen size, as steps to make ahead, one per
+   * idle moment, once its pictures are in; the set-up then finds them made.
+   */
+  readonly picturesAhead?: () => Promise<readonly (() => void)[]>;
   /** A game the native host runs: it keeps its post in the content, but the feed and library leave it out. */
   readonly native?: true;
 }
@@ -68,6 +73,7 @@ const catalogue = {
     top: false,
     screen: screen(() => import("../drisca/DriscaFeedGame"), "DriscaFeedGame"),
     pictures: () => import("../drisca/resources").then((module) => module.driscaImageList),
+    picturesAhead: () => import("../drisca/spinPictures").then((module) => module.spinStepsAhead()),
   },
   tavrenLionRun: {
     title: "Tavren Lion Run",

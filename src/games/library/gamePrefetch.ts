@@ -9,11 +9,21 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 100);
 }
 
-/** A game's screen code, then its pictures, downloaded and decoded for the page's life. */
+const idleMoment = () => new Promise<void>((done) => whenIdle(done));
+
+/**
+ * A game's screen code, then its pictures, downloaded and decoded for the page's life, then what
+ * its set-up would make of them without a screen, a step per idle moment.
+ */
 async function fetchGame(game: MiniGameType): Promise<void> {
+  const entry = miniGame(game);
   await gameScreens[game].preload();
-  const names = (await miniGame(game).pictures?.()) ?? [];
+  const names = (await entry.pictures?.()) ?? [];
   await Promise.all(names.map((name) => visitImages(gameImagesFolder + name)));
+  for (const step of (await entry.picturesAhead?.()) ?? []) {
+    await idleMoment();
+    step();
+  }
 }
 
 const prefetcher = new GamePrefetcher<MiniGameType>({
