@@ -1,7 +1,7 @@
 import { ImageCache } from "../common/engine/ImageCache";
 import { Sprite } from "../common/engine/Sprite";
-import { prepareBreathingSpins } from "../common/pictures/breathingSpinFrames";
-import { prepareSpins } from "../common/pictures/spinFrames";
+import { breathingSpinPictureSteps } from "../common/pictures/breathingSpinFrames";
+import { spinPictureSteps } from "../common/pictures/spinFrames";
 import { droneBreath, droneSide } from "./entities/Drone";
 import { burstGrowth, burstSides, burstTurn } from "./entities/EnergyBurst";
 import { orbBreath, orbSide } from "./entities/Orb";
@@ -31,17 +31,17 @@ export function spinningSprites(images: ImageCache): DriscaSpinningSprites {
 
 /**
  * Every sprite turns, so its turned pictures are made before the first frame: made on first use,
- * a burst's dozen new angles would cost the frame it appears in. One step a sprite and size, so
- * they can also be made ahead a step per idle moment.
+ * a burst's dozen new angles would cost the frame it appears in. A step a picture, so they can
+ * also be made ahead in idle moments.
  */
 export function spinSteps(sprites: DriscaSpinningSprites): (() => void)[] {
   const { player, drone, orb, cyanParticle, redParticle } = sprites;
   return [
-    () => prepareSpins(player, playerSide),
-    () => prepareBreathingSpins(drone, droneSide, droneBreath),
-    () => prepareBreathingSpins(orb, orbSide, orbBreath),
+    ...spinPictureSteps(player, playerSide),
+    ...breathingSpinPictureSteps(drone, droneSide, droneBreath),
+    ...breathingSpinPictureSteps(orb, orbSide, orbBreath),
     ...[cyanParticle, redParticle].flatMap((particle) =>
-      burstSides.map((side) => () => prepareBreathingSpins(particle, side, burstGrowth, burstTurn)),
+      burstSides.flatMap((side) => breathingSpinPictureSteps(particle, side, burstGrowth, burstTurn)),
     ),
   ];
 }
