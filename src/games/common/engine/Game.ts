@@ -127,13 +127,12 @@ export class Game extends Component {
 
   /** The game's load of its pictures and set-up, shown by the cover and tried again by `retry`. */
   protected loadsWith(steps: GameLoadSteps): GameLoad {
-    // A game set up while its screen is not the active one (a feed page next to the current)
-    // waits for the page's next frame to be drawn: set up in the task that makes the current
-    // page active, it would hold back the frame that shows it. An active game sets up at once,
-    // as that is what the player waits for. Pictures made while setting up are this game's,
-    // whatever else drew in between.
+    // The set-up waits for the frame that shows the game's screen (with its cover) to be drawn:
+    // a long set-up run in the task that shows the screen would hold that frame back (a tap's
+    // answer, the page a feed swipe lands on) for as long. Pictures made while setting up are
+    // this game's, whatever else drew in between.
     const setUp = async () => {
-      if (!this.activeFlag && this.displayFrames === animationFrames) await afterNextFrame();
+      if (this.displayFrames === animationFrames) await afterNextFrame();
       pictures.drawingFor(this);
       return steps.setUp();
     };
