@@ -71,18 +71,6 @@ export interface GamePointers {
   onPointerCancel(event: GamePointerEvent): void;
 }
 
-/** Resolves once the next frame of the page has been drawn; soon in any case (a hidden page draws none). */
-function afterNextFrame(): Promise<void> {
-  if (typeof requestAnimationFrame !== "function") return Promise.resolve();
-  return new Promise((done) => {
-    const fallback = setTimeout(done, 100);
-    requestAnimationFrame(() => {
-      clearTimeout(fallback);
-      setTimeout(done, 0);
-    });
-  });
-}
-
 export class Game extends Component {
   /** The game's size in logical pixels; the camera viewport has the same size. */
   readonly size = Vector2.zero();
@@ -127,12 +115,8 @@ export class Game extends Component {
 
   /** The game's load of its pictures and set-up, shown by the cover and tried again by `retry`. */
   protected loadsWith(steps: GameLoadSteps): GameLoad {
-    // The set-up waits for the frame that shows the game's screen (with its cover) to be drawn:
-    // a long set-up run in the task that shows the screen would hold that frame back (a tap's
-    // answer, the page a feed swipe lands on) for as long. Pictures made while setting up are
-    // this game's, whatever else drew in between.
-    const setUp = async () => {
-      if (this.displayFrames === animationFrames) await afterNextFrame();
+    // Pictures made while setting up are this game's, whatever else drew in between.
+    const setUp = () => {
       pictures.drawingFor(this);
       return steps.setUp();
     };
