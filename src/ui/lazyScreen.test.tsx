@@ -101,4 +101,22 @@ describe("lazyScreen", () => {
     render(<Screen name="xbox" />);
     await vi.waitFor(() => expect(loader.reloads).toEqual(["product:xbox"]));
   });
+
+  it("shows a screen loaded ahead at once, and leaves a failed preload to the showing's retry", async () => {
+    const loader = moduleLoader();
+    loader.online = true;
+    const Ready = lazyScreen(() => loader.fetch(screenAddress, []), "LazyFixtureScreen");
+    await Ready.preload();
+    render(<Ready name="cart" />);
+    expect(screen.getByText("Screen cart")).toBeTruthy();
+    cleanup();
+
+    loader.online = false;
+    const Offline = lazyScreen(() => loader.fetch(`${screenAddress}?offline`, []), "LazyFixtureScreen");
+    await expect(Offline.preload()).resolves.toBeUndefined();
+    loader.online = true;
+    render(<Offline name="xbox" />);
+    await screen.findByText("Screen xbox");
+    expect(loader.reloads).toEqual([]);
+  });
 });

@@ -12,6 +12,15 @@ export interface LazyScreenOptions<P> extends LazyScreenCover {
 
 type ScreenModule<K extends string, P> = { [name in K]: ComponentType<P> };
 
+/** A screen downloaded on first showing, or ahead of it by `preload`. */
+export type LazyScreen<P> = ComponentType<P> & {
+  /**
+   * Downloads the screen's code now, so its first showing has it at once. Never rejects: a
+   * failure is the showing's to report and retry.
+   */
+  preload(): Promise<void>;
+};
+
 /** The address of the module a failed dynamic import names in its message, when it names one. */
 function failedModuleUrl(error: unknown): string | null {
   const message = error instanceof Error ? error.message : "";
@@ -40,7 +49,7 @@ export function lazyScreen<K extends string, P extends object>(
   load: () => Promise<ScreenModule<K, P>>,
   name: K,
   { reopenAs, ...cover }: LazyScreenOptions<P> = {},
-): ComponentType<P> {
+): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   /** The screen's address once a download of it failed: every later showing retries. */
   let failedAddress: string | null = null;
@@ -72,8 +81,17 @@ export function lazyScreen<K extends string, P extends object>(
     }
   };
 
+  const preload = async (): Promise<void> => {
+    if (loaded || failedAddress !== null) return;
+    try {
+      loaded ??= (await load())[name];
+    } catch (error) {
+      failedAddress = failedModuleUrl(error);
+    }
+  };
+
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level
-  return function LazyScreen(props: P) {
+  function LazyScreen(props: P) {
     const [screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
@@ -113,5 +131,6 @@ export function lazyScreen<K extends string, P extends object>(
         }}
       />
     );
-  };
+  }
+  return Object.assign(LazyScreen, { preload });
 }

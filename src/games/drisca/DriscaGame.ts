@@ -3,18 +3,17 @@ import { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
 import { FingerSteering } from "../common/input/FingerSteering";
-import { prepareBreathingSpins } from "../common/pictures/breathingSpinFrames";
-import { prepareSpins } from "../common/pictures/spinFrames";
 import { type RandomSource, systemRandom } from "../common/random";
 import type { DriscaState } from "./DriscaState";
-import { Drone, droneBreath, droneSide } from "./entities/Drone";
-import { burstGrowth, burstSides, burstTurn, EnergyBurst } from "./entities/EnergyBurst";
+import { Drone, droneSide } from "./entities/Drone";
+import { burstSides, EnergyBurst } from "./entities/EnergyBurst";
 import { prepareGlows } from "./entities/glows";
 import { LabAmbience } from "./entities/LabAmbience";
 import { LabBackdrop } from "./entities/LabBackdrop";
-import { Orb, orbBreath, orbSide } from "./entities/Orb";
+import { Orb, orbSide } from "./entities/Orb";
 import { Player, playerSide } from "./entities/Player";
 import { driscaColors, driscaImageList, driscaImages } from "./resources";
+import { type DriscaSpinningSprites, spinningSprites, spinSteps } from "./spinPictures";
 
 export const driscaRules = {
   orbInterval: 0.86,
@@ -31,21 +30,13 @@ export interface DriscaGameOptions extends GameOptions {
   feedback?: GameFeedback;
 }
 
-interface DriscaSprites {
-  player: Sprite;
-  drone: Sprite;
-  orb: Sprite;
-  cyanParticle: Sprite;
-  redParticle: Sprite;
-}
-
 /** The survival arena: orbs to collect, drones crossing, a shield that runs out. */
 export class DriscaGame extends Game {
   readonly random: RandomSource;
   readonly feedback: GameFeedback;
   private readonly loading = this.loadsWith({ images: driscaImageList, setUp: () => this.setUpArena() });
   player!: Player;
-  sprites!: DriscaSprites;
+  sprites!: DriscaSpinningSprites;
   private backdrop!: LabBackdrop;
   private orbTimer = 0;
   private droneTimer = 0;
@@ -85,18 +76,11 @@ export class DriscaGame extends Game {
 
   /** The arena from its loaded pictures; it appears with the next frame. */
   private setUpArena(): void {
-    const sprite = (name: string) => new Sprite(this.images.fromCache(name));
-    this.backdrop = new LabBackdrop(sprite(driscaImages.background));
+    this.backdrop = new LabBackdrop(Sprite.of(this.images.fromCache(driscaImages.background)));
     this.add(this.backdrop);
     this.add(new LabAmbience());
-    this.sprites = {
-      player: sprite(driscaImages.player),
-      drone: sprite(driscaImages.drone),
-      orb: sprite(driscaImages.orb),
-      cyanParticle: sprite(driscaImages.cyanParticle),
-      redParticle: sprite(driscaImages.redParticle),
-    };
-    this.prepareSpins();
+    this.sprites = spinningSprites(this.images);
+    for (const step of spinSteps(this.sprites)) step();
     prepareGlows({ player: playerSide, drone: droneSide, orb: orbSide });
     this.player = new Player(this.sprites.player);
     this.add(this.player);
@@ -107,19 +91,6 @@ export class DriscaGame extends Game {
     this.backdrop.prepare();
     // From now on the backdrop covers the whole canvas in every frame.
     this.backgroundColor = "transparent";
-  }
-
-  /**
-   * Every sprite turns, so its turned pictures are made now, while nothing moves: made on first
-   * use, a burst's dozen new angles would cost the frame it appears in.
-   */
-  private prepareSpins(): void {
-    const { player, drone, orb, cyanParticle, redParticle } = this.sprites;
-    prepareSpins(player, playerSide);
-    prepareBreathingSpins(drone, droneSide, droneBreath);
-    prepareBreathingSpins(orb, orbSide, orbBreath);
-    for (const particle of [cyanParticle, redParticle])
-      for (const side of burstSides) prepareBreathingSpins(particle, side, burstGrowth, burstTurn);
   }
 
   override onGameResize(size: Vector2): void {

@@ -133,7 +133,7 @@ export class KorvaneGame extends Game {
   }
 
   private async setUpStreet(): Promise<void> {
-    const picture = (name: string) => new Sprite(this.images.fromCache(name));
+    const picture = (name: string) => Sprite.of(this.images.fromCache(name));
     this.backdrop = picture(KorvaneAssets.backdrop);
     this.coinSprite = picture(KorvaneAssets.coin);
     this.energySprite = picture(KorvaneAssets.energy);

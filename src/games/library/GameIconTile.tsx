@@ -1,12 +1,31 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
+import { useEffect, useRef } from "react";
 import { textSize } from "../../ui/display/textSize";
 import { type NavigatorApi, useNavigator } from "../../ui/Navigator";
 import { GameLauncherScreen } from "./GameLauncherScreen";
 import type { GameLibraryEntry } from "./GameLibraryEntry";
+import { prefetchGame } from "./gamePrefetch";
 
 /** Opens the game in its launcher on the navigator nearest to the tile. */
 export function _openGame(navigator: NavigatorApi, entry: GameLibraryEntry): void {
   void navigator.push(<GameLauncherScreen entry={entry} />);
+}
+
+/** Fetches the game ahead once its tile comes into view: a tap on it finds it there. */
+function usePrefetchInView(game: GameLibraryEntry["game"]) {
+  const ref = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    const tile = ref.current;
+    if (!tile || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver((seen) => {
+      if (!seen.some((entry) => entry.isIntersecting)) return;
+      observer.disconnect();
+      prefetchGame(game);
+    });
+    observer.observe(tile);
+    return () => observer.disconnect();
+  }, [game]);
+  return ref;
 }
 
 /**
@@ -27,10 +46,12 @@ export function GameIconTile({
   height?: number;
 }) {
   const navigator = useNavigator();
+  const tile = usePrefetchInView(entry.game);
   const fitted = height === undefined ? "" : `, max(30px, calc(${height}px - ${textSize(26)} - 8px))`;
   const side = `min(100%, ${size}px${fitted})`;
   return (
     <ButtonBase
+      ref={tile}
       onClick={() => _openGame(navigator, entry)}
       aria-label={`Открыть игру ${entry.title}`}
       sx={{

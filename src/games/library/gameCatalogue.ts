@@ -22,6 +22,16 @@ export interface MiniGameEntry {
   /** Shown among the library's "Топ игры". */
   readonly top: boolean;
   readonly screen: GameScreenSource;
+  /**
+   * The pictures its game loads before its first frame, named under the games' images folder,
+   * so they can be fetched ahead of a launch; none for a game that draws without pictures.
+   */
+  readonly pictures?: () => Promise<readonly string[]>;
+  /**
+   * Pictures its set-up would make that need no screen size, as steps to make ahead, one per
+   * idle moment, once its pictures are in; the set-up then finds them made.
+   */
+  readonly picturesAhead?: () => Promise<readonly (() => void)[]>;
   /** A game the native host runs: it keeps its post in the content, but the feed and library leave it out. */
   readonly native?: true;
 }
@@ -62,6 +72,8 @@ const catalogue = {
     iconAsset: icon("drisca_icon.png"),
     top: false,
     screen: screen(() => import("../drisca/DriscaFeedGame"), "DriscaFeedGame"),
+    pictures: () => import("../drisca/resources").then((module) => module.driscaImageList),
+    picturesAhead: () => import("../drisca/spinPictures").then((module) => module.spinStepsAhead()),
   },
   tavrenLionRun: {
     title: "Tavren Lion Run",
@@ -69,6 +81,7 @@ const catalogue = {
     iconAsset: icon("tavren_lion_run_icon.png"),
     top: true,
     screen: screen(() => import("../tavren_lion_run/TavrenLionRunView"), "TavrenLionRunView"),
+    pictures: () => import("../tavren_lion_run/resources").then((module) => module.tavrenImageList),
   },
   pelvor: {
     title: "Pelvor",
@@ -76,6 +89,7 @@ const catalogue = {
     iconAsset: icon("pelvor_icon.png"),
     top: true,
     screen: screen(() => import("../pelvor/PelvorView"), "PelvorView"),
+    pictures: () => import("../pelvor/resources").then((module) => module.pelvorImageList),
   },
   korvane: {
     title: "Korvane",
@@ -83,6 +97,7 @@ const catalogue = {
     iconAsset: icon("korvane_icon.png"),
     top: true,
     screen: screen(() => import("../korvane/KorvaneView"), "KorvaneView"),
+    pictures: () => import("../korvane/KorvaneAssets").then((module) => module.KorvaneAssets.images()),
   },
   zefran: {
     title: "Sorvik: Zefran",
@@ -90,6 +105,7 @@ const catalogue = {
     iconAsset: icon("zefran_icon.png"),
     top: true,
     screen: screen(() => import("../zefran/ZefranView"), "ZefranView"),
+    pictures: () => import("../zefran/resources").then((module) => module.zefranImageList),
   },
   sorvikFlight3d: {
     title: "Sorvik Flight 3D",

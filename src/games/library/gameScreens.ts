@@ -1,4 +1,5 @@
-import { lazyScreen } from "../../ui/lazyScreen";
+import { type LazyScreen, lazyScreen } from "../../ui/lazyScreen";
+import type { GameScreenProps } from "../common/gameScreen";
 import { type GameScreen, type MiniGameType, miniGame, miniGameTypes } from "./gameCatalogue";
 
 export type { GameScreen };
@@ -7,7 +8,7 @@ export type { GameScreen };
 export function lazyGame<K extends string>(
   load: () => Promise<{ [name in K]: GameScreen }>,
   name: K,
-): GameScreen {
+): LazyScreen<GameScreenProps> {
   return lazyScreen(load, name, {
     tone: "dark",
     loadingLabel: "Загрузка игры",
@@ -17,11 +18,11 @@ export function lazyGame<K extends string>(
 
 /**
  * The screen of each game of the catalogue, loaded on first use so that every game is its own
- * chunk. Each screen takes only `active`.
+ * chunk (or ahead of that, `preload`). Each screen takes only `active`.
  */
 export const gameScreens = Object.fromEntries(
   miniGameTypes.map((game) => {
     const { load, name } = miniGame(game).screen;
     return [game, lazyGame(load, name)];
   }),
-) as Record<MiniGameType, GameScreen>;
+) as Record<MiniGameType, LazyScreen<GameScreenProps>>;

@@ -6,9 +6,6 @@ export type PelvorSprites = Record<PelvorImage, Sprite>;
 
 /** One whole-image sprite per loaded image. */
 export function buildSprites(images: ImageCache): PelvorSprites {
-  const entries = Object.entries(pelvorImages).map(([key, name]) => [
-    key,
-    new Sprite(images.fromCache(name)),
-  ]);
+  const entries = Object.entries(pelvorImages).map(([key, name]) => [key, Sprite.of(images.fromCache(name))]);
   return Object.fromEntries(entries) as PelvorSprites;
 }

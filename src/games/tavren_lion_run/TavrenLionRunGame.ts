@@ -101,7 +101,7 @@ export class TavrenLionRunGame extends Game {
 
   private setUpRun(): void {
     const image = (name: string) => this.images.fromCache(name);
-    const sprite = (name: string) => new Sprite(image(name));
+    const sprite = (name: string) => Sprite.of(image(name));
     this.sprites = {
       platform: sprite(tavrenImages.platform),
       coin: sprite(tavrenImages.coin),
@@ -333,8 +333,7 @@ export class TavrenLionRunGame extends Game {
 /** The run cycle's frames, side by side in one row of the sheet. */
 function runCycle(sheet: Sprite["image"]): Sprite[] {
   const frame = new Vector2(sheet.width / runCycleFrames, sheet.height);
-  return Array.from(
-    { length: runCycleFrames },
-    (_, k) => new Sprite(sheet, { srcPosition: new Vector2(k * frame.x, 0), srcSize: frame }),
+  return Array.from({ length: runCycleFrames }, (_, k) =>
+    Sprite.of(sheet, { srcPosition: new Vector2(k * frame.x, 0), srcSize: frame }),
   );
 }

@@ -20,13 +20,11 @@ export interface ZefranSprites {
 
 /** Frames of 512 px on a grid of two columns, numbered row by row. */
 function sheetFrames(image: GameImage, count: number): Sprite[] {
-  return Array.from(
-    { length: count },
-    (_, k) =>
-      new Sprite(image, {
-        srcPosition: new Vector2((k % 2) * sheetFrame, Math.floor(k / 2) * sheetFrame),
-        srcSize: Vector2.all(sheetFrame),
-      }),
+  return Array.from({ length: count }, (_, k) =>
+    Sprite.of(image, {
+      srcPosition: new Vector2((k % 2) * sheetFrame, Math.floor(k / 2) * sheetFrame),
+      srcSize: Vector2.all(sheetFrame),
+    }),
   );
 }
 
@@ -40,7 +38,7 @@ export function buildSprites(images: ImageCache): {
   // The objects sheet: row 0 ring, crystal, drone; row 1 drone banking left and right, shield;
   // row 2 burst, portal, cloud.
   const cell = (column: number, row: number) =>
-    new Sprite(image(zefranImages.objects), {
+    Sprite.of(image(zefranImages.objects), {
       srcPosition: new Vector2(column * objectCell, row * objectCell),
       srcSize: Vector2.all(objectCell),
     });
@@ -61,7 +59,7 @@ export function buildSprites(images: ImageCache): {
       dragonSide: sheetFrames(image(zefranImages.dragonSide), 6),
       dragonFire: sheetFrames(image(zefranImages.dragonFire), 4),
     },
-    world: new Sprite(image(zefranImages.world)),
+    world: Sprite.of(image(zefranImages.world)),
     // The wing beat, then banking left (hero frame 4), banking right (hero frame 3), boost pose.
     heroFrames: [...wingCycle, heroSheet[4], heroSheet[3], wingCycle[2]],
   };

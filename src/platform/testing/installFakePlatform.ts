@@ -18,6 +18,8 @@ import { FakeLinkLauncher } from "../links/fake";
 import { linkLauncherService } from "../links/links";
 import { FakeLocks } from "../locks/fake";
 import { locksService } from "../locks/locks";
+import { FakeNetworkInfo } from "../network/fake";
+import { networkInfoService } from "../network/network";
 import { FakePreferences } from "../preferences/fake";
 import { preferencesService } from "../preferences/preferences";
 import { FakePushClient } from "../push/fake";
@@ -51,6 +53,7 @@ export interface FakePlatform {
   share: FakeShareSheet;
   filePicker: FakeFilePicker;
   locks: FakeLocks;
+  network: FakeNetworkInfo;
 }
 
 /** Replaces every device service with a controllable fake and returns the fakes. */
@@ -73,6 +76,7 @@ export function installFakePlatform(): FakePlatform {
     share: new FakeShareSheet(),
     filePicker: new FakeFilePicker(),
     locks: new FakeLocks(),
+    network: new FakeNetworkInfo(),
   };
   audioService.set(fakes.audio);
   videoPlayerService.set(fakes.video.factory);
@@ -91,5 +95,6 @@ export function installFakePlatform(): FakePlatform {
   shareSheetService.set(fakes.share);
   filePickerService.set(fakes.filePicker);
   locksService.set(fakes.locks);
+  networkInfoService.set(fakes.network);
   return fakes;
 }

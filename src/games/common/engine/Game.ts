@@ -311,7 +311,7 @@ export class Game extends Component {
     this.loop.clockBy(this.displayFrames);
     this.canvas = null;
     this.teardown();
-    pictures.forget(this);
+    pictures.retire(this);
   }
 
   /** Sets the size from the surface's layout; the resize hook runs on the first layout and on change. */

@@ -9,6 +9,30 @@ async function loadHtmlImage(url: string): Promise<GameImage> {
 }
 
 /**
+ * `loader` with every picture loaded once and kept: a game opened again, or one whose pictures
+ * were fetched ahead (`visitImages`), finds them decoded. A failed load is forgotten, so the
+ * next asks again.
+ */
+export function keptImages(loader: ImageLoader): ImageLoader {
+  const kept = new Map<string, Promise<GameImage>>();
+  return (url) => {
+    let pending = kept.get(url);
+    if (!pending) {
+      pending = loader(url);
+      kept.set(url, pending);
+      pending.catch(() => kept.delete(url));
+    }
+    return pending;
+  };
+}
+
+/** The pictures of every game, kept for the page's life: what games load by default. */
+export const visitImages: ImageLoader = keptImages(loadHtmlImage);
+
+/** Where games' pictures are, relative to the app's root. */
+export const gameImagesFolder = "assets/images/";
+
+/**
  * Loads images named relative to the images folder once, then hands each out by its name.
  * A failed load is forgotten, so the next `loadAll` tries again.
  */
@@ -17,8 +41,8 @@ export class ImageCache {
   private loaded = new Map<string, GameImage>();
 
   constructor(
-    private readonly folder = "assets/images/",
-    private readonly loader: ImageLoader = loadHtmlImage,
+    private readonly folder = gameImagesFolder,
+    private readonly loader: ImageLoader = visitImages,
   ) {}
 
   load(name: string): Promise<GameImage> {

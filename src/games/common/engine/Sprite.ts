@@ -2,8 +2,28 @@ import type { LayerContext } from "../layers/LayerContext";
 import type { GameImage } from "./ImageCache";
 import { Vector2 } from "./Vector2";
 
+const cut = new WeakMap<GameImage, Map<string, Sprite>>();
+
 /** A rectangle of an image (source position and size), drawn scaled into any rectangle. */
 export class Sprite {
+  /**
+   * The sprite of that rectangle of `image`, one for every game that cuts it: the pictures made
+   * from a sprite (scaled, turned) then serve a game opened again on the same pictures.
+   */
+  static of(image: GameImage, options: { srcPosition?: Vector2; srcSize?: Vector2 } = {}): Sprite {
+    const sprite = new Sprite(image, options);
+    const rect = `${sprite.srcPosition.x},${sprite.srcPosition.y},${sprite.srcSize.x},${sprite.srcSize.y}`;
+    let byRect = cut.get(image);
+    if (!byRect) {
+      byRect = new Map();
+      cut.set(image, byRect);
+    }
+    const known = byRect.get(rect);
+    if (known) return known;
+    byRect.set(rect, sprite);
+    return sprite;
+  }
+
   readonly srcPosition: Vector2;
   readonly srcSize: Vector2;
 

@@ -26,13 +26,11 @@ export class SpriteAnimation {
 
   static fromSheet(image: GameImage, sheet: SpriteSheetFrames): SpriteAnimation {
     const origin = sheet.origin ?? Vector2.zero();
-    const frames = Array.from(
-      { length: sheet.amount },
-      (_, i) =>
-        new Sprite(image, {
-          srcPosition: new Vector2(origin.x + i * sheet.frameSize.x, origin.y),
-          srcSize: sheet.frameSize,
-        }),
+    const frames = Array.from({ length: sheet.amount }, (_, i) =>
+      Sprite.of(image, {
+        srcPosition: new Vector2(origin.x + i * sheet.frameSize.x, origin.y),
+        srcSize: sheet.frameSize,
+      }),
     );
     return new SpriteAnimation(frames, sheet.stepTime, sheet.loop ?? true);
   }

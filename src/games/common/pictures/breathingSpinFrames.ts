@@ -72,9 +72,21 @@ export function prepareBreathingSpins(
   breath: Breath,
   turn = Math.PI * 2,
 ): void {
-  const pictures = breathingPictures(sprite, made, breath);
+  for (const make of breathingSpinPictureSteps(sprite, made, breath, turn)) make();
+}
+
+/** `prepareBreathingSpins` a picture a step, for work split over idle moments. */
+export function breathingSpinPictureSteps(
+  sprite: Sprite,
+  made: number,
+  breath: Breath,
+  turn = Math.PI * 2,
+): (() => void)[] {
   const last = Math.min(steps - 1, Math.ceil(turn / stepAngle));
-  if (pictures) for (let step = 0; step <= last; step++) pictureFor(sprite, pictures, step);
+  return Array.from({ length: last + 1 }, (_, step) => () => {
+    const pictures = breathingPictures(sprite, made, breath);
+    if (pictures) pictureFor(sprite, pictures, step);
+  });
 }
 
 function stepOf(angle: number): number {

@@ -52,6 +52,29 @@ describe("PictureCache", () => {
     expect(cache.size).toBe(1);
   });
 
+  it("leaves a game's pictures to the next game of its kind on a screen of the same size", () => {
+    class Race {}
+    class Brawl {}
+    const cache = new PictureCache();
+    const { make, made } = counting();
+    const first = new Race();
+    cache.forScreen(first, 390, 844, 2);
+    const sky = cache.picture("sky", make);
+    cache.retire(first);
+
+    cache.forScreen(new Brawl(), 390, 844, 2);
+    expect(cache.picture("sky", make)).not.toBe(sky);
+    const again = new Race();
+    cache.forScreen(again, 390, 844, 2);
+    expect(cache.picture("sky", make)).toBe(sky);
+    cache.retire(again);
+
+    // Only a screen of the size they were made for takes them back.
+    cache.forScreen(new Race(), 844, 390, 2);
+    expect(cache.picture("sky", make)).not.toBe(sky);
+    expect(made()).toBe(3);
+  });
+
   it("drops a picture that arrives after the screen changed size", () => {
     const cache = new PictureCache();
     const game = {};

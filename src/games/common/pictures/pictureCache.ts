@@ -20,9 +20,15 @@ const newPictures = (screen: string): ScreenPictures => ({ screen, kept: new Map
  *
  * Pictures go to the game that draws at the moment: the game says so before it sets up,
  * resizes or draws a frame (`forScreen`, `drawingFor`).
+ *
+ * A game that went away leaves its pictures to the next game of its kind (`retire`): opened
+ * again on a screen of the same size, it finds them made, as a game kept in the feed does. One
+ * set is kept per kind, the last one's.
  */
 export class PictureCache {
   private readonly games = new Map<object, ScreenPictures>();
+  /** The pictures of the last game of each kind (its prototype) that went away. */
+  private readonly retired = new Map<object, ScreenPictures>();
   /** Where pictures made outside any game's drawing go (tools, tests). */
   private readonly unowned = newPictures("");
   private current = this.unowned;
@@ -33,10 +39,31 @@ export class PictureCache {
     let pictures = this.games.get(game);
     if (pictures?.screen !== screen) {
       if (pictures) pictures.stale = true;
-      pictures = newPictures(screen);
+      pictures = this.takeRetired(game, screen) ?? newPictures(screen);
       this.games.set(game, pictures);
     }
     this.current = pictures;
+  }
+
+  /** Keeps `game`'s pictures for the next game of its kind: it went away. */
+  retire(game: object): void {
+    const pictures = this.games.get(game);
+    if (!pictures) return;
+    this.forget(game);
+    const kind = Object.getPrototypeOf(game) as object;
+    const older = this.retired.get(kind);
+    if (older) older.stale = true;
+    // Pictures that arrive late (a bitmap for a canvas) are still welcome on the shelf.
+    pictures.stale = false;
+    this.retired.set(kind, pictures);
+  }
+
+  private takeRetired(game: object, screen: string): ScreenPictures | null {
+    const kind = Object.getPrototypeOf(game) as object;
+    const pictures = this.retired.get(kind);
+    if (pictures?.screen !== screen) return null;
+    this.retired.delete(kind);
+    return pictures;
   }
 
   /** The pictures made from now on are `game`'s. */
@@ -44,7 +71,7 @@ export class PictureCache {
     this.current = this.games.get(game) ?? this.unowned;
   }
 
-  /** Forgets `game`'s pictures: it went away. */
+  /** Forgets `game`'s pictures. */
   forget(game: object): void {
     const pictures = this.games.get(game);
     if (!pictures) return;
@@ -56,7 +83,7 @@ export class PictureCache {
   /** How many pictures are kept, over all games. */
   get size(): number {
     let count = this.unowned.kept.size;
-    for (const { kept } of this.games.values()) count += kept.size;
+    for (const { kept } of [...this.games.values(), ...this.retired.values()]) count += kept.size;
     return count;
   }
 

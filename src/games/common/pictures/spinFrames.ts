@@ -49,7 +49,12 @@ export function drawSpun(
 
 /** Makes every turned picture `drawSpun` would make at that size, ahead of the first frames. */
 export function prepareSpins(sprite: Sprite, made: number): void {
-  for (let step = 0; step < steps; step++) spinPicture(sprite, step, made);
+  for (const make of spinPictureSteps(sprite, made)) make();
+}
+
+/** `prepareSpins` a picture a step, for work split over idle moments. */
+export function spinPictureSteps(sprite: Sprite, made: number): (() => void)[] {
+  return Array.from({ length: steps }, (_, step) => () => void spinPicture(sprite, step, made));
 }
 
 function sideFor(made: number): number {
