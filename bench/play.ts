@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { benchPhone, phoneCpuRate } from "./measure";
-import { type PresentedRun, throttleCpu, tracePresented } from "./presented";
+import { type PresentedRun, restartMark, throttleCpu, tracePresented } from "./presented";
 
 /** A finger on the glass: its id, and where it is in points of the page. */
 export interface Finger {
@@ -140,12 +140,17 @@ const playable = `(() => {
     ![...document.querySelectorAll('[role="progressbar"]')].some(shown);
 })()`;
 
-/** The centre of a shown "Replay" button, or null: a finished run waits for it. */
+/**
+ * The centre of a shown "Replay" button, or null: a finished run waits for it. Found, it is
+ * marked in the page's timing (`restartMark`), so the trace leaves out the still card and the
+ * new run's first second.
+ */
 const replayButton = `(() => {
   const button = [...document.querySelectorAll("button")].find(
     (element) => element.textContent.trim() === "Replay" && element.getBoundingClientRect().width > 0,
   );
   if (!button) return null;
+  performance.mark(${JSON.stringify(restartMark)});
   const box = button.getBoundingClientRect();
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 })()`;

@@ -27,8 +27,9 @@ export interface PresentedRun {
   /** Intervals (ms) between the display compositor's presented frames (`Display::DrawAndSwap`). */
   presented: number[];
   /**
-   * The same intervals from the trace's second second on: a stutter is counted once the trace
-   * has started, as starting it can hold a frame up.
+   * The same intervals but those of the trace's first second (starting a trace can hold a frame
+   * up) and of the second after each `restartMark` (a run that ended shows a still card until
+   * "Replay", and a run starts anew): the intervals a stutter in play is looked for in.
    */
   settled: number[];
   /** requestAnimationFrame intervals (ms) of the page meanwhile, for comparison. */
@@ -70,6 +71,9 @@ export async function throttleCpu(page: Page, rate: number): Promise<() => Promi
   return () => cdp.detach().catch(() => {});
 }
 
+/** The user timing mark a player's "Replay" tap is preceded by, in the page. */
+export const restartMark = "bench:restart";
+
 interface TraceEvent {
   name: string;
   ph: string;
@@ -100,17 +104,24 @@ export async function tracePresented(
   seconds: number,
   { animationFrames = true } = {},
 ): Promise<PresentedRun> {
-  await browser.startTracing(page, { categories: ["viz", "disabled-by-default-devtools.timeline"] });
+  await browser.startTracing(page, {
+    categories: ["viz", "disabled-by-default-devtools.timeline", "blink.user_timing"],
+  });
   await page.waitForTimeout(seconds * 1000);
   const trace = JSON.parse((await browser.stopTracing()).toString()) as
     | { traceEvents?: TraceEvent[] }
     | TraceEvent[];
   const events = Array.isArray(trace) ? trace : (trace.traceEvents ?? []);
   const times = presentedTimes(events);
-  const settledFrom = times.findIndex((time) => time >= times[0] + 1e6);
+  const restarts = events.filter((event) => event.name === restartMark).map((event) => event.ts);
+  const excused = (start: number, end: number) =>
+    start < times[0] + 1e6 || restarts.some((mark) => end > mark && start < mark + 1e6);
+  const settled = times
+    .slice(1)
+    .flatMap((end, k) => (excused(times[k], end) ? [] : [(end - times[k]) / 1000]));
   return {
     presented: gaps(times, 1 / 1000),
-    settled: settledFrom < 0 ? [] : gaps(times.slice(settledFrom), 1 / 1000),
+    settled,
     animationFrames: animationFrames ? await animationFrameIntervals(page) : [],
   };
 }
