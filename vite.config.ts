@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from "vite";
 import { firstScreenPictures } from "./tools/firstScreenPictures";
 import { writeOfflineWorkerFiles } from "./tools/offlineWorkerFiles";
 import { precompressFolder } from "./tools/precompress";
+import { reactOnPreact } from "./tools/reactRuntime";
 
 const shopServer = `http://127.0.0.1:${process.env.SHOP_PORT ?? "8787"}`;
 
@@ -90,6 +91,7 @@ function precompress(): Plugin {
 
 export default defineConfig({
   base: "./",
+  resolve: { alias: reactOnPreact },
   plugins: [react(), eagerCompileHint(), preloadFirstScreenPictures(), offlineWorkerFiles(), precompress()],
   build: {
     outDir: "dist",

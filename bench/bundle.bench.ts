@@ -26,7 +26,7 @@ export default function bundleBenchmark(): BenchFigure[] {
     {
       name: `initial JavaScript, gzip (${scripts.length} files)`,
       value: bytes / 1024,
-      budget: 170,
+      budget: 120,
       unit: "KB",
     },
   ];

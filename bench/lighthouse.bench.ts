@@ -43,7 +43,7 @@ export default async function lighthouseBenchmark(): Promise<BenchFigure[]> {
     });
     const ms = (id: string) => audits[id]?.numericValue ?? Number.NaN;
     return [
-      score("performance", 0.9),
+      score("performance", 1),
       score("accessibility", 0.96),
       score("best-practices", 1),
       score("seo", null),
@@ -56,7 +56,7 @@ export default async function lighthouseBenchmark(): Promise<BenchFigure[]> {
       {
         name: "Lighthouse largest contentful paint",
         value: ms("largest-contentful-paint"),
-        budget: 2500,
+        budget: 1800,
         unit: "ms",
       },
       { name: "Lighthouse total blocking time", value: ms("total-blocking-time"), budget: 200, unit: "ms" },

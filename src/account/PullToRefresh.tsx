@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from "@mui/material";
 import { type ReactNode, useRef, useState } from "react";
+import { usePassiveTouch } from "../ui/usePassiveTouch";
 
 const trigger = 72;
 
@@ -8,24 +9,24 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh(): void; chil
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  // The column scrolls while it is followed: its listeners are passive.
+  usePassiveTouch(scroller, {
+    touchstart: (event) => {
+      start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.touches[0].clientY : null;
+    },
+    touchmove: (event) => {
+      if (start.current === null) return;
+      setPull(Math.max(0, Math.min(120, event.touches[0].clientY - start.current)));
+    },
+    touchend: () => {
+      if (pull >= trigger) onRefresh();
+      start.current = null;
+      setPull(0);
+    },
+  });
 
   return (
-    <Box
-      ref={scroller}
-      sx={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
-      onTouchStart={(event) => {
-        start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.touches[0].clientY : null;
-      }}
-      onTouchMove={(event) => {
-        if (start.current === null) return;
-        setPull(Math.max(0, Math.min(120, event.touches[0].clientY - start.current)));
-      }}
-      onTouchEnd={() => {
-        if (pull >= trigger) onRefresh();
-        start.current = null;
-        setPull(0);
-      }}
-    >
+    <Box ref={scroller} sx={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}>
       {pull > 8 && (
         <Box sx={{ display: "flex", justifyContent: "center", height: pull / 2, alignItems: "center" }}>
           <CircularProgress

@@ -12,6 +12,13 @@ function renderButton() {
   return screen.getByRole("button", { name: "Корзина" });
 }
 
+// The browser tells every element the pointer enters or leaves, the wrapper around the button too.
+const pointerEnters = (button: HTMLElement) => {
+  for (const element of [button, button.parentElement!]) fireEvent.mouseEnter(element);
+};
+const pointerLeaves = (button: HTMLElement) => {
+  for (const element of [button, button.parentElement!]) fireEvent.mouseLeave(element);
+};
 const userSelect = () => document.body.style.getPropertyValue("user-select");
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
@@ -27,12 +34,12 @@ afterEach(() => {
 describe("IconTooltip", () => {
   it("shows on hover after a short delay and hides when the pointer leaves", () => {
     const button = renderButton();
-    fireEvent.mouseEnter(button);
+    pointerEnters(button);
     wait(50);
     expect(screen.queryByRole("tooltip")).toBeNull();
     wait(60);
     expect(screen.getByRole("tooltip").textContent).toBe("Корзина");
-    fireEvent.mouseLeave(button);
+    pointerLeaves(button);
     expect(screen.queryByRole("tooltip")).toBeNull();
   });
 
@@ -55,7 +62,7 @@ describe("IconTooltip", () => {
     fireEvent.touchStart(button);
     wait(200);
     fireEvent.touchEnd(button);
-    fireEvent.mouseEnter(button);
+    pointerEnters(button);
     wait(2000);
     expect(screen.queryByRole("tooltip")).toBeNull();
     expect(userSelect()).toBe("");
@@ -63,8 +70,9 @@ describe("IconTooltip", () => {
 
   it("closes on Escape and leaves the button's own name alone", () => {
     const button = renderButton();
-    fireEvent.mouseEnter(button);
+    pointerEnters(button);
     wait(100);
+    expect(screen.getByRole("tooltip")).toBeTruthy();
     fireEvent.keyDown(document, { key: "Escape" });
     expect(screen.queryByRole("tooltip")).toBeNull();
     expect(button.getAttribute("aria-label")).toBe("Корзина");

@@ -1,6 +1,7 @@
 import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
+import { usePassiveTouch } from "./usePassiveTouch";
 
 const enterDelayMs = 100;
 const enterTouchDelayMs = 700;
@@ -57,6 +58,25 @@ export function IconTooltip({ title, children }: { title: string; children: Reac
     setTextSelection(userSelect.current);
   };
 
+  // A scroll that starts on the button is not held up by these.
+  usePassiveTouch(wrapper, {
+    touchstart: () => {
+      touching.current = true;
+      // A long press must not select text meanwhile.
+      userSelect.current = document.body.style.getPropertyValue("user-select");
+      setTextSelection("none");
+      after(enterTouchDelayMs, () => {
+        endTouch();
+        open(true);
+      });
+    },
+    touchend: () => {
+      endTouch();
+      touchEndedAt.current = Date.now();
+      after(leaveTouchDelayMs, () => setShown(null));
+    },
+  });
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: only on unmount
   useEffect(
     () => () => {
@@ -112,21 +132,6 @@ export function IconTooltip({ title, children }: { title: string; children: Reac
         if (!ignoresMouse() && event.target.matches(":focus-visible")) after(enterDelayMs, () => open(false));
       }}
       onBlur={close}
-      onTouchStart={() => {
-        touching.current = true;
-        // A long press must not select text meanwhile.
-        userSelect.current = document.body.style.getPropertyValue("user-select");
-        setTextSelection("none");
-        after(enterTouchDelayMs, () => {
-          endTouch();
-          open(true);
-        });
-      }}
-      onTouchEnd={() => {
-        endTouch();
-        touchEndedAt.current = Date.now();
-        after(leaveTouchDelayMs, () => setShown(null));
-      }}
     >
       {children}
       {shown &&

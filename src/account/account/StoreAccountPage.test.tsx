@@ -27,7 +27,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 const type = (label: string, value: string) =>
-  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+  fireEvent.input(screen.getByLabelText(label), { target: { value } });
 const press = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
 
 describe("StoreAccountPage", () => {
@@ -65,9 +65,10 @@ describe("StoreAccountPage", () => {
       ),
     );
     press("Удалить аккаунт и данные");
-    await screen.findByText("Удалить аккаунт?");
+    const remove = await screen.findByRole("button", { name: "Удалить аккаунт" });
+    expect(screen.getByText("Удалить аккаунт?")).toBeTruthy();
     expect(screen.queryByLabelText("Текущий пароль")).toBeNull();
-    await act(async () => press("Удалить аккаунт"));
+    await act(async () => fireEvent.click(remove));
     await screen.findByText("Рады вас видеть");
     const [removal] = platform.http.requestsTo("/api/mobile/auth/me");
     expect(JSON.parse(removal.body ?? "")).toEqual({ password: "" });
@@ -83,8 +84,9 @@ describe("StoreAccountPage", () => {
     platform.http.json("DELETE", "/api/mobile/auth/me", { ok: false, message: "Неверный пароль." }, 403);
     store.requests = [{ reference: "Q-MINE", accountId: 7 }];
     press("Удалить аккаунт и данные");
-    fireEvent.change(await screen.findByLabelText("Текущий пароль"), { target: { value: "nope" } });
-    await act(async () => press("Удалить аккаунт"));
+    const remove = await screen.findByRole("button", { name: "Удалить аккаунт" });
+    fireEvent.input(screen.getByLabelText("Текущий пароль"), { target: { value: "nope" } });
+    await act(async () => fireEvent.click(remove));
     await screen.findByText("Неверный пароль.");
     expect(store.requests).toHaveLength(1);
     expect(session.signedIn).toBe(true);

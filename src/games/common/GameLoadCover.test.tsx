@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installFakePlatform } from "../../platform/testing/installFakePlatform";
 import { ManualFrameScheduler } from "./engine/frameScheduler";
@@ -79,7 +79,7 @@ describe("a game's cover", () => {
   it("stops the loop on a frame that threw and shows the failure; «Try again» runs it again", async () => {
     const game = new FragileGame(0);
     render(<Screen game={game} />);
-    await act(async () => {});
+    await waitFor(() => expect(game.phase.value).toBe("ready"));
     game.frameThrows = true;
     act(() => game.scheduler.frames(5));
     expect(game.frames).toBe(1);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../../platform/testing/installFakePlatform";
 import { resetStoreLanguage, storeLanguage } from "../../ui/language/storeLanguage";
@@ -26,13 +26,15 @@ describe("StoreStaffMailPage", () => {
         </SnackBarScope>
       </LocaleScope>,
     );
-    await act(async () => {});
+    await waitFor(() => expect(fakes.webViews.created).toHaveLength(1));
     const view = fakes.webViews.last;
     expect(view.loads.map((url) => new URL(url).searchParams.get("lang"))).toEqual(["ru"]);
     expect(screen.getByRole("heading", { name: "Рабочая почта" })).toBeTruthy();
 
     await act(() => storeLanguage().select("en"));
-    expect(view.loads.map((url) => new URL(url).searchParams.get("lang"))).toEqual(["ru", "en"]);
+    await waitFor(() =>
+      expect(view.loads.map((url) => new URL(url).searchParams.get("lang"))).toEqual(["ru", "en"]),
+    );
     expect(screen.getByRole("heading", { name: "Work email" })).toBeTruthy();
     expect(fakes.webViews.created).toHaveLength(1);
   });

@@ -36,8 +36,8 @@ async function signedIn(session: string) {
       <OverlayHost />
     </SnackBarScope>,
   );
-  fireEvent.change(screen.getByLabelText("Логин"), { target: { value: "staff" } });
-  fireEvent.change(screen.getByLabelText("Пароль"), { target: { value: "secret" } });
+  fireEvent.input(screen.getByLabelText("Логин"), { target: { value: "staff" } });
+  fireEvent.input(screen.getByLabelText("Пароль"), { target: { value: "secret" } });
   await act(async () => fireEvent.click(screen.getByRole("button", { name: "Войти" })));
   await screen.findByText("Quvar Business");
 }

@@ -40,7 +40,10 @@ export function KazakhstanPhoneField({
           { text: field.value, caret: typedCaret },
         );
         onChange(next.text);
-        // The controlled field shows the formatted text after this event; the caret follows it.
+        // The field shows the formatted text at once, a refused character too: the runtime
+        // brings a controlled field back to its value only when that value changes.
+        if (field.value !== next.text) field.value = next.text;
+        // The caret follows the formatted text once the field has been drawn again.
         requestAnimationFrame(() => {
           if (document.activeElement === field) field.setSelectionRange(next.caret, next.caret);
         });

@@ -41,9 +41,10 @@ describe("storeOpenLink", () => {
   ])("offers the link to copy when %s", async (_, answer, url) => {
     fakes.links.answer = answer;
     const opening = storeOpenLink(url);
-    await screen.findByText("Открыть ссылку");
+    const copy = await screen.findByRole("button", { name: "Скопировать" });
+    expect(screen.getByText("Открыть ссылку")).toBeTruthy();
     expect(screen.getByText(url)).toBeTruthy();
-    await act(async () => screen.getByRole("button", { name: "Скопировать" }).click());
+    await act(async () => copy.click());
     await opening;
     expect(fakes.clipboard.text).toBe(url);
     expect(fakes.links.opened).toEqual([]);
