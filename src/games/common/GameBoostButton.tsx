@@ -1,8 +1,30 @@
-import { Box, ButtonBase } from "@mui/material";
-import { memo, type ReactNode } from "react";
+import { ButtonBase } from "@mui/material";
+import { type CSSProperties, memo, type ReactNode } from "react";
 
 const size = 76;
 const stroke = 5;
+
+// The meter changes many times a second while it fills or drains: the button's own styles are
+// fixed, and the surface and word are plain elements whose few changing colours are inline, so
+// a change costs React no new computation of styles.
+const buttonSx = {
+  width: size,
+  height: size,
+  borderRadius: "50%",
+  position: "relative",
+  pointerEvents: "auto",
+} as const;
+const ringStyle: CSSProperties = { position: "absolute", inset: 0 };
+const surfaceStyle: CSSProperties = {
+  width: size - 2 * stroke - 6,
+  height: size - 2 * stroke - 6,
+  borderRadius: "50%",
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+};
+const wordStyle: CSSProperties = { fontSize: 10, fontWeight: 900, letterSpacing: 1, marginTop: 1 };
 
 /** A game's own look of its boost button: the accent in each state, its surface, icon and words. */
 export interface BoostButtonLook {
@@ -48,9 +70,9 @@ export const GameBoostButton = memo(function GameBoostButton({
       disabled={!onTap}
       onClick={onTap ?? undefined}
       onPointerDown={(event) => event.stopPropagation()}
-      sx={{ width: size, height: size, borderRadius: "50%", position: "relative", pointerEvents: "auto" }}
+      sx={buttonSx}
     >
-      <svg width={size} height={size} style={{ position: "absolute", inset: 0 }} aria-hidden>
+      <svg width={size} height={size} style={ringStyle} aria-hidden>
         <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={look.track} strokeWidth={stroke} />
         <circle
           cx={size / 2}
@@ -64,25 +86,17 @@ export const GameBoostButton = memo(function GameBoostButton({
           transform={`rotate(-90 ${size / 2} ${size / 2})`}
         />
       </svg>
-      <Box
-        sx={{
-          width: size - 2 * stroke - 6,
-          height: size - 2 * stroke - 6,
-          borderRadius: "50%",
-          bgcolor: look.surface,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
+      <div
+        style={{
+          ...surfaceStyle,
+          backgroundColor: look.surface,
           color: accent,
           boxShadow: look.halo && (onTap || boosting) ? `0 0 0 3px ${accent}33` : "none",
         }}
       >
         {look.icon}
-        <Box component="span" sx={{ fontSize: 10, fontWeight: 900, letterSpacing: 1, mt: "1px" }}>
-          {word}
-        </Box>
-      </Box>
+        <span style={wordStyle}>{word}</span>
+      </div>
     </ButtonBase>
   );
 });

@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 
 /**
@@ -20,9 +19,10 @@ export function GameTopRow({
   align: "flex-start" | "stretch";
   children: ReactNode;
 }) {
+  // A plain element: the row renders again with every change of its HUD.
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         position: "absolute",
         pointerEvents: "none",
         color: "#fff",
@@ -35,6 +35,6 @@ export function GameTopRow({
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
