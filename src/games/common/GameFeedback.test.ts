@@ -41,6 +41,18 @@ describe("GameFeedback", () => {
     expect(player.calls.slice(-2)).toEqual(["stop", `play ${asset}`]);
   });
 
+  it("loads the sounds a game names ahead of their first play, and nothing once released", () => {
+    const feedback = new GameFeedback();
+    feedback.prepare(["orb", "raceCrash"]);
+    feedback.dispose();
+    feedback.prepare(["coin"]);
+    const player = fakes.audio.players[0]!;
+    expect(player.calls.filter((call) => call.startsWith("preload"))).toEqual([
+      "preload audio/orb.wav",
+      "preload audio/race_crash.wav",
+    ]);
+  });
+
   it("lets a second sound cut off the first", async () => {
     const feedback = new GameFeedback();
     await Promise.all([feedback.coin(), feedback.hit()]);

@@ -11,6 +11,22 @@ const medium: Buzz = (device) => device.impact("medium");
 const heavy: Buzz = (device) => device.impact("heavy");
 const plain: Buzz = (device) => device.vibrate();
 
+/** The shipped sound of each kind of feedback. */
+const feedbackSounds = {
+  coin: "audio/coin.wav",
+  crystal: "audio/crystal.wav",
+  hit: "audio/hit.wav",
+  droneHit: "audio/drone_hit.wav",
+  gameOver: "audio/game_over.wav",
+  jump: "audio/jump.wav",
+  orb: "audio/orb.wav",
+  raceCoin: "audio/race_coin.wav",
+  boost: "audio/race_boost.wav",
+  raceCrash: "audio/race_crash.wav",
+} as const;
+
+export type FeedbackSound = keyof typeof feedbackSounds;
+
 /** The gap between the two pulses of a crash. */
 export const crashPulseGapMs = 55;
 
@@ -34,25 +50,34 @@ export class GameFeedback {
     );
   }
 
-  coin = () => this.feedback(selectionClick, "audio/coin.wav");
-  crystal = () => this.feedback(medium, "audio/crystal.wav");
-  hit = () => this.feedback(heavy, "audio/hit.wav");
-  droneHit = () => this.feedback(heavy, "audio/drone_hit.wav");
-  gameOver = () => this.feedback(plain, "audio/game_over.wav");
-  jump = () => this.feedback(light, "audio/jump.wav");
-  orb = () => this.feedback(selectionClick, "audio/orb.wav");
-  raceCoin = () => this.feedback(light, "audio/race_coin.wav");
-  boost = () => this.feedback(medium, "audio/race_boost.wav");
+  coin = () => this.feedback(selectionClick, feedbackSounds.coin);
+  crystal = () => this.feedback(medium, feedbackSounds.crystal);
+  hit = () => this.feedback(heavy, feedbackSounds.hit);
+  droneHit = () => this.feedback(heavy, feedbackSounds.droneHit);
+  gameOver = () => this.feedback(plain, feedbackSounds.gameOver);
+  jump = () => this.feedback(light, feedbackSounds.jump);
+  orb = () => this.feedback(selectionClick, feedbackSounds.orb);
+  raceCoin = () => this.feedback(light, feedbackSounds.raceCoin);
+  boost = () => this.feedback(medium, feedbackSounds.boost);
 
   /** The sound starts first; the heavy pulse, then a medium one 55 ms later. */
   raceCrash = async (): Promise<void> => {
     if (this.disposed) return;
-    const started = this.restart("audio/race_crash.wav");
+    const started = this.restart(feedbackSounds.raceCrash);
     this.buzz(heavy);
     await new Promise((resolve) => setTimeout(resolve, crashPulseGapMs));
     if (!this.disposed) this.buzz(medium);
     await started;
   };
+
+  /**
+   * Loads the sounds a game plays, called at its set-up: left to its first play, a sound is
+   * fetched and decoded in the middle of the run and is heard late.
+   */
+  prepare(sounds: readonly FeedbackSound[]): void {
+    if (this.disposed) return;
+    this.player.preload(sounds.map((sound) => feedbackSounds[sound]));
+  }
 
   /** Stops the sound and releases the player; later calls do nothing. */
   dispose(): void {

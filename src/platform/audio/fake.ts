@@ -34,6 +34,9 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.calls.push(`rate ${rate}`);
     this.playbackRate = rate;
   }
+  preload(assets: readonly string[]) {
+    for (const asset of assets) this.calls.push(`preload ${asset}`);
+  }
   async play(asset: string) {
     this.calls.push(`play ${asset}`);
     if (this.state === "disposed") throw new Error("Player disposed");

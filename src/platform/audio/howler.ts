@@ -72,6 +72,11 @@ class HowlerPlayer implements AudioPlayer {
     if (this.howl && this.soundId !== null) this.howl.rate(rate, this.soundId);
   }
 
+  preload(assets: readonly string[]): void {
+    if (this.disposed) return;
+    for (const asset of assets) soundFor(asset);
+  }
+
   play(asset: string): Promise<void> {
     if (this.disposed) return Promise.reject(new Error("Player disposed"));
     this.stopCurrent();

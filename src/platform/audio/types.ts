@@ -18,6 +18,11 @@ export interface AudioPlayer {
   setVolume(volume: number): Promise<void>;
   /** 1 is normal speed; applies to the playing sound and the ones after it. */
   setPlaybackRate(rate: number): Promise<void>;
+  /**
+   * Starts fetching and decoding these assets without playing them, so that each one's first
+   * play starts at once instead of loading then.
+   */
+  preload(assets: readonly string[]): void;
   /** Plays the asset from its start, replacing what was playing; resolves once it has started. */
   play(asset: string): Promise<void>;
   pause(): Promise<void>;
