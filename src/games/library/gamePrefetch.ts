@@ -1,11 +1,12 @@
 import { networkInfo } from "../../platform/network/network";
 import { gameImagesFolder, visitImages } from "../common/engine/ImageCache";
+import { afterPlay, gamesInPlay } from "../common/engine/gamesInPlay";
 import { GamePrefetcher } from "./GamePrefetcher";
 import { type MiniGameType, miniGame } from "./gameCatalogue";
 import { gameScreens } from "./gameScreens";
 
 /** Runs `work` in the page's next idle moment, telling it how many ms that moment has left. */
-function whenIdle(work: (timeLeft: () => number) => void): void {
+function idleMoment(work: (timeLeft: () => number) => void): void {
   if (typeof requestIdleCallback === "function") {
     requestIdleCallback((deadline) => work(() => deadline.timeRemaining()), { timeout: 2000 });
   } else {
@@ -14,6 +15,19 @@ function whenIdle(work: (timeLeft: () => number) => void): void {
       work(() => end - performance.now());
     }, 100);
   }
+}
+
+/**
+ * Runs `work` in the first idle moment with no game in play: the moments between a game's
+ * frames are too short for a download's handling or a picture made, which would stretch them.
+ */
+function whenIdle(work: (timeLeft: () => number) => void): void {
+  void afterPlay().then(() =>
+    idleMoment((timeLeft) => {
+      if (gamesInPlay.value > 0) whenIdle(work);
+      else work(timeLeft);
+    }),
+  );
 }
 
 /** Runs `steps` in idle moments, as many as each moment has room for and at least one. */
@@ -32,11 +46,13 @@ async function runWhenIdle(steps: readonly (() => void)[]): Promise<void> {
 
 /**
  * A game's screen code, then its pictures, downloaded and decoded for the page's life, then what
- * its set-up would make of them without a screen, in idle moments.
+ * its set-up would make of them without a screen, in idle moments; each stage waits while a game
+ * is played.
  */
 async function fetchGame(game: MiniGameType): Promise<void> {
   const entry = miniGame(game);
   await gameScreens[game].preload();
+  await afterPlay();
   const names = (await entry.pictures?.()) ?? [];
   await Promise.all(names.map((name) => visitImages(gameImagesFolder + name)));
   await runWhenIdle((await entry.picturesAhead?.()) ?? []);

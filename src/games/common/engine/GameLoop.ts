@@ -1,4 +1,5 @@
 import { animationFrames, type FrameScheduler } from "./frameScheduler";
+import { gamesInPlay } from "./gamesInPlay";
 
 /** Longer gaps between frames (a stalled or hidden page) count as this much, so nothing jumps. */
 const longestFrame = 0.1;
@@ -36,12 +37,14 @@ export class GameLoop {
     if (this.handle !== null) return;
     this.lastTime = null;
     this.handle = this.scheduler.request(this.tick);
+    gamesInPlay.value += 1;
   }
 
   stop(): void {
     if (this.handle === null) return;
     this.scheduler.cancel(this.handle);
     this.handle = null;
+    gamesInPlay.value -= 1;
   }
 
   private tick = (timeMs: number): void => {
