@@ -1,4 +1,5 @@
 import { Box } from "@mui/material";
+import { memo } from "react";
 import {
   type FeedItem,
   InteractiveVideoPost,
@@ -33,8 +34,11 @@ function FeedContent({ post, active }: { post: FeedItem; active: boolean }) {
   return null;
 }
 
-/** One page of the feed. `content` is false for a page whose content is not built yet. */
-export function FeedCard({
+/**
+ * One page of the feed; `built` is false for a page whose content is not built yet. A page
+ * draws again only when its own props change, so a swipe redraws the two pages it changes.
+ */
+export const FeedCard = memo(function FeedCard({
   item,
   active,
   index,
@@ -65,4 +69,4 @@ export function FeedCard({
       <PostActionBar post={item} index={index} total={total} />
     </>
   );
-}
+});

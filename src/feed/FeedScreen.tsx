@@ -5,7 +5,8 @@ import { feedItems } from "../content/feedContent";
 import { SnackBarScope } from "../ui/snackBars";
 import { FeedCard } from "./FeedCard";
 import { postBottom } from "./feedLayout";
-import { keptPages, pageAt } from "./feedPaging";
+import { pageAt } from "./feedPaging";
+import { useBuiltPages } from "./useBuiltPages";
 
 /**
  * The vertical feed: one post per screen height, snapping page by page. The page where a
@@ -20,16 +21,14 @@ export function FeedScreen({
   items?: readonly FeedItem[];
 }) {
   const [current, setCurrent] = useState(0);
-  const [kept, setKept] = useState<ReadonlySet<number>>(() => keptPages(new Set(), 0, items.length));
+  const built = useBuiltPages(current, items.length);
   const scroller = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
     const settle = () => {
-      const page = pageAt(element.scrollTop, element.clientHeight, items.length);
-      setCurrent(page);
-      setKept((previous) => keptPages(previous, page, items.length));
+      setCurrent(pageAt(element.scrollTop, element.clientHeight, items.length));
     };
     if ("onscrollend" in window) {
       element.addEventListener("scrollend", settle);
@@ -89,7 +88,7 @@ export function FeedScreen({
               index={index}
               total={items.length}
               onClose={onClose}
-              built={kept.has(index)}
+              built={built.has(index)}
             />
           </Box>
         ))}
