@@ -8,24 +8,21 @@ import { benchPhone } from "./measure";
 export const feedTitles = feedItems().map((post) => post.title);
 
 /**
- * A finger's swipe through the browser's real touch input, a move a frame, as in the browser
- * tests' feed swipes: up on the action bar to the next post, down on the top chrome to the
- * previous one. (The frames are awaited by an expression of the page's: the bench's functions
- * carry helpers of its compiler that the page does not have.)
+ * A finger's brisk swipe through the browser's real touch input: 560 points in 12 moves, one
+ * every 16 ms (a phone's touch rate), up on the action bar to the next post or down on the top
+ * chrome to the previous one, let go at speed, so the feed flings onto the next page. The
+ * finger keeps its pace whatever the page is busy with, as a person's does.
  */
 async function swipeFeed(cdp: CDPSession, direction: "next" | "previous"): Promise<void> {
   const [x, y, dy] = direction === "next" ? [195, 820, -560] : [250, 30, 560];
-  const steps = 12;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let step = 1; step <= steps; step++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y: y + (dy * step) / steps }],
-    });
-    await cdp.send("Runtime.evaluate", {
-      expression: "new Promise((done) => requestAnimationFrame(() => done()))",
-      awaitPromise: true,
-    });
+  const moves = 12;
+  const touch = (type: "touchStart" | "touchMove", at: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: [{ x, y: y + (dy * at) / moves }] });
+  await touch("touchStart", 0);
+  const start = performance.now();
+  for (let move = 1; move <= moves; move++) {
+    await new Promise((done) => setTimeout(done, Math.max(0, start + move * 16 - performance.now())));
+    await touch("touchMove", move);
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }

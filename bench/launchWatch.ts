@@ -6,8 +6,8 @@ export type LaunchStart = "touchstart" | "touchend";
 /**
  * Watches, inside the page, for the first frame after a touch in which a game is playable: its
  * canvas shown and no loading cover (no spinner). A feed post is playable once its page is the
- * current one, snapped into place, with its own canvas shown and no spinner in it; without a
- * post, any shown canvas counts. From the touch on, each animation frame looks at the page as
+ * current one (its game active), with its own canvas shown and no spinner in it, even while the
+ * page still glides its last points into place; without a post, any shown canvas counts. From the touch on, each animation frame looks at the page as
  * that frame will show it (the launcher fades in: a canvas still at opacity 0 is not shown); the
  * time is taken when that frame's work on the main thread is done (the task after its animation
  * frame), on the clock of the touch's event. The check is a few selector queries a frame, for
@@ -20,12 +20,10 @@ export const launchWatch = `(() => {
   const showsGame = (scope) =>
     [...scope.querySelectorAll("canvas")].some(shown) &&
     ![...scope.querySelectorAll('[role="progressbar"]')].some(shown);
-  const inPlace = (post) =>
-    post.getAttribute("aria-current") === "true" && Math.abs(post.getBoundingClientRect().top) < 1;
   const playable = (title) => {
     if (title === null) return showsGame(document);
     const post = document.querySelector('article[aria-label="' + CSS.escape(title) + '"]');
-    return post !== null && inPlace(post) && showsGame(post);
+    return post !== null && post.getAttribute("aria-current") === "true" && showsGame(post);
   };
   let armed = null;
   const watch = () => {
