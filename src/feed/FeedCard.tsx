@@ -35,18 +35,11 @@ function FeedContent({ post, active }: { post: FeedItem; active: boolean }) {
 }
 
 /**
- * One page of the feed; `built` is false for a page whose content is not built yet. A page
- * draws again only when its own props change, so a swipe redraws the two pages it changes.
+ * One page of the feed. A page draws again only when its own props change, so a swipe redraws
+ * the pages it changes.
  */
-export const FeedCard = memo(function FeedCard({
-  item,
-  active,
-  index,
-  total,
-  onClose,
-  built = true,
-}: FeedCardProps & { built?: boolean }) {
-  const content = built ? <FeedContent post={item} active={active} /> : null;
+export const FeedCard = memo(function FeedCard({ item, active, index, total, onClose }: FeedCardProps) {
+  const content = <FeedContent post={item} active={active} />;
   const chrome = <FeedTopChrome index={index} total={total} onClose={onClose} />;
   if (item instanceof MiniGameFeedItem || item instanceof InteractiveVideoPost) {
     return (

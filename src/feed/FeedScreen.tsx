@@ -59,14 +59,15 @@ export function FeedScreen({
               scrollSnapStop: "always",
             }}
           >
-            <FeedCard
-              item={item}
-              active={index === current}
-              index={index}
-              total={items.length}
-              onClose={onClose}
-              built={built.has(index)}
-            />
+            {built.has(index) && (
+              <FeedCard
+                item={item}
+                active={index === current}
+                index={index}
+                total={items.length}
+                onClose={onClose}
+              />
+            )}
           </Box>
         ))}
       </Box>
