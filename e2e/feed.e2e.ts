@@ -41,9 +41,9 @@ describe("game feed", () => {
     await expect(page.locator('article[aria-current="true"]').count()).resolves.toBe(1);
     const mivol = page.locator('article[aria-label="Mivol"]');
     await expect(mivol.getByLabel("Игра 2 из 7").textContent()).resolves.toBe("2/7");
-    // The new page fills the screen exactly: snapping left no part of its neighbours.
-    const box = await mivol.boundingBox();
-    expect(box?.y).toBe(0);
+    // The page is current while it still glides into place; once there it fills the screen
+    // exactly: snapping left no part of its neighbours.
+    await expect.poll(async () => (await mivol.boundingBox())?.y).toBe(0);
     await screenshot(page, "feed-second-page");
 
     // Back down by a swipe on the top chrome, beside its pills.

@@ -87,8 +87,9 @@ describe("interactive story", () => {
     const feedAt = () => feed.evaluate((element) => element.scrollTop);
     const column = page.getByRole("region", { name: "Tavren Choice Story" });
     const columnAt = () => column.evaluate((element) => element.scrollTop);
+    // The story's page is current as the finger lifts; it then glides into place.
+    await expect.poll(feedAt).toBe(await feed.evaluate((element) => element.clientHeight));
     const pageTop = await feedAt();
-    expect(pageTop).toBeGreaterThan(0);
     // Up and down from the picture, between the top buttons and the choices.
     for (const dy of [-300, 300]) {
       await touchDrag(page, 195, 300, dy, async () => {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
 import { pagesSettled } from "./settled";
-import { touchDrag } from "./touch";
+import { feedStands, touchDrag } from "./touch";
 
 /** Opens a game from the Games tab's section in its launcher. */
 export async function launchGame(page: Page, title: string): Promise<void> {
@@ -19,8 +19,9 @@ export function currentPost(page: Page, title: string): Locator {
 const shownPost = (page: Page) => page.locator('article[aria-current="true"]').getAttribute("aria-posinset");
 
 /**
- * Swipes up on the action bar until `title` is the current post. A swipe the feed does not take
- * (it may still be sliding in) is swiped again once it has had its time to land.
+ * Swipes up on the action bar until `title` is the current post, and lets it glide into place.
+ * A swipe the feed does not take (it may still be sliding in) is swiped again once it has had
+ * its time to land.
  */
 export async function swipeToPost(page: Page, title: string): Promise<void> {
   const deadline = Date.now() + 30_000;
@@ -37,6 +38,7 @@ export async function swipeToPost(page: Page, title: string): Promise<void> {
       )
       .catch(() => {});
   }
+  await feedStands(page);
 }
 
 /** Opens the feed from the Games tab and swipes up on the action bar until `title` is current. */

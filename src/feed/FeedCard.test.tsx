@@ -19,8 +19,8 @@ function post(id: string) {
   return found;
 }
 
-function renderCard(id: string, built = true) {
-  return render(<FeedCard item={post(id)} active index={2} total={7} onClose={() => {}} built={built} />);
+function renderCard(id: string) {
+  return render(<FeedCard item={post(id)} active index={2} total={7} onClose={() => {}} />);
 }
 
 describe("FeedCard", () => {
@@ -51,13 +51,7 @@ describe("FeedCard", () => {
   );
 
   it("shows the playing hint under a game", () => {
-    renderCard("game-korvane", false);
+    renderCard("game-korvane");
     expect(screen.queryAllByText("Играйте в верхней части экрана")).toHaveLength(1);
-  });
-
-  it("leaves the content of a page that is not built yet empty", () => {
-    renderCard("video-pulse", false);
-    expect(video.players).toHaveLength(0);
-    expect(screen.getByRole("heading", { name: "Pulse Loop" })).toBeTruthy();
   });
 });

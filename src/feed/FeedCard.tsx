@@ -1,4 +1,5 @@
 import { Box } from "@mui/material";
+import { memo } from "react";
 import {
   type FeedItem,
   InteractiveVideoPost,
@@ -33,16 +34,12 @@ function FeedContent({ post, active }: { post: FeedItem; active: boolean }) {
   return null;
 }
 
-/** One page of the feed. `content` is false for a page whose content is not built yet. */
-export function FeedCard({
-  item,
-  active,
-  index,
-  total,
-  onClose,
-  built = true,
-}: FeedCardProps & { built?: boolean }) {
-  const content = built ? <FeedContent post={item} active={active} /> : null;
+/**
+ * One page of the feed. A page draws again only when its own props change, so a swipe redraws
+ * the pages it changes.
+ */
+export const FeedCard = memo(function FeedCard({ item, active, index, total, onClose }: FeedCardProps) {
+  const content = <FeedContent post={item} active={active} />;
   const chrome = <FeedTopChrome index={index} total={total} onClose={onClose} />;
   if (item instanceof MiniGameFeedItem || item instanceof InteractiveVideoPost) {
     return (
@@ -65,4 +62,4 @@ export function FeedCard({
       <PostActionBar post={item} index={index} total={total} />
     </>
   );
-}
+});

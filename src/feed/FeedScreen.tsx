@@ -1,16 +1,17 @@
 import { Box } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import type { FeedItem } from "../content/FeedItem";
 import { feedItems } from "../content/feedContent";
 import { SnackBarScope } from "../ui/snackBars";
 import { FeedCard } from "./FeedCard";
 import { postBottom } from "./feedLayout";
-import { keptPages, pageAt } from "./feedPaging";
+import { useBuiltPages } from "./useBuiltPages";
+import { useCurrentPage } from "./useCurrentPage";
 
 /**
  * The vertical feed: one post per screen height, snapping page by page. The page where a
- * scroll settles becomes current; only its card is active. It pages through the feed list
- * unless given other posts.
+ * scroll settles becomes current (`useCurrentPage`); only its card is active. It pages through
+ * the feed list unless given other posts.
  */
 export function FeedScreen({
   onClose,
@@ -19,34 +20,9 @@ export function FeedScreen({
   onClose: () => void;
   items?: readonly FeedItem[];
 }) {
-  const [current, setCurrent] = useState(0);
-  const [kept, setKept] = useState<ReadonlySet<number>>(() => keptPages(new Set(), 0, items.length));
   const scroller = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const settle = () => {
-      const page = pageAt(element.scrollTop, element.clientHeight, items.length);
-      setCurrent(page);
-      setKept((previous) => keptPages(previous, page, items.length));
-    };
-    if ("onscrollend" in window) {
-      element.addEventListener("scrollend", settle);
-      return () => element.removeEventListener("scrollend", settle);
-    }
-    // Without a scroll-end event, a scroll that stays quiet for a moment has settled.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(settle, 120);
-    };
-    element.addEventListener("scroll", onScroll, { passive: true });
-    return () => {
-      clearTimeout(timer);
-      element.removeEventListener("scroll", onScroll);
-    };
-  }, [items.length]);
+  const current = useCurrentPage(scroller, items.length);
+  const built = useBuiltPages(current, items.length);
 
   return (
     // Snack bars of the posts (a 3D game's refusal) sit above the action bar, clear of its swipe zone.
@@ -83,14 +59,15 @@ export function FeedScreen({
               scrollSnapStop: "always",
             }}
           >
-            <FeedCard
-              item={item}
-              active={index === current}
-              index={index}
-              total={items.length}
-              onClose={onClose}
-              built={kept.has(index)}
-            />
+            {built.has(index) && (
+              <FeedCard
+                item={item}
+                active={index === current}
+                index={index}
+                total={items.length}
+                onClose={onClose}
+              />
+            )}
           </Box>
         ))}
       </Box>
