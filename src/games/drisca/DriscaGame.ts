@@ -11,6 +11,7 @@ import { prepareGlows } from "./entities/glows";
 import { LabAmbience } from "./entities/LabAmbience";
 import { LabBackdrop } from "./entities/LabBackdrop";
 import { Orb, orbSide } from "./entities/Orb";
+import { OrbField } from "./entities/OrbField";
 import { Player, playerSide } from "./entities/Player";
 import { driscaColors, driscaImageList, driscaImages } from "./resources";
 import { type DriscaSpinningSprites, spinningSprites, spinSteps } from "./spinPictures";
@@ -38,6 +39,7 @@ export class DriscaGame extends Game {
   player!: Player;
   sprites!: DriscaSpinningSprites;
   private backdrop!: LabBackdrop;
+  private orbField!: OrbField;
   private orbTimer = 0;
   private droneTimer = 0;
   private hitCooldown = 0;
@@ -79,6 +81,8 @@ export class DriscaGame extends Game {
     this.backdrop = new LabBackdrop(Sprite.of(this.images.fromCache(driscaImages.background)));
     this.add(this.backdrop);
     this.add(new LabAmbience());
+    this.orbField = new OrbField();
+    this.add(this.orbField);
     this.sprites = spinningSprites(this.images);
     for (const step of spinSteps(this.sprites)) step();
     prepareGlows({ player: playerSide, drone: droneSide, orb: orbSide });
@@ -146,7 +150,9 @@ export class DriscaGame extends Game {
     }
     super.update(dt);
     this.resolveCollisions();
-    this.backdrop.showOrbGlows(this.orbs.filter((orb) => !orb.isRemoving));
+    const orbs = this.orbs.filter((orb) => !orb.isRemoving);
+    this.backdrop.showOrbGlows(orbs);
+    this.orbField.show(orbs);
   }
 
   override onRemove(): void {
