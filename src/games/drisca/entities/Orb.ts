@@ -3,6 +3,7 @@ import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
 import { breathAt } from "../../common/pictures/breathingSpinFrames";
+import type { FieldSpin } from "./SpinField";
 
 /** An orb's side in points at rest. */
 export const orbSide = 48;
@@ -14,8 +15,10 @@ export const orbPriority = 15;
 export const orbBreath = (angle: number) => 1 + 0.08 * Math.sin(4 * angle);
 
 /** An energy orb waiting to be collected; it turns and breathes, and never expires. */
-export class Orb extends SpriteComponent {
+export class Orb extends SpriteComponent implements FieldSpin {
   age = 0;
+  readonly spinSide = orbSide;
+  readonly spinBreath = orbBreath;
 
   constructor(sprite: Sprite, position: Vector2) {
     super({ sprite, position, size: Vector2.all(orbSide), anchor: Anchor.center, priority: orbPriority });
@@ -29,7 +32,7 @@ export class Orb extends SpriteComponent {
   }
 
   /**
-   * Drawn with the other orbs by the field (`OrbField`), from pictures turned and sized in
+   * Drawn with the other orbs by their field (`SpinField`), from pictures turned and sized in
    * advance; its glow lies on the lab's floor (`LabBackdrop`).
    */
   override renderTree(): void {}
