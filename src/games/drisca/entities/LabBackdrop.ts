@@ -100,6 +100,14 @@ export class LabBackdrop extends SpriteComponent {
       if (!floors) return null;
       this.floors = floors;
     }
+    if (this.glowsChanged(floors.glows)) this.showGlows(floors, ratio);
+    this.relight(floors, lightSlice(floors.light, floors.nextSlice));
+    floors.nextSlice = (floors.nextSlice + 1) % lightSlices;
+    return floors;
+  }
+
+  /** Paints the glows of orbs collected since the last frame off the floor, and those of new orbs on. */
+  private showGlows(floors: Floors, ratio: number): void {
     const glows = floors.glows;
     const shown = new Set(this.orbs);
     for (const orb of glows) {
@@ -112,9 +120,13 @@ export class LabBackdrop extends SpriteComponent {
       glows.add(orb);
       this.repaint(floors, glowBox(orb, ratio));
     }
-    this.relight(floors, lightSlice(floors.light, floors.nextSlice));
-    floors.nextSlice = (floors.nextSlice + 1) % lightSlices;
-    return floors;
+  }
+
+  /** Whether the orbs on the field differ from those whose glows are on the floor: most frames they do not. */
+  private glowsChanged(glows: ReadonlySet<Orb>): boolean {
+    if (this.orbs.length !== glows.size) return true;
+    for (const orb of this.orbs) if (!glows.has(orb)) return true;
+    return false;
   }
 
   private makeFloors(sprite: Sprite, w: number, h: number, ratio: number, key: string): Floors | null {
