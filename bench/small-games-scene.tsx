@@ -1,6 +1,7 @@
 /**
  * The busiest scenes of the survival arena (?game=drisca: a field full of orbs, drones crossing,
- * bursts as the robot sweeps) and of the runner (?game=tavren: top speed, every obstacle and
+ * bursts as the robot sweeps; &minutes=5: the field as five minutes of play leave it, about 350
+ * orbs, as no orb ever expires) and of the runner (?game=tavren: top speed, every obstacle and
  * pickup on screen, the lion jumping and shifting), on a launcher-sized stage with seeded runs
  * that never end.
  */
@@ -25,7 +26,7 @@ declare global {
 const stage = { position: "absolute", top: 56, left: 0, right: 0, bottom: 0 } as const;
 const root = createRoot(document.getElementById("root")!);
 
-function drisca() {
+function drisca(minutes: number) {
   const state = new DriscaState();
   const game = new DriscaGame(state, { random: seededRandom(42) });
   game.setActive(true);
@@ -38,9 +39,9 @@ function drisca() {
   const ready = setInterval(() => {
     if (!game.isReady || !game.isRunning) return;
     clearInterval(ready);
-    // Half a minute of play with the robot parked in a corner: the field fills with orbs.
+    // Play with the robot parked in a corner (half a minute unless asked): the field fills with orbs.
     game.setTarget(new Vector2(40, 100));
-    for (let frame = 0; frame < 30 * 60; frame++) {
+    for (let frame = 0; frame < minutes * 60 * 60; frame++) {
       state.health = 100;
       game.update(1 / 60);
     }
@@ -88,5 +89,6 @@ function tavren() {
   }, 50);
 }
 
-if (new URLSearchParams(location.search).get("game") === "tavren") tavren();
-else drisca();
+const query = new URLSearchParams(location.search);
+if (query.get("game") === "tavren") tavren();
+else drisca(Number(query.get("minutes") ?? 0.5));

@@ -6,12 +6,13 @@ import { FingerSteering } from "../common/input/FingerSteering";
 import { type RandomSource, systemRandom } from "../common/random";
 import type { DriscaState } from "./DriscaState";
 import { Drone, droneSide } from "./entities/Drone";
-import { burstSides, EnergyBurst } from "./entities/EnergyBurst";
+import { burstPriority, burstSides, EnergyBurst } from "./entities/EnergyBurst";
 import { prepareGlows } from "./entities/glows";
 import { LabAmbience } from "./entities/LabAmbience";
 import { LabBackdrop } from "./entities/LabBackdrop";
-import { Orb, orbSide } from "./entities/Orb";
+import { Orb, orbPriority, orbSide } from "./entities/Orb";
 import { Player, playerSide } from "./entities/Player";
+import { SpinField } from "./entities/SpinField";
 import { driscaColors, driscaImageList, driscaImages } from "./resources";
 import { type DriscaSpinningSprites, spinningSprites, spinSteps } from "./spinPictures";
 
@@ -38,6 +39,8 @@ export class DriscaGame extends Game {
   player!: Player;
   sprites!: DriscaSpinningSprites;
   private backdrop!: LabBackdrop;
+  private readonly orbField = new SpinField({ priority: orbPriority });
+  private readonly burstField = new SpinField({ priority: burstPriority });
   private orbTimer = 0;
   private droneTimer = 0;
   private hitCooldown = 0;
@@ -79,11 +82,13 @@ export class DriscaGame extends Game {
     this.backdrop = new LabBackdrop(Sprite.of(this.images.fromCache(driscaImages.background)));
     this.add(this.backdrop);
     this.add(new LabAmbience());
+    this.add(this.orbField);
     this.sprites = spinningSprites(this.images);
     for (const step of spinSteps(this.sprites)) step();
     prepareGlows({ player: playerSide, drone: droneSide, orb: orbSide });
     this.player = new Player(this.sprites.player);
     this.add(this.player);
+    this.add(this.burstField);
     this.loaded = true;
     // A size that came before the pictures reaches the backdrop now; the player and the
     // ambience take it themselves when they join the game.
@@ -146,7 +151,10 @@ export class DriscaGame extends Game {
     }
     super.update(dt);
     this.resolveCollisions();
-    this.backdrop.showOrbGlows(this.orbs.filter((orb) => !orb.isRemoving));
+    const orbs = this.orbs.filter((orb) => !orb.isRemoving);
+    this.backdrop.showOrbGlows(orbs);
+    this.orbField.show(orbs);
+    this.burstField.show(this.bursts.filter((burst) => !burst.isRemoving));
   }
 
   override onRemove(): void {

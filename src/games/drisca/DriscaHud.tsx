@@ -1,5 +1,5 @@
 import { Box, Button } from "@mui/material";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { useListenable } from "../../ui/useListenable";
 import { type DriscaState, fullShield } from "./DriscaState";
 import { driscaColors } from "./resources";
@@ -22,11 +22,58 @@ function Panel({ children, grow = false }: { children: ReactNode; grow?: boolean
   );
 }
 
-function Label({ children }: { children: ReactNode }) {
+const Label = memo(function Label({ children }: { children: string }) {
   return (
     <Box sx={{ fontSize: 11, fontWeight: 900, color: driscaColors.cyan, lineHeight: 1.3 }}>{children}</Box>
   );
-}
+});
+
+/*
+ * A sweep through a full field scores several orbs a second: each panel draws again only when
+ * its own figure changes, as every styled box drawn again costs the frame it falls in.
+ */
+
+const EnergyPanel = memo(function EnergyPanel({ score }: { score: number }) {
+  return (
+    <Panel>
+      <Label>ENERGY</Label>
+      <Box sx={{ fontSize: 26, fontWeight: 900, lineHeight: 1.1 }}>{score}</Box>
+    </Panel>
+  );
+});
+
+const ShieldPanel = memo(function ShieldPanel({ health }: { health: number }) {
+  const fraction = health / fullShield;
+  return (
+    <Panel grow>
+      <Label>SHIELD</Label>
+      <Box
+        role="meter"
+        aria-label="Shield"
+        aria-valuenow={health}
+        aria-valuemin={0}
+        aria-valuemax={fullShield}
+        sx={{
+          mt: 1.25,
+          height: 10,
+          borderRadius: 5,
+          bgcolor: "rgba(255,255,255,0.16)",
+          overflow: "hidden",
+        }}
+      >
+        <Box
+          sx={{
+            width: `${fraction * 100}%`,
+            height: "100%",
+            borderRadius: 5,
+            bgcolor: shieldColor(fraction),
+            transition: "width 160ms, background-color 160ms",
+          }}
+        />
+      </Box>
+    </Panel>
+  );
+});
 
 /** The shield's colour: cyan while healthy, yellow when low, red when nearly gone. */
 export function shieldColor(fraction: number): string {
@@ -38,7 +85,6 @@ export function shieldColor(fraction: number): string {
 /** Energy and shield at the top; over a finished run, the result and "Replay". */
 export function DriscaHud({ state, onReplay }: { state: DriscaState; onReplay: () => void }) {
   useListenable(state);
-  const fraction = state.health / fullShield;
   return (
     // Only the top row covers the game while it runs: a full-screen layer over a canvas that
     // changes every frame costs the compositor a share of each frame.
@@ -56,37 +102,8 @@ export function DriscaHud({ state, onReplay }: { state: DriscaState; onReplay: (
           alignItems: "stretch",
         }}
       >
-        <Panel>
-          <Label>ENERGY</Label>
-          <Box sx={{ fontSize: 26, fontWeight: 900, lineHeight: 1.1 }}>{state.score}</Box>
-        </Panel>
-        <Panel grow>
-          <Label>SHIELD</Label>
-          <Box
-            role="meter"
-            aria-label="Shield"
-            aria-valuenow={state.health}
-            aria-valuemin={0}
-            aria-valuemax={fullShield}
-            sx={{
-              mt: 1.25,
-              height: 10,
-              borderRadius: 5,
-              bgcolor: "rgba(255,255,255,0.16)",
-              overflow: "hidden",
-            }}
-          >
-            <Box
-              sx={{
-                width: `${fraction * 100}%`,
-                height: "100%",
-                borderRadius: 5,
-                bgcolor: shieldColor(fraction),
-                transition: "width 160ms, background-color 160ms",
-              }}
-            />
-          </Box>
-        </Panel>
+        <EnergyPanel score={state.score} />
+        <ShieldPanel health={state.health} />
       </Box>
       {state.gameOver && (
         <Box

@@ -21,13 +21,26 @@ function starPath(ctx: LayerContext, size: number, angle: number): void {
   ctx.closePath();
 }
 
+/**
+ * The glows are blurred by 10 points and more, so a pixel per point holds them as well as the
+ * canvas's two, with a quarter of the pixels to blur when they are made (in the first frame, or
+ * after a resize) and to read when they are drawn.
+ */
+const glowPixels = 1;
+
 function starGlow(size: number) {
   const rounded = Math.round(size);
-  return glowSprite(`mivol-star-${rounded}`, rounded, 10, (ctx) => {
-    starPath(ctx, rounded, 0);
-    ctx.fillStyle = "rgba(255, 211, 91, 0.26)";
-    ctx.fill();
-  });
+  return glowSprite(
+    `mivol-star-${rounded}`,
+    rounded,
+    10,
+    (ctx) => {
+      starPath(ctx, rounded, 0);
+      ctx.fillStyle = "rgba(255, 211, 91, 0.26)";
+      ctx.fill();
+    },
+    glowPixels,
+  );
 }
 
 /**
@@ -39,12 +52,18 @@ function prepareGlows(): void {
 }
 
 function guardianGlow() {
-  return glowSprite("mivol-guardian", 54, 18, (ctx) => {
-    ctx.beginPath();
-    ctx.arc(0, 0, 54, 0, Math.PI * 2);
-    ctx.fillStyle = "rgba(38, 217, 199, 0.2)";
-    ctx.fill();
-  });
+  return glowSprite(
+    "mivol-guardian",
+    54,
+    18,
+    (ctx) => {
+      ctx.beginPath();
+      ctx.arc(0, 0, 54, 0, Math.PI * 2);
+      ctx.fillStyle = "rgba(38, 217, 199, 0.2)";
+      ctx.fill();
+    },
+    glowPixels,
+  );
 }
 
 function paintBackdrop(ctx: LayerContext, width: number, height: number): void {

@@ -7,14 +7,27 @@ import { type YorrelState, yorrelRunSeconds } from "./YorrelState";
 const pink = "#FF5DAA";
 const teal = "#26D9C7";
 
+/**
+ * The target's glow is blurred by 20 points, so half a pixel per point holds it as well as the
+ * canvas's two: every hit brings a new size, and its glow is made in that frame, in about 1 ms at
+ * 4× CPU instead of 15.
+ */
+const glowPixels = 0.5;
+
 function targetGlow(radius: number) {
   const extent = Math.round(radius + 18);
-  return glowSprite(`yorrel-target-${extent}`, extent, 20, (ctx) => {
-    ctx.beginPath();
-    ctx.arc(0, 0, extent, 0, Math.PI * 2);
-    ctx.fillStyle = "rgba(255, 93, 170, 0.18)";
-    ctx.fill();
-  });
+  return glowSprite(
+    `yorrel-target-${extent}`,
+    extent,
+    20,
+    (ctx) => {
+      ctx.beginPath();
+      ctx.arc(0, 0, extent, 0, Math.PI * 2);
+      ctx.fillStyle = "rgba(255, 93, 170, 0.18)";
+      ctx.fill();
+    },
+    glowPixels,
+  );
 }
 
 function roundedBar(ctx: LayerContext, x: number, y: number, width: number, height: number) {

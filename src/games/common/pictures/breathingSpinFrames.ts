@@ -132,3 +132,18 @@ function pictureFor(sprite: Sprite, pictures: BreathingPictures, step: number): 
     },
   );
 }
+
+/**
+ * The picture `drawBreathingSpin` copies for an angle (its side in canvas pixels is the picture's
+ * width), for a painter that copies many under one transform; null where it would draw the
+ * sprite itself.
+ */
+export function breathingSpinPicture(
+  sprite: Sprite,
+  angle: number,
+  made: number,
+  breath: Breath,
+): StampPicture | null {
+  const pictures = breathingPictures(sprite, made, breath);
+  return pictures && pictureFor(sprite, pictures, stepOf(angle));
+}

@@ -2,10 +2,13 @@ import { Anchor } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
-import type { LayerContext } from "../../common/layers/LayerContext";
-import { breathAt, drawBreathingSpin } from "../../common/pictures/breathingSpinFrames";
+import { breathAt } from "../../common/pictures/breathingSpinFrames";
+import type { FieldSpin } from "./SpinField";
 
 export const burstLifetime = 0.55;
+
+/** Particles fly over everything else in the arena. */
+export const burstPriority = 30;
 
 /** A particle turns 4 radians a second. */
 const spin = 4;
@@ -20,12 +23,13 @@ export const burstGrowth = (angle: number) => Math.exp((1.8 * angle) / spin);
 export const burstTurn = spin * burstLifetime;
 
 /** One particle of a burst: it flies out, spins, grows and fades within 0.55 s. */
-export class EnergyBurst extends SpriteComponent {
+export class EnergyBurst extends SpriteComponent implements FieldSpin {
   readonly velocity: Vector2;
+  readonly spinBreath = burstGrowth;
   age = 0;
 
   constructor(sprite: Sprite, position: Vector2, velocity: Vector2, side: number) {
-    super({ sprite, position, size: Vector2.all(side), anchor: Anchor.center, priority: 30 });
+    super({ sprite, position, size: Vector2.all(side), anchor: Anchor.center, priority: burstPriority });
     this.velocity = velocity;
   }
 
@@ -40,20 +44,11 @@ export class EnergyBurst extends SpriteComponent {
     if (this.age >= burstLifetime) this.removeFromParent();
   }
 
-  /** Drawn from pictures turned and grown in advance, made for its start size. */
-  override renderTree(ctx: LayerContext): void {
-    if (!this.sprite || this.opacity <= 0) return;
-    const alpha = ctx.globalAlpha;
-    ctx.globalAlpha = alpha * this.opacity;
-    drawBreathingSpin(
-      ctx,
-      this.sprite,
-      this.angle,
-      this.position.x,
-      this.position.y,
-      this.width,
-      burstGrowth,
-    );
-    ctx.globalAlpha = alpha;
+  /** Its pictures are made for its start size. */
+  get spinSide(): number {
+    return this.width;
   }
+
+  /** Drawn with the other particles by their field (`SpinField`), from pictures turned and grown in advance. */
+  override renderTree(): void {}
 }

@@ -2,7 +2,8 @@ import { canvasPixelRatio } from "../../common/engine/pixelRatio";
 import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { offscreenPicture, type StampPicture, stamp } from "../../common/pictures/stamp";
+import { offscreenPicture, type StampPicture } from "../../common/pictures/stamp";
+import { FloorBands, type PixelBox } from "./floorBands";
 import { labGlow, orbGlowReach, paintLabGlow, paintOrbGlow } from "./glows";
 import type { Orb } from "./Orb";
 
@@ -10,12 +11,13 @@ interface Floors {
   key: string;
   /** The lab's picture stretched over the arena once, copied one to one from then on. */
   lab: StampPicture;
+  /** The glows of the orbs, at a quarter of the canvas's scale: they are blurred and soft. */
+  glowLayer: { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D };
   /** The lab under the glows of the orbs and its breathing light: what each frame shows. */
-  lit: HTMLCanvasElement;
-  ctx: CanvasRenderingContext2D;
+  lit: FloorBands;
   /** The orbs whose glows are on the floor. */
   glows: Set<Orb>;
-  /** The lab light's box of pixels, lit again a slice per frame. */
+  /** The lab light's box of pixels, lit again a slice (a band of the floors) per frame. */
   light: PixelBox;
   nextSlice: number;
 }
@@ -28,13 +30,22 @@ interface Floors {
 const lightSlices = 8;
 
 /**
+ * The glows are blurred by 12 points, so a quarter of the canvas's pixels holds them as well,
+ * and a box of the field, where a glow comes or goes, is painted again with a sixteenth of the
+ * pixels: on a field five minutes old about 150 glows reach into that box.
+ */
+const glowScale = 1 / 4;
+
+/**
  * The lab's floor stretched over the arena, with the glows of the orbs and the lab's breathing
  * light lying on it, kept as one picture at the arena's size and the canvas's scale that each
  * frame copies one to one, instead of stamping a glow per orb and the light over the whole
  * middle of the arena. Orbs never move, so a box of the floor is painted again only where an
  * orb appears or is collected: the lab's pixels, copied from its stretched picture, and the
- * glows that reach into the box. The glows and the light are all cyan, so the order they are
- * laid in does not show.
+ * glows that reach into the box. The glows lie on a picture of their own under the light, so
+ * the light's slice of each frame is one copy and one blend however many orbs lie in it: the
+ * field only grows. The glows and the light are all cyan, so the order they are laid in does
+ * not show.
  */
 export class LabBackdrop extends SpriteComponent {
   time = 0;
@@ -67,7 +78,7 @@ export class LabBackdrop extends SpriteComponent {
   override render(ctx: LayerContext): void {
     const floors = this.currentFloors();
     if (floors) {
-      stamp(ctx, floors.lit, 0, 0, this.width, this.height);
+      floors.lit.draw(ctx, this.width, this.height);
       return;
     }
     this.sprite?.renderRect(ctx, 0, 0, this.width, this.height);
@@ -89,9 +100,18 @@ export class LabBackdrop extends SpriteComponent {
       if (!floors) return null;
       this.floors = floors;
     }
+    if (this.glowsChanged(floors.glows)) this.showGlows(floors, ratio);
+    this.relight(floors, lightSlice(floors.light, floors.nextSlice));
+    floors.nextSlice = (floors.nextSlice + 1) % lightSlices;
+    return floors;
+  }
+
+  /** Paints the glows of orbs collected since the last frame off the floor, and those of new orbs on. */
+  private showGlows(floors: Floors, ratio: number): void {
     const glows = floors.glows;
+    const shown = new Set(this.orbs);
     for (const orb of glows) {
-      if (this.orbs.includes(orb)) continue;
+      if (shown.has(orb)) continue;
       glows.delete(orb);
       this.repaint(floors, glowBox(orb, ratio));
     }
@@ -100,19 +120,27 @@ export class LabBackdrop extends SpriteComponent {
       glows.add(orb);
       this.repaint(floors, glowBox(orb, ratio));
     }
-    this.repaint(floors, lightSlice(floors.light, floors.nextSlice));
-    floors.nextSlice = (floors.nextSlice + 1) % lightSlices;
-    return floors;
+  }
+
+  /** Whether the orbs on the field differ from those whose glows are on the floor: most frames they do not. */
+  private glowsChanged(glows: ReadonlySet<Orb>): boolean {
+    if (this.orbs.length !== glows.size) return true;
+    for (const orb of this.orbs) if (!glows.has(orb)) return true;
+    return false;
   }
 
   private makeFloors(sprite: Sprite, w: number, h: number, ratio: number, key: string): Floors | null {
-    const lit = document.createElement("canvas");
-    lit.width = w;
-    lit.height = h;
-    // The floor covers the arena: an opaque canvas is copied without blending.
-    const ctx = lit.getContext("2d", { alpha: false });
-    if (!ctx) return null;
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    const whole = { left: 0, top: 0, right: w, bottom: h };
+    const { x, y, reach } = labGlow(this.width, this.height);
+    const light = within(boxAround(x, y, reach, ratio), whole);
+    // The light's slices are bands of the floors, so a frame copies one band again.
+    const rows = Math.max(1, Math.ceil((light.bottom - light.top) / lightSlices));
+    const lit = FloorBands.make(w, h, ratio, rows, light.top);
+    const glowCanvas = document.createElement("canvas");
+    glowCanvas.width = Math.ceil(w * glowScale);
+    glowCanvas.height = Math.ceil(h * glowScale);
+    const glowCtx = glowCanvas.getContext("2d");
+    if (!lit || !glowCtx) return null;
     // The stretched lab comes as a canvas at once, and as a faster bitmap a little later.
     let floors: Floors | null = null;
     const lab = offscreenPicture(
@@ -128,52 +156,57 @@ export class LabBackdrop extends SpriteComponent {
       { opaque: true },
     );
     if (!lab) return null;
-    const whole = { left: 0, top: 0, right: w, bottom: h };
-    const light = labGlow(this.width, this.height);
-    floors = {
-      key,
-      lab,
-      lit,
-      ctx,
-      glows: new Set(),
-      light: within(boxAround(light.x, light.y, light.reach, ratio), whole),
-      nextSlice: 0,
-    };
+    const glowLayer = { canvas: glowCanvas, ctx: glowCtx };
+    floors = { key, lab, glowLayer, lit, glows: new Set(), light, nextSlice: 0 };
     this.repaint(floors, whole);
     return floors;
   }
 
   /**
-   * Paints a box of the floor's pixels again: the lab's, one to one, then the glows and the
-   * light that reach into the box, as they are now. Clipped to the box, only its pixels are
-   * drawn, the same as in a painting of the whole floor.
+   * Paints the glows reaching into a box of the floor again, then the box. Glows all of one
+   * colour laid on a clear layer and the layer on the lab show the same as the glows laid on the
+   * lab one by one.
    */
   private repaint(floors: Floors, box: PixelBox): void {
-    const ctx = floors.ctx;
-    copyBox(ctx, floors.lab, box);
-    const transform = ctx.getTransform();
+    const ratio = canvasPixelRatio();
+    const { ctx } = floors.glowLayer;
+    // The layer's whole pixels under the box, and the box grown to them.
+    const low = {
+      left: Math.floor(box.left * glowScale),
+      top: Math.floor(box.top * glowScale),
+      right: Math.ceil(box.right * glowScale),
+      bottom: Math.ceil(box.bottom * glowScale),
+    };
+    const grown = {
+      left: low.left / glowScale,
+      top: low.top / glowScale,
+      right: low.right / glowScale,
+      bottom: low.bottom / glowScale,
+    };
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.beginPath();
-    ctx.rect(box.left, box.top, box.right - box.left, box.bottom - box.top);
+    ctx.rect(low.left, low.top, low.right - low.left, low.bottom - low.top);
     ctx.clip();
-    ctx.setTransform(transform);
+    ctx.clearRect(low.left, low.top, low.right - low.left, low.bottom - low.top);
+    ctx.setTransform(ratio * glowScale, 0, 0, ratio * glowScale, 0, 0);
     for (const orb of floors.glows)
-      if (overlap(glowBox(orb, transform.a), box))
-        paintOrbGlow(ctx, orb.position.x, orb.position.y, orb.width);
-    if (overlap(box, floors.light)) {
+      if (overlap(glowBox(orb, ratio), grown)) paintOrbGlow(ctx, orb.position.x, orb.position.y, orb.width);
+    ctx.restore();
+    this.relight(floors, box);
+  }
+
+  /** Paints a box of the floor again from the lab's pixels, with the glows and the light as they are now over them. */
+  private relight(floors: Floors, box: PixelBox): void {
+    const { canvas } = floors.glowLayer;
+    const scale = canvasPixelRatio() * glowScale;
+    floors.lit.repaint(box, floors.lab, (ctx) => {
+      ctx.drawImage(canvas, 0, 0, canvas.width / scale, canvas.height / scale);
+      if (!overlap(box, floors.light)) return;
       ctx.globalAlpha = this.lightAlpha;
       paintLabGlow(ctx, this.width, this.height);
-    }
-    ctx.restore();
+    });
   }
-}
-
-interface PixelBox {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
 }
 
 /** The whole pixels within `reach` points of (x, y), on a floor of `ratio` pixels per point. */
@@ -209,16 +242,4 @@ function within(box: PixelBox, bounds: PixelBox): PixelBox {
 
 function overlap(a: PixelBox, b: PixelBox): boolean {
   return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-}
-
-/** Copies a box of pixels from `source` to the same place of `ctx`. */
-function copyBox(ctx: CanvasRenderingContext2D, source: StampPicture, box: PixelBox): void {
-  const clipped = within(box, { left: 0, top: 0, right: source.width, bottom: source.height });
-  const w = clipped.right - clipped.left;
-  const h = clipped.bottom - clipped.top;
-  if (w <= 0 || h <= 0) return;
-  const transform = ctx.getTransform();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.drawImage(source, clipped.left, clipped.top, w, h, clipped.left, clipped.top, w, h);
-  ctx.setTransform(transform);
 }

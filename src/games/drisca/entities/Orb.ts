@@ -2,21 +2,26 @@ import { Anchor } from "../../common/engine/PositionComponent";
 import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import { Vector2 } from "../../common/engine/Vector2";
-import type { LayerContext } from "../../common/layers/LayerContext";
-import { breathAt, drawBreathingSpin } from "../../common/pictures/breathingSpinFrames";
+import { breathAt } from "../../common/pictures/breathingSpinFrames";
+import type { FieldSpin } from "./SpinField";
 
 /** An orb's side in points at rest. */
 export const orbSide = 48;
+
+/** Orbs lie over the lab's ambience and under the drones. */
+export const orbPriority = 15;
 
 /** An orb breathes 8 % four times a turn, so each of its turned pictures has one size. */
 export const orbBreath = (angle: number) => 1 + 0.08 * Math.sin(4 * angle);
 
 /** An energy orb waiting to be collected; it turns and breathes, and never expires. */
-export class Orb extends SpriteComponent {
+export class Orb extends SpriteComponent implements FieldSpin {
   age = 0;
+  readonly spinSide = orbSide;
+  readonly spinBreath = orbBreath;
 
   constructor(sprite: Sprite, position: Vector2) {
-    super({ sprite, position, size: Vector2.all(orbSide), anchor: Anchor.center, priority: 15 });
+    super({ sprite, position, size: Vector2.all(orbSide), anchor: Anchor.center, priority: orbPriority });
   }
 
   override update(dt: number): void {
@@ -26,9 +31,9 @@ export class Orb extends SpriteComponent {
     this.scale.set(pulse, pulse);
   }
 
-  /** Drawn from pictures turned and sized in advance; its glow lies on the lab's floor (`LabBackdrop`). */
-  override renderTree(ctx: LayerContext): void {
-    if (this.sprite)
-      drawBreathingSpin(ctx, this.sprite, this.angle, this.position.x, this.position.y, orbSide, orbBreath);
-  }
+  /**
+   * Drawn with the other orbs by their field (`SpinField`), from pictures turned and sized in
+   * advance; its glow lies on the lab's floor (`LabBackdrop`).
+   */
+  override renderTree(): void {}
 }
