@@ -2,7 +2,7 @@ import { resolve } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { createServer } from "vite";
 import { chromiumPath } from "../e2e/support/chromium";
-import type { BenchFigure } from "./measure";
+import { type BenchFigure, percentile, phoneCpuRate, phoneFrameBudgetMs, stutterMs } from "./measure";
 import {
   droppedShare,
   type GameScene,
@@ -10,6 +10,7 @@ import {
   intervalFigures,
   openScene,
   type PresentedRun,
+  throttleCpu,
   traceCoherence,
   tracePresented,
 } from "./presented";
@@ -74,12 +75,13 @@ const enoughFrames = 300;
  * than 60 Hz, or a busy machine, is traced again for the frames still missing (three times at most).
  */
 async function traceEnough(browser: Browser, page: Page): Promise<PresentedRun> {
-  const run: PresentedRun = { presented: [], animationFrames: [] };
+  const run: PresentedRun = { presented: [], settled: [], animationFrames: [] };
   let seconds = traceSeconds;
   let traced = 0;
   for (let attempt = 0; attempt < 4; attempt++) {
     const more = await tracePresented(browser, page, seconds);
     run.presented.push(...more.presented);
+    run.settled.push(...more.settled);
     run.animationFrames.push(...more.animationFrames);
     traced += seconds;
     const count = run.presented.length;
@@ -90,12 +92,48 @@ async function traceEnough(browser: Browser, page: Page): Promise<PresentedRun> 
 }
 
 /**
- * The frame figures of a game scene, as BENCHMARKS.md asks: presented frames in the headroom
- * run (median, p95 against 16.7 ms) with the animation-frame interval beside them; the share of
- * presented frames whose layers show different game frames; dropped frames at 60 Hz; and the
- * heap of the page and its workers at the start and after `heapSeconds` in the scene.
+ * The headroom run again with the page's CPU 4× slower, a phone's: p95 of
+ * the presented intervals against 8.4 ms, and the longest after each trace's first second
+ * against 33 ms.
  */
-export async function gameFrameFigures(host: SceneHost, scene: GameScene): Promise<BenchFigure[]> {
+async function phoneCpuFigures(host: SceneHost, scene: GameScene): Promise<BenchFigure[]> {
+  const page = await openScene(host.browser, host.origin, scene);
+  const unthrottle = await throttleCpu(page, phoneCpuRate);
+  await page.waitForTimeout(2000);
+  const run = await traceEnough(host.browser, page);
+  await unthrottle();
+  await page.context().close();
+  const label = `${scene.label}: CPU ${phoneCpuRate}×`;
+  if (run.presented.length === 0)
+    return [{ name: `${label}: no frames`, value: 0, budget: null, unit: "ms" }];
+  return [
+    {
+      name: `${label}, presented p95 (${run.presented.length} frames)`,
+      value: percentile(run.presented, 0.95),
+      budget: phoneFrameBudgetMs,
+      unit: "ms",
+    },
+    {
+      name: `${label}, longest presented interval`,
+      value: Math.max(0, ...run.settled),
+      budget: stutterMs,
+      unit: "ms",
+    },
+  ];
+}
+
+/**
+ * The frame figures of a game scene, as BENCHMARKS.md asks: presented frames in the headroom
+ * run (median, p95 against 16.7 ms) with the animation-frame interval beside them; the same at a
+ * phone's CPU (4×: p95 against 8.4 ms, longest against 33 ms) unless `phoneCpu` is false; the
+ * share of presented frames whose layers show different game frames; dropped frames at 60 Hz;
+ * and the heap of the page and its workers at the start and after `heapSeconds` in the scene.
+ */
+export async function gameFrameFigures(
+  host: SceneHost,
+  scene: GameScene,
+  { phoneCpu = true } = {},
+): Promise<BenchFigure[]> {
   const figures: BenchFigure[] = [];
   const warm = async (page: Page) => page.waitForTimeout(2000);
 
@@ -147,6 +185,8 @@ export async function gameFrameFigures(host: SceneHost, scene: GameScene): Promi
     );
   }
   await headroom.context().close();
+
+  if (phoneCpu) figures.push(...(await phoneCpuFigures(host, scene)));
 
   if (scene.markRows) {
     const marked = await openScene(host.browser, host.origin, scene, { frameMarks: true });

@@ -42,3 +42,12 @@ export const benchPhone = {
   isMobile: true,
   hasTouch: true,
 } as const;
+
+/** A mid-range phone's CPU, as Chromium's throttling stands in for it: 4× slower than this machine. */
+export const phoneCpuRate = 4;
+
+/** At the phone's CPU: the p95 of presented intervals a smooth game stays within, in ms. */
+export const phoneFrameBudgetMs = 8.4;
+
+/** At the phone's CPU: a presented interval longer than two frames at 60 Hz is a visible stutter, in ms. */
+export const stutterMs = 33;

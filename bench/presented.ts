@@ -26,6 +26,12 @@ export interface GameScene {
 export interface PresentedRun {
   /** Intervals (ms) between the display compositor's presented frames (`Display::DrawAndSwap`). */
   presented: number[];
+  /**
+   * The same intervals but those of the trace's first second (starting a trace can hold a frame
+   * up) and of the second after each `restartMark` (a run that ended shows a still card until
+   * "Replay", and a run starts anew): the intervals a stutter in play is looked for in.
+   */
+  settled: number[];
   /** requestAnimationFrame intervals (ms) of the page meanwhile, for comparison. */
   animationFrames: number[];
 }
@@ -54,6 +60,20 @@ export async function openScene(
   return page;
 }
 
+/**
+ * Slows the page's CPU by `rate` until the returned function is called. Chromium throttles a
+ * page's own thread only ("only supported for pages, not workers"): what a game's workers draw
+ * runs at this machine's speed.
+ */
+export async function throttleCpu(page: Page, rate: number): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  return () => cdp.detach().catch(() => {});
+}
+
+/** The user timing mark a player's "Replay" tap is preceded by, in the page. */
+export const restartMark = "bench:restart";
+
 interface TraceEvent {
   name: string;
   ph: string;
@@ -76,16 +96,39 @@ const gaps = (times: readonly number[], scale = 1) =>
  * compositor; then, for comparison, the page's animation frames for a second. Counting those
  * takes an animation frame loop in the page, which would change what is measured: a page that
  * asks for animation frames and changes nothing in them makes the display wait for it to the
- * end of each frame interval, so they are counted apart.
+ * end of each frame interval, so they are counted apart (or not at all, `animationFrames: false`).
  */
-export async function tracePresented(browser: Browser, page: Page, seconds: number): Promise<PresentedRun> {
-  await browser.startTracing(page, { categories: ["viz", "disabled-by-default-devtools.timeline"] });
+export async function tracePresented(
+  browser: Browser,
+  page: Page,
+  seconds: number,
+  { animationFrames = true } = {},
+): Promise<PresentedRun> {
+  await browser.startTracing(page, {
+    categories: ["viz", "disabled-by-default-devtools.timeline", "blink.user_timing"],
+  });
   await page.waitForTimeout(seconds * 1000);
   const trace = JSON.parse((await browser.stopTracing()).toString()) as
     | { traceEvents?: TraceEvent[] }
     | TraceEvent[];
   const events = Array.isArray(trace) ? trace : (trace.traceEvents ?? []);
-  const animationFrames = (await page.evaluate(`new Promise((done) => {
+  const times = presentedTimes(events);
+  const restarts = events.filter((event) => event.name === restartMark).map((event) => event.ts);
+  const excused = (start: number, end: number) =>
+    start < times[0] + 1e6 || restarts.some((mark) => end > mark && start < mark + 1e6);
+  const settled = times
+    .slice(1)
+    .flatMap((end, k) => (excused(times[k], end) ? [] : [(end - times[k]) / 1000]));
+  return {
+    presented: gaps(times, 1 / 1000),
+    settled,
+    animationFrames: animationFrames ? await animationFrameIntervals(page) : [],
+  };
+}
+
+/** requestAnimationFrame intervals (ms) of the page for a second. */
+function animationFrameIntervals(page: Page): Promise<number[]> {
+  return page.evaluate(`new Promise((done) => {
     const times = [];
     const end = performance.now() + 1000;
     const frame = (now) => {
@@ -94,8 +137,7 @@ export async function tracePresented(browser: Browser, page: Page, seconds: numb
       else done(times.slice(1).map((time, k) => time - times[k]));
     };
     requestAnimationFrame(frame);
-  })`)) as number[];
-  return { presented: gaps(presentedTimes(events), 1 / 1000), animationFrames };
+  })`) as Promise<number[]>;
 }
 
 /** The marks a layer draws: 8 bits of its frame number as blocks in a row of its own, top-left. */
