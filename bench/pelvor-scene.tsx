@@ -11,7 +11,6 @@ import { seededRandom } from "../src/games/common/random";
 import { RaceHud } from "../src/games/pelvor/hud/RaceHud";
 import { PelvorGame } from "../src/games/pelvor/PelvorGame";
 import { RaceState } from "../src/games/pelvor/RaceState";
-import { installFrameMarks } from "./frameMarks";
 
 declare global {
   interface Window {
@@ -26,9 +25,6 @@ const boost = query.get("boost") !== "0";
 
 const state = new RaceState();
 const game = new PelvorGame(state, { random: seededRandom(42) });
-
-// The coherence run asks every layer to show its frame number.
-installFrameMarks();
 
 createRoot(document.getElementById("root")!).render(
   <div style={{ position: "absolute", top: 56, left: 0, right: 0, bottom: 0 }}>

@@ -1,6 +1,8 @@
 /**
  * The flying game's heaviest scene for the frame benchmark: a seeded run, boost on, and an
  * enraged dragon attacking again and again. The hero's health is topped up so the run never ends.
+ * `?at=` flies that many seconds first, without drawing, as a good player does: at 150 s the
+ * sky is at its top speed, drones come three at a time and six dragons have been met.
  */
 import { createRoot } from "react-dom/client";
 import { GameSurface } from "../src/games/common/engine/GameSurface";
@@ -17,6 +19,9 @@ declare global {
   }
 }
 
+const query = new URLSearchParams(location.search);
+const startAt = Number(query.get("at") ?? 0);
+
 const state = new ZefranState();
 const game = new ZefranGame(state, { random: seededRandom(42) });
 
@@ -32,12 +37,21 @@ createRoot(document.getElementById("root")!).render(
   </div>,
 );
 
+/** The run flown forward without drawing, in steps of 1/60 s, meeting its dragons as they come. */
+function flyForward(seconds: number) {
+  for (let t = 0; t < seconds; t += 1 / 60) {
+    state.health = 3;
+    game.steerTo({ x: game.size.x * (0.5 + 0.3 * Math.sin(t * 1.3)), y: game.size.y * 0.72 } as never);
+    game.update(1 / 60);
+  }
+}
+
 function keepHeavy() {
   if (!game.isReady) return;
   state.health = 3;
   if (!game.dragon.active) {
-    // Every dragon from now on is the third of its run: enraged.
-    game.dragon.count = 2;
+    // Every dragon from now on is the third of three: enraged.
+    game.dragon.count += 2 - (game.dragon.count % 3);
     game.dragon.nextDragonAt = game.elapsed;
   }
   if (!state.boosting) {
@@ -50,6 +64,7 @@ function keepHeavy() {
 }
 
 const timer = setInterval(() => {
+  if (game.isReady && !window.zefranSceneReady) flyForward(startAt);
   keepHeavy();
   if (game.isReady && !window.zefranSceneReady) {
     game.setActive(true);

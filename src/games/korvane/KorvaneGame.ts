@@ -4,6 +4,7 @@ import { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
 import type { LayerContext } from "../common/layers/LayerContext";
+import type { GameLayerFrame } from "../common/layers/SurfaceLayers";
 import { type RandomSource, systemRandom } from "../common/random";
 import { bestScoreKey } from "../library/gameKeys";
 import { LocalScoreService } from "../library/LocalScoreService";
@@ -43,14 +44,13 @@ import { KorvanePickup } from "./pickups/KorvanePickup";
 import { KorvaneProjectile } from "./projectiles/KorvaneProjectile";
 import { drawBackdrop } from "./rendering/backdropPainter";
 import { FramePreparation } from "./rendering/FramePreparation";
+import { nightColor, streetLayers } from "./rendering/streetLayers";
 
 export interface KorvaneGameOptions extends GameOptions {
   random?: RandomSource;
   feedback?: GameFeedback;
   audio?: KorvaneAudio;
 }
-
-const nightColor = "#050916";
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
@@ -100,6 +100,7 @@ export class KorvaneGame extends Game {
    * frame is mounted only at its end, and a wave must not end while its last enemy walks in.
    */
   private readonly street: KorvaneActor[] = [];
+  override readonly layers = streetLayers;
 
   constructor(
     readonly state: KorvaneState,
@@ -248,6 +249,15 @@ export class KorvaneGame extends Game {
     this.collectPickups();
     super.update(dt);
     this.clampActorsToStreet();
+  }
+
+  /** Until the street is set up, the game canvas shows the night's colour. */
+  protected override get drawsOnLayers(): boolean {
+    return this.loaded;
+  }
+
+  protected override renderLayers({ contexts }: GameLayerFrame): void {
+    this.render(contexts.street);
   }
 
   override render(ctx: LayerContext): void {

@@ -5,13 +5,13 @@ import { Vector2 } from "../common/engine/Vector2";
 import { FingerSteering } from "../common/input/FingerSteering";
 import type { LayerContext } from "../common/layers/LayerContext";
 import type { GameLayerFrame } from "../common/layers/SurfaceLayers";
-import { prepareScaledFrame } from "../common/pictures/scaledFrame";
 import { prepareTurns } from "../common/pictures/turnedFrame";
 import { type RandomSource, systemRandom } from "../common/random";
 import { bestScoreKey } from "../library/gameKeys";
 import { LocalScoreService } from "../library/LocalScoreService";
 import { ZefranAudio } from "./audio/ZefranAudio";
 import { type Box, collisionDepth, fireballTouches, isSwept, sweepDepth, touches } from "./collisions";
+import { prepareDragonFrames } from "./dragon/dragonFrames";
 import { dragonBoxSide } from "./dragon/ZefranDragon";
 import { ZefranDragonEncounter } from "./dragon/ZefranDragonEncounter";
 import { ZefranFireball } from "./dragon/ZefranFireball";
@@ -147,8 +147,7 @@ export class ZefranGame extends Game {
     if (this.size.x <= 0 || this.size.y <= 0) return;
     const s = this.sprites;
     const box = dragonBoxSide(this.size);
-    for (const frame of [...s.dragonFront, ...s.dragonSide])
-      prepareScaledFrame(frame, box, box, this.pixelRatio);
+    prepareDragonFrames([...s.dragonFront, ...s.dragonSide], box, this.pixelRatio);
     for (let k = 0; k < s.dragonFire.length; k++) fireballPicture(s.dragonFire, k);
     for (const color of Object.values(burstColors)) burstPicture(s.burst, color);
     for (const drone of [s.drone, s.droneLeft, s.droneRight]) charredPicture(drone);

@@ -3,8 +3,8 @@ import { Anchor, PositionComponent } from "../../common/engine/PositionComponent
 import type { Sprite } from "../../common/engine/Sprite";
 import { Vector2 } from "../../common/engine/Vector2";
 import type { LayerContext } from "../../common/layers/LayerContext";
-import { drawScaledFrame } from "../../common/pictures/scaledFrame";
 import { drawDragonEffects } from "../rendering/dragonEffects";
+import { drawDragonFrame } from "./dragonFrames";
 import {
   arriveSeconds,
   attackSeconds,
@@ -103,21 +103,21 @@ export class ZefranDragon extends PositionComponent {
   }
 
   override render(ctx: LayerContext): void {
-    const w = this.width;
-    const h = this.height;
+    const side = this.width;
+    const scale = this.scale.x;
     const index = dragonFrameIndex(this.animTime, this.enraged);
     if (this.phase !== "departing") {
-      drawScaledFrame(ctx, this.frontFrames[index], 0, 0, w, h);
+      drawDragonFrame(ctx, this.frontFrames[index], side, scale);
       return;
     }
     if (this.side > 0) {
       ctx.save();
-      ctx.translate(w, 0);
+      ctx.translate(side, 0);
       ctx.scale(-1, 1);
-      drawScaledFrame(ctx, this.sideFrames[index], 0, 0, w, h);
+      drawDragonFrame(ctx, this.sideFrames[index], side, scale);
       ctx.restore();
     } else {
-      drawScaledFrame(ctx, this.sideFrames[index], 0, 0, w, h);
+      drawDragonFrame(ctx, this.sideFrames[index], side, scale);
     }
   }
 }
