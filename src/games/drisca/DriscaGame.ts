@@ -75,6 +75,7 @@ export class DriscaGame extends Game {
 
   override async onLoad(): Promise<void> {
     await this.loading.run();
+    this.feedback.prepare(["droneHit", "gameOver", "orb"]);
   }
 
   /** The arena from its loaded pictures; it appears with the next frame. */

@@ -131,6 +131,7 @@ export class KorvaneGame extends Game {
 
   override async onLoad(): Promise<void> {
     await this.loading.run();
+    this.feedback.prepare(["coin", "crystal", "droneHit", "gameOver", "hit"]);
   }
 
   private async setUpStreet(): Promise<void> {

@@ -1,6 +1,6 @@
 import { networkInfo } from "../../platform/network/network";
-import { gameImagesFolder, visitImages } from "../common/engine/ImageCache";
 import { afterPlay, gamesInPlay } from "../common/engine/gamesInPlay";
+import { gameImagesFolder, visitImages } from "../common/engine/ImageCache";
 import { GamePrefetcher } from "./GamePrefetcher";
 import { type MiniGameType, miniGame } from "./gameCatalogue";
 import { gameScreens } from "./gameScreens";

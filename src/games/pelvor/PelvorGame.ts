@@ -112,6 +112,7 @@ export class PelvorGame extends Game {
 
   override async onLoad(): Promise<void> {
     await this.loading.run();
+    this.feedback.prepare(["boost", "crystal", "gameOver", "raceCoin", "raceCrash"]);
   }
 
   private async setUpRace(): Promise<void> {

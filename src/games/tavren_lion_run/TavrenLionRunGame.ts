@@ -97,6 +97,7 @@ export class TavrenLionRunGame extends Game {
 
   override async onLoad(): Promise<void> {
     await this.loading.run();
+    this.feedback.prepare(["coin", "gameOver", "hit", "jump"]);
   }
 
   private setUpRun(): void {
