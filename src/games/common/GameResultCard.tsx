@@ -1,6 +1,6 @@
 import { Box, Button } from "@mui/material";
 import type { SxProps, Theme } from "@mui/material/styles";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 
 /** A game's own look of its result card; the frame and its order are the same in every game. */
 export interface GameResultLook {
@@ -17,18 +17,9 @@ export interface GameResultLook {
 
 const asList = (sx: SxProps<Theme>) => (Array.isArray(sx) ? sx : [sx]);
 
-/**
- * The end of a run: the screen dimmed, a card with the game's own heading, the score and the
- * best, and "Replay". Touches on it are its own and never reach the game.
- */
-export function GameResultCard({
-  label,
-  look,
-  score,
-  best,
-  onReplay,
-  children,
-}: {
+interface GameResultCardProps {
+  /** Whether the run is over; the card is there, hidden, from the start of the run. */
+  shown: boolean;
   /** What the card is announced as. */
   label: string;
   look: GameResultLook;
@@ -37,9 +28,21 @@ export function GameResultCard({
   onReplay: () => void;
   /** The heading over the score. */
   children: ReactNode;
-}) {
+}
+
+/**
+ * The end of a run: the screen dimmed, a card with the game's own heading, the score and the
+ * best, and "Replay". Touches on it are its own and never reach the game. It is made hidden
+ * with the run, and a hidden card ignores changes: made at the run's end, its first show took
+ * about 45 ms at a phone's CPU (its styles made and inserted, every style of the page worked
+ * out again), a stalled frame just as the run stops.
+ */
+export const GameResultCard = memo(ResultCard, (previous, next) => !previous.shown && !next.shown);
+
+function ResultCard({ shown, label, look, score, best, onReplay, children }: GameResultCardProps) {
   return (
     <Box
+      style={shown ? undefined : { display: "none" }}
       sx={{
         position: "absolute",
         inset: 0,

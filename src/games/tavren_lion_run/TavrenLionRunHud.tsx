@@ -52,17 +52,16 @@ export function TavrenLionRunHud({ state, onReplay }: { state: TavrenState; onRe
           ))}
         </Box>
       </GameTopRow>
-      {state.gameOver && (
-        <GameResultCard
-          label="Tavren fell"
-          look={resultLook}
-          score={state.score}
-          best={state.best}
-          onReplay={onReplay}
-        >
-          <Box sx={{ fontSize: 25, fontWeight: 900 }}>TAVREN FELL</Box>
-        </GameResultCard>
-      )}
+      <GameResultCard
+        shown={state.gameOver}
+        label="Tavren fell"
+        look={resultLook}
+        score={state.score}
+        best={state.best}
+        onReplay={onReplay}
+      >
+        <Box sx={{ fontSize: 25, fontWeight: 900 }}>TAVREN FELL</Box>
+      </GameResultCard>
     </>
   );
 }

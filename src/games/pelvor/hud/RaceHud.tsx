@@ -74,7 +74,7 @@ export function RaceHud({
           />
         </Box>
       )}
-      {state.gameOver && <ResultCard score={state.score} best={state.bestScore} onReplay={onReplay} />}
+      <ResultCard shown={state.gameOver} score={state.score} best={state.bestScore} onReplay={onReplay} />
     </Box>
   );
 }

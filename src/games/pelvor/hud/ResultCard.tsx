@@ -27,9 +27,19 @@ const look: GameResultLook = {
 };
 
 /** The end of a race: "RACE OVER" over the score and best, and "Replay". */
-export function ResultCard({ score, best, onReplay }: { score: number; best: number; onReplay: () => void }) {
+export function ResultCard({
+  shown,
+  score,
+  best,
+  onReplay,
+}: {
+  shown: boolean;
+  score: number;
+  best: number;
+  onReplay: () => void;
+}) {
   return (
-    <GameResultCard label="Race over" look={look} score={score} best={best} onReplay={onReplay}>
+    <GameResultCard shown={shown} label="Race over" look={look} score={score} best={best} onReplay={onReplay}>
       <Box component="h2" sx={{ m: 0, fontSize: 30, fontWeight: 900, letterSpacing: 1 }}>
         RACE OVER
       </Box>

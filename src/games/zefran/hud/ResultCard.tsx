@@ -28,9 +28,26 @@ const look: GameResultLook = {
 };
 
 /** The end of a flight: her portrait and "FLIGHT ENDED" over the score and best, and "Replay". */
-export function ResultCard({ score, best, onReplay }: { score: number; best: number; onReplay: () => void }) {
+export function ResultCard({
+  shown,
+  score,
+  best,
+  onReplay,
+}: {
+  shown: boolean;
+  score: number;
+  best: number;
+  onReplay: () => void;
+}) {
   return (
-    <GameResultCard label="Flight ended" look={look} score={score} best={best} onReplay={onReplay}>
+    <GameResultCard
+      shown={shown}
+      label="Flight ended"
+      look={look}
+      score={score}
+      best={best}
+      onReplay={onReplay}
+    >
       <Box
         component="img"
         src={zefranPortraits.gameOver}

@@ -69,7 +69,7 @@ export function ZefranHud({
           <Boost state={state} onBoost={onBoost} />
         </Box>
       )}
-      {gameOver && <Result state={state} onReplay={onReplay} />}
+      <Result shown={gameOver} state={state} onReplay={onReplay} />
     </Box>
   );
 }
@@ -142,8 +142,8 @@ const boostLook: BoostButtonLook = {
   offWord: "BOOST",
 };
 
-function Result({ state, onReplay }: { state: ZefranState; onReplay: () => void }) {
+function Result({ shown, state, onReplay }: { shown: boolean; state: ZefranState; onReplay: () => void }) {
   const score = useShownValue(state, (s) => s.score);
   const best = useShownValue(state, (s) => s.bestScore);
-  return <ResultCard score={score} best={best} onReplay={onReplay} />;
+  return <ResultCard shown={shown} score={score} best={best} onReplay={onReplay} />;
 }
