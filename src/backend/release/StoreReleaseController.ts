@@ -83,7 +83,8 @@ export class StoreReleaseController extends ChangeNotifier {
 
   /**
    * The page's head sends the first check's request before the app's script has arrived, which
-   * takes a round trip off the start; a later check, or one that asks otherwise, sends its own.
+   * takes a round trip off the start; a later check, or a first one whose request differs from
+   * the head's or whose head request failed, sends its own.
    */
   private async fetchPolicy(firstCheck: boolean): Promise<StoreReleasePolicy> {
     const request = releaseRequest(buildHeaders());
