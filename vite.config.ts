@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { firstScreenPictures } from "./tools/firstScreenPictures";
+import { headReleaseCheckScript } from "./tools/headReleaseCheck";
 import { writeOfflineWorkerFiles } from "./tools/offlineWorkerFiles";
 import { precompressFolder } from "./tools/precompress";
 import { reactOnPreact } from "./tools/reactRuntime";
@@ -56,6 +57,28 @@ function preloadFirstScreenPictures(): Plugin {
   };
 }
 
+/**
+ * The first release check leaves from the page's head, a round trip before the entry script
+ * could send it; placed ahead of the stylesheet, which an inline script would wait for.
+ */
+function releaseCheckFromHead(): Plugin {
+  let env: Record<string, string | undefined> = {};
+  return {
+    name: "quvar-release-check-from-head",
+    apply: "build",
+    configResolved(config) {
+      env = config.env;
+    },
+    transformIndexHtml: {
+      order: "pre",
+      handler: () => {
+        const script = headReleaseCheckScript(env);
+        return script ? [{ tag: "script", children: script, injectTo: "head" }] : [];
+      },
+    },
+  };
+}
+
 /** The offline worker is served from the root, so that it may serve every page of the app. */
 const offlineWorker = "sw.js";
 
@@ -92,7 +115,14 @@ function precompress(): Plugin {
 export default defineConfig({
   base: "./",
   resolve: { alias: reactOnPreact },
-  plugins: [react(), eagerCompileHint(), preloadFirstScreenPictures(), offlineWorkerFiles(), precompress()],
+  plugins: [
+    react(),
+    eagerCompileHint(),
+    releaseCheckFromHead(),
+    preloadFirstScreenPictures(),
+    offlineWorkerFiles(),
+    precompress(),
+  ],
   build: {
     outDir: "dist",
     chunkSizeWarningLimit: 900,

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { describe, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { screenshot } from "./support/phone";
 import { setUpPhoneTests } from "./support/phoneTests";
 
@@ -12,6 +12,10 @@ async function open(): Promise<Page> {
   return (await tests.open()).page;
 }
 
+/** The headers of every release check the shop has answered. */
+const releaseChecks = async () =>
+  (await tests.shop.requests()).filter((r) => r.path === "/api/mobile/release").map((r) => r.headers);
+
 /** Every backend call fails as if the phone had no network. */
 const goOffline = (page: Page) => page.route("**/api/**", (route) => route.abort("internetdisconnected"));
 
@@ -23,10 +27,16 @@ describe("update gate", () => {
     await page.getByText("Установлена версия 1.0.0").waitFor();
     await page.getByRole("button", { name: "Скачать обновление" }).waitFor();
     await screenshot(page, "release-blocked");
+    // The first check is the request the page's head sent: the app took its reply, asking nothing.
+    expect(await releaseChecks()).toEqual([expect.objectContaining({ "x-quvar-build": "1" })]);
+    expect(
+      await page.evaluate(() => (window as { quvarHeadRequests?: unknown[] }).quvarHeadRequests),
+    ).toEqual([]);
 
     await tests.shop.release({ minimumBuild: 1 });
     await page.getByRole("button", { name: "Проверить снова" }).tap();
     await storeTab(page).waitFor();
+    expect(await releaseChecks()).toHaveLength(2);
   });
 
   it("blocks at once when a catalog reply says the build is outdated", async () => {

@@ -2,11 +2,31 @@
  * Build settings. Each comes from a `VITE_*` variable at build time (an `.env` file or the
  * environment of `npm run build`); nothing is read from files at run time.
  */
-const env = import.meta.env ?? {};
+type Env = Record<string, string | undefined>;
+
+const env = (import.meta.env ?? {}) as Env;
+
+function settingIn(from: Env, name: string, fallback: string): string {
+  const value = from[name];
+  return value !== undefined && value !== "" ? value : fallback;
+}
 
 function setting(name: string, fallback: string): string {
-  const value = (env as Record<string, string | undefined>)[name];
-  return value !== undefined && value !== "" ? value : fallback;
+  return settingIn(env, name, fallback);
+}
+
+/** The store origin as set for the build, without a trailing slash; empty for the page's own. */
+export function storeOriginSetting(from: Env): string {
+  return settingIn(from, "VITE_STORE_ORIGIN", "").replace(/\/+$/, "");
+}
+
+/** Platform, version and build number that the browser build reports (the native host its own). */
+export function reportedBuild(from: Env) {
+  return {
+    platform: settingIn(from, "VITE_APP_PLATFORM", "android"),
+    version: settingIn(from, "VITE_APP_VERSION", "1.0.0"),
+    build: Number.parseInt(settingIn(from, "VITE_APP_BUILD", "1"), 10),
+  };
 }
 
 function pageOrigin(): string {
@@ -34,12 +54,9 @@ function pushOptions(): PushOptions | null {
 
 export const config = {
   /** Origin of the shop backend and its web pages. Default: the page's own origin. */
-  storeOrigin: setting("VITE_STORE_ORIGIN", pageOrigin()).replace(/\/+$/, ""),
-  /** Platform name reported to the backend by the browser build. */
-  platform: setting("VITE_APP_PLATFORM", "android"),
-  /** Version and build number reported by the browser build (the native host reports its own). */
-  version: setting("VITE_APP_VERSION", "1.0.0"),
-  build: Number.parseInt(setting("VITE_APP_BUILD", "1"), 10),
+  storeOrigin: storeOriginSetting(env) || pageOrigin(),
+  /** Platform name, version and build number reported to the backend by the browser build. */
+  ...reportedBuild(env),
   /** The application's own App Store page, offered by the update gate on iOS. */
   appStoreUrl: setting("VITE_APP_STORE_URL", "https://apps.apple.com/kz/app/quvar/id6740000000"),
   /** Host of the Kaspi payment pages that the partner checkout hands over to. */

@@ -62,11 +62,16 @@ export function setCurrentBuildInfo(info: StoreBuildInfo | null): void {
 
 /** Headers sent with every backend request. */
 export function buildHeaders(): Record<string, string> {
+  return buildHeadersOf(loaded);
+}
+
+/** The build headers for `info`; without it, only the client's name. */
+export function buildHeadersOf(info: StoreBuildInfo | null): Record<string, string> {
   const headers: Record<string, string> = { "X-Quvar-Client": "native-app" };
-  if (loaded) {
-    headers["X-Quvar-Platform"] = loaded.platform;
-    headers["X-Quvar-Version"] = loaded.version;
-    headers["X-Quvar-Build"] = String(loaded.build);
+  if (info) {
+    headers["X-Quvar-Platform"] = info.platform;
+    headers["X-Quvar-Version"] = info.version;
+    headers["X-Quvar-Build"] = String(info.build);
   }
   return headers;
 }

@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { deferredReply } from "../../platform/http/fake";
+import { headRequestsGlobal } from "../../platform/http/headRequests";
 import { HttpError } from "../../platform/http/types";
 import { type FakePlatform, installFakePlatform } from "../../platform/testing/installFakePlatform";
-import { setCurrentBuildInfo } from "../storeBuildInfo";
+import { buildHeadersOf, StoreBuildInfo, setCurrentBuildInfo } from "../storeBuildInfo";
 import { androidDownload, releasePolicyJson, testDownloadSettings } from "./releaseFixtures";
+import { releaseRequest } from "./releaseRequest";
 import { releaseCheckFailed, releasePolicyKey, StoreReleaseController } from "./StoreReleaseController";
 import { StoreReleasePolicy } from "./StoreReleasePolicy";
 
@@ -201,5 +203,44 @@ describe("StoreReleaseController", () => {
     await release.check();
     release.acceptApiResponse(status, body);
     expect(release.phase).toBe("ready");
+  });
+
+  describe("with the first request sent from the page's head", () => {
+    const headFor = (build: number, reply: unknown) => {
+      const request = releaseRequest(buildHeadersOf(new StoreBuildInfo("android", "1.4.0", build)));
+      const body = JSON.stringify(reply);
+      (globalThis as Record<string, unknown>)[headRequestsGlobal] = [
+        { ...request, reply: Promise.resolve(reply === null ? null : { status: 200, headers: {}, body }) },
+      ];
+    };
+    const policyReply = (minimumBuild: number) => ({ ok: true, release: releasePolicyJson(minimumBuild) });
+
+    afterEach(() => {
+      delete (globalThis as Record<string, unknown>)[headRequestsGlobal];
+    });
+
+    it("takes its reply for the first check and asks itself on the next", async () => {
+      headFor(5, policyReply(6));
+      replyWith(1);
+      await release.check();
+      expect(release.phase).toBe("blocked");
+      expect(fakes.http.requests).toHaveLength(0);
+      expect(fakes.preferences.values.get(releasePolicyKey)).toContain('"minimumBuild":6');
+
+      await release.check();
+      expect(release.phase).toBe("ready");
+      expect(fakes.http.requests).toHaveLength(1);
+    });
+
+    it.each([
+      ["was sent for another build", () => headFor(4, policyReply(6))],
+      ["brought no reply", () => headFor(5, null)],
+    ])("asks itself when the head's request %s", async (_, sendHead) => {
+      sendHead();
+      replyWith(1);
+      await release.check();
+      expect(release.phase).toBe("ready");
+      expect(fakes.http.requests).toHaveLength(1);
+    });
   });
 });

@@ -1,11 +1,12 @@
 import { ChangeNotifier } from "../../lib/ChangeNotifier";
+import { takeHeadReply } from "../../platform/http/headRequests";
 import { http } from "../../platform/http/http";
 import { isJsonObject } from "../../platform/http/types";
 import { preferences } from "../../platform/preferences/preferences";
 import { decodeReplyObject } from "../replyObject";
 import { buildHeaders, StoreBuildInfo } from "../storeBuildInfo";
-import { storeUrl } from "../storeOrigin";
 import type { DownloadSettings } from "./downloadAddress";
+import { releaseRequest } from "./releaseRequest";
 import { StoreReleasePolicy } from "./StoreReleasePolicy";
 
 export type StoreReleasePhase = "checking" | "ready" | "blocked" | "unavailable";
@@ -13,7 +14,6 @@ export type StoreReleasePhase = "checking" | "ready" | "blocked" | "unavailable"
 export const releasePolicyKey = "quvar_release_policy_v1";
 export const releaseCheckFailed = "Не удалось проверить обновление. Подключитесь к интернету и повторите.";
 
-const releaseTimeoutMs = 6000;
 const savedPolicyLifetimeMs = 24 * 60 * 60 * 1000;
 // A saved check time this far ahead still counts; further means the clock was set back.
 const clockSkewMs = 5 * 60 * 1000;
@@ -31,6 +31,7 @@ export class StoreReleaseController extends ChangeNotifier {
   busy = false;
   error: string | null = null;
   private running: Promise<void> | null = null;
+  private firstCheck = true;
 
   constructor(
     private readonly now: () => Date = () => new Date(),
@@ -64,10 +65,12 @@ export class StoreReleaseController extends ChangeNotifier {
     this.error = null;
     this.notifyListeners();
     let saved: SavedPolicy = { candidate: null, checkedAt: null };
+    const firstCheck = this.firstCheck;
+    this.firstCheck = false;
     try {
       this.buildInfo ??= await StoreBuildInfo.load();
       saved = await this.readSaved();
-      const policy = await this.fetchPolicy();
+      const policy = await this.fetchPolicy(firstCheck);
       this.policy = policy;
       this.phase = policy.blocks(this.buildInfo) ? "blocked" : "ready";
       await this.save(policy);
@@ -78,13 +81,14 @@ export class StoreReleaseController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async fetchPolicy(): Promise<StoreReleasePolicy> {
-    const reply = await http().send({
-      method: "GET",
-      url: storeUrl("/api/mobile/release"),
-      headers: { ...buildHeaders(), Accept: "application/json", "Cache-Control": "no-cache" },
-      timeoutMs: releaseTimeoutMs,
-    });
+  /**
+   * The page's head sends the first check's request before the app's script has arrived, which
+   * takes a round trip off the start; a later check, or a first one whose request differs from
+   * the head's or whose head request failed, sends its own.
+   */
+  private async fetchPolicy(firstCheck: boolean): Promise<StoreReleasePolicy> {
+    const request = releaseRequest(buildHeaders());
+    const reply = (firstCheck ? await takeHeadReply(request) : null) ?? (await http().send(request));
     const object = decodeReplyObject(reply.body);
     if (reply.status !== 200 || object.ok !== true) throw new Error("Release check failed");
     return StoreReleasePolicy.parse(object.release, this.downloadSettings);
