@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
-import { pagesSettled } from "./settled";
+import { frames, pagesSettled } from "./settled";
 import { feedStands, touchDrag } from "./touch";
 
 /** Opens a game from the Games tab's section in its launcher. */
@@ -71,6 +71,9 @@ export async function startsMoving(game: Locator): Promise<void> {
  * last frame. That nothing changes can only be seen by waiting.
  */
 export async function holdsStill(game: Locator, ms = 2000): Promise<boolean> {
+  // A game whose layers a worker draws shows the frame it sent just before pausing a frame or
+  // two later: the still picture is the one after it.
+  await frames(game.page(), 10);
   const first = await picture(game);
   await game.page().waitForTimeout(ms);
   return first === (await picture(game));

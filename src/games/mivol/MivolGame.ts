@@ -2,8 +2,10 @@ import { Game, type GameOptions } from "../common/engine/Game";
 import type { Vector2 } from "../common/engine/Vector2";
 import { FingerSteering } from "../common/input/FingerSteering";
 import type { LayerContext } from "../common/layers/LayerContext";
+import type { GameLayerFrame } from "../common/layers/SurfaceLayers";
 import type { RandomSource } from "../common/random";
 import { MivolState } from "./MivolState";
+import { mivolLayers } from "./mivolLayers";
 import { paintMivol } from "./mivolPainter";
 
 /**
@@ -13,6 +15,7 @@ import { paintMivol } from "./mivolPainter";
 export class MivolGame extends Game {
   readonly state: MivolState;
   protected override readonly pointers = new FingerSteering((at) => this.moveGuardian(at));
+  override readonly layers = mivolLayers;
 
   constructor(options: GameOptions & { random?: RandomSource } = {}) {
     super(options);
@@ -29,6 +32,10 @@ export class MivolGame extends Game {
   override update(dt: number): void {
     this.state.update(dt);
     super.update(dt);
+  }
+
+  protected override renderLayers({ contexts }: GameLayerFrame): void {
+    this.render(contexts.sky);
   }
 
   override render(ctx: LayerContext): void {

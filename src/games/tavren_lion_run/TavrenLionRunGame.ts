@@ -3,6 +3,7 @@ import { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
 import { PointerTracker } from "../common/input/PointerTracker";
+import type { GameLayerFrame } from "../common/layers/SurfaceLayers";
 import { prepareScaledFrame } from "../common/pictures/scaledFrame";
 import { prepareSpins } from "../common/pictures/spinFrames";
 import { type RandomSource, systemRandom } from "../common/random";
@@ -15,6 +16,7 @@ import { prepareParticles, TavrenParticle } from "./entities/TavrenParticle";
 import { type PickupType, pickupKinds, TavrenPickup } from "./entities/TavrenPickup";
 import { TavrenPlayer } from "./entities/TavrenPlayer";
 import { runCycleFrames, tavrenColors, tavrenImageList, tavrenImages } from "./resources";
+import { savannaLayers } from "./savannaLayers";
 import type { TavrenState } from "./TavrenState";
 
 export const tavrenRules = {
@@ -64,6 +66,7 @@ export class TavrenLionRunGame extends Game {
   private loaded = false;
   /** Strips are made once and never leave, so their homes tell which exist. */
   private readonly stripHomes = new Set<number>();
+  override readonly layers = savannaLayers;
 
   constructor(
     readonly state: TavrenState,
@@ -77,6 +80,15 @@ export class TavrenLionRunGame extends Game {
 
   get isReady(): boolean {
     return this.loaded;
+  }
+
+  /** Until the pictures are set up, the game canvas shows the sky's colour. */
+  protected override get drawsOnLayers(): boolean {
+    return this.loaded;
+  }
+
+  protected override renderLayers({ contexts }: GameLayerFrame): void {
+    this.render(contexts.savanna);
   }
 
   get obstacles(): TavrenObstacle[] {

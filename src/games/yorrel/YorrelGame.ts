@@ -1,7 +1,9 @@
 import { Game, type GameOptions, type GamePointerEvent } from "../common/engine/Game";
 import type { LayerContext } from "../common/layers/LayerContext";
+import type { GameLayerFrame } from "../common/layers/SurfaceLayers";
 import type { RandomSource } from "../common/random";
 import { YorrelState } from "./YorrelState";
+import { yorrelLayers } from "./yorrelLayers";
 import { paintYorrel } from "./yorrelPainter";
 
 /**
@@ -10,6 +12,7 @@ import { paintYorrel } from "./yorrelPainter";
  */
 export class YorrelGame extends Game {
   readonly state: YorrelState;
+  override readonly layers = yorrelLayers;
 
   constructor(options: GameOptions & { random?: RandomSource } = {}) {
     super(options);
@@ -32,6 +35,10 @@ export class YorrelGame extends Game {
     // The frame that used up the time still draws "TIME UP"; then the frames stop.
     if (this.state.isOver) this.pauseEngine();
     super.update(dt);
+  }
+
+  protected override renderLayers({ contexts }: GameLayerFrame): void {
+    this.render(contexts.field);
   }
 
   override render(ctx: LayerContext): void {
