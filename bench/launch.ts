@@ -1,7 +1,6 @@
 import type { Browser } from "playwright-core";
 import { miniGame, miniGameTypes } from "../src/games/library/gameCatalogue";
-import { launchWatch, networkQuiet, timedLaunch } from "./launchWatch";
-import { benchPhone } from "./measure";
+import { networkQuiet, onGamesTab, timedLaunch } from "./launchWatch";
 
 /** The games a player can open from a tile, in the catalogue's order, by title. */
 export const launchTitles = miniGameTypes
@@ -21,16 +20,8 @@ export interface LaunchRun {
  * takes before tapping); then the tap on the tile (first visit); back to the tab, quiet, and the
  * same tile again (second visit).
  */
-export async function measureLaunch(browser: Browser, url: string, title: string): Promise<LaunchRun> {
-  const context = await browser.newContext({ ...benchPhone, locale: "ru-RU", serviceWorkers: "block" });
-  try {
-    await context.addInitScript(launchWatch);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await page.goto(url, { waitUntil: "commit" });
-    await page.waitForLoadState("networkidle");
-    await page.getByRole("tab", { name: "Игры" }).tap();
+export function measureLaunch(browser: Browser, url: string, title: string): Promise<LaunchRun> {
+  return onGamesTab(browser, url, async (page, cdp) => {
     const tile = page
       .getByRole("region", { name: "Мои игры" })
       .getByRole("button", { name: `Открыть игру ${title}` });
@@ -43,7 +34,5 @@ export async function measureLaunch(browser: Browser, url: string, title: string
     await networkQuiet(page);
     const second = await timedLaunch(cdp, () => tile.tap());
     return { first, second };
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -1,8 +1,7 @@
 import type { Browser, CDPSession } from "playwright-core";
 import { feedItems } from "../src/content/feedContent";
 import type { LaunchRun } from "./launch";
-import { launchWatch, networkQuiet, timedLaunch } from "./launchWatch";
-import { benchPhone } from "./measure";
+import { networkQuiet, onGamesTab, timedLaunch } from "./launchWatch";
 
 /** The feed's game posts, in the order it pages through them, by title. */
 export const feedTitles = feedItems().map((post) => post.title);
@@ -36,16 +35,8 @@ async function swipeFeed(cdp: CDPSession, direction: "next" | "previous"): Promi
  * timed from the finger's lift to the frame with its post playable, and the network is let fall
  * quiet before the next one (the look a player takes).
  */
-export async function measureFeedVisit(browser: Browser, url: string): Promise<Map<string, LaunchRun>> {
-  const context = await browser.newContext({ ...benchPhone, locale: "ru-RU", serviceWorkers: "block" });
-  try {
-    await context.addInitScript(launchWatch);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await page.goto(url, { waitUntil: "commit" });
-    await page.waitForLoadState("networkidle");
-    await page.getByRole("tab", { name: "Игры" }).tap();
+export function measureFeedVisit(browser: Browser, url: string): Promise<Map<string, LaunchRun>> {
+  return onGamesTab(browser, url, async (page, cdp) => {
     await networkQuiet(page);
 
     const first = new Map<string, number>();
@@ -71,7 +62,5 @@ export async function measureFeedVisit(browser: Browser, url: string): Promise<M
         { first: first.get(title) ?? Number.NaN, second: second.get(title) ?? Number.NaN },
       ]),
     );
-  } finally {
-    await context.close();
-  }
+  });
 }

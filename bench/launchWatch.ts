@@ -1,4 +1,5 @@
-import type { CDPSession, Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
+import { benchPhone } from "./measure";
 
 /** The event a launch is timed from: the tap's first touch, or the end of a swipe. */
 export type LaunchStart = "touchstart" | "touchend";
@@ -103,4 +104,28 @@ export async function timedLaunch(
     throw new Error(`${post ?? "The game"} never became playable`);
   }
   return result.value;
+}
+
+/**
+ * A fresh phone with the CPU slowed 4× and the launch watch installed, on the store's Games tab
+ * once the store's first load has fallen quiet; `work` runs there and the phone is closed after.
+ */
+export async function onGamesTab<T>(
+  browser: Browser,
+  url: string,
+  work: (page: Page, cdp: CDPSession) => Promise<T>,
+): Promise<T> {
+  const context = await browser.newContext({ ...benchPhone, locale: "ru-RU", serviceWorkers: "block" });
+  try {
+    await context.addInitScript(launchWatch);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.goto(url, { waitUntil: "commit" });
+    await page.waitForLoadState("networkidle");
+    await page.getByRole("tab", { name: "Игры" }).tap();
+    return await work(page, cdp);
+  } finally {
+    await context.close();
+  }
 }

@@ -30,6 +30,9 @@ interface GameResultCardProps {
   children: ReactNode;
 }
 
+/** What a game's own result card passes on: the run's figures, without the look and heading. */
+export type GameResultFigures = Pick<GameResultCardProps, "shown" | "score" | "best" | "onReplay">;
+
 /**
  * The end of a run: the screen dimmed, a card with the game's own heading, the score and the
  * best, and "Replay". Touches on it are its own and never reach the game. It is made hidden

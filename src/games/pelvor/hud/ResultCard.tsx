@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { GameResultCard, type GameResultLook } from "../../common/GameResultCard";
+import { GameResultCard, type GameResultFigures, type GameResultLook } from "../../common/GameResultCard";
 
 const pink = "#FF5DAA";
 
@@ -27,17 +27,7 @@ const look: GameResultLook = {
 };
 
 /** The end of a race: "RACE OVER" over the score and best, and "Replay". */
-export function ResultCard({
-  shown,
-  score,
-  best,
-  onReplay,
-}: {
-  shown: boolean;
-  score: number;
-  best: number;
-  onReplay: () => void;
-}) {
+export function ResultCard({ shown, score, best, onReplay }: GameResultFigures) {
   return (
     <GameResultCard shown={shown} label="Race over" look={look} score={score} best={best} onReplay={onReplay}>
       <Box component="h2" sx={{ m: 0, fontSize: 30, fontWeight: 900, letterSpacing: 1 }}>

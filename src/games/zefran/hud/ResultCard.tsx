@@ -1,6 +1,6 @@
 import ReplayRounded from "@mui/icons-material/ReplayRounded";
 import { Box } from "@mui/material";
-import { GameResultCard, type GameResultLook } from "../../common/GameResultCard";
+import { GameResultCard, type GameResultFigures, type GameResultLook } from "../../common/GameResultCard";
 import { zefranPortraits } from "../resources";
 
 const look: GameResultLook = {
@@ -28,17 +28,7 @@ const look: GameResultLook = {
 };
 
 /** The end of a flight: her portrait and "FLIGHT ENDED" over the score and best, and "Replay". */
-export function ResultCard({
-  shown,
-  score,
-  best,
-  onReplay,
-}: {
-  shown: boolean;
-  score: number;
-  best: number;
-  onReplay: () => void;
-}) {
+export function ResultCard({ shown, score, best, onReplay }: GameResultFigures) {
   return (
     <GameResultCard
       shown={shown}
