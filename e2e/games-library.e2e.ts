@@ -64,7 +64,8 @@ describe("Games tab and library", () => {
       .getByRole("button", { name: "Открыть игру Mivol" })
       .tap();
     await page.getByRole("heading", { name: "Mivol", level: 1 }).waitFor();
-    await page.locator("canvas").waitFor();
+    // The game canvas, then the worker's surface over it once the game is set up.
+    await page.locator("canvas:visible").first().waitFor();
     await screenSettled(page);
     await screenshot(page, "games-launcher");
     await page.getByRole("button", { name: "Назад" }).tap();
