@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { releaseRequest } from "../src/backend/release/releaseRequest";
 import { buildHeadersOf, StoreBuildInfo } from "../src/backend/storeBuildInfo";
 import { reportedBuild } from "../src/config";
-import { type HeadRequest, headRequestsGlobal, takeHeadReply } from "../src/platform/http/headRequests";
+import { type HeadRequest, headRequestsGlobal, sendAfterHead } from "../src/platform/http/headRequests";
 import { headReleaseCheckScript } from "./headReleaseCheck";
 
 const pageOrigin = "http://127.0.0.1:8787";
@@ -18,7 +18,7 @@ function runHead(env: Record<string, string>, reply: () => Promise<Response>, ca
     sent.push({ url, init });
     return reply();
   };
-  runInNewContext(script, { window, location: { origin: pageOrigin }, URL, AbortSignal, fetch });
+  runInNewContext(script, { window, location: { origin: pageOrigin }, URL, AbortSignal, fetch, performance });
   return { sent, heads: window[headRequestsGlobal] as HeadRequest[] | undefined };
 }
 
@@ -36,10 +36,12 @@ describe("the release check sent from the page's head", () => {
     expect(sent[0].init.signal).toBeInstanceOf(AbortSignal);
 
     Object.assign(globalThis, { [headRequestsGlobal]: heads });
+    const network = { status: 200, headers: {}, body: "network" };
+    const send = async () => network;
     try {
-      expect(await takeHeadReply(request)).toMatchObject({ status: 200, body: '{"ok":true}' });
+      expect(await sendAfterHead(request, send)).toMatchObject({ status: 200, body: '{"ok":true}' });
       // Taken once: a later check asks the network.
-      expect(await takeHeadReply(request)).toBeNull();
+      expect(await sendAfterHead(request, send)).toBe(network);
     } finally {
       delete (globalThis as Record<string, unknown>)[headRequestsGlobal];
     }

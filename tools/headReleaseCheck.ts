@@ -24,7 +24,7 @@ export function headReleaseCheckScript(env: Env): string | null {
     "if(window.Capacitor?.isNativePlatform?.())return;",
     `const headers=${literal(headers)};`,
     `const url=new URL(${literal(releasePath)},(${literal(storeOriginSetting(env))}||location.origin)+"/").href;`,
-    `window[${literal(headRequestsGlobal)}]=[{method:"GET",url,headers,timeoutMs:${releaseTimeoutMs},`,
+    `window[${literal(headRequestsGlobal)}]=[{method:"GET",url,headers,timeoutMs:${releaseTimeoutMs},sentAt:performance.now(),`,
     `reply:fetch(url,{headers,cache:"no-store",signal:AbortSignal.timeout(${releaseTimeoutMs})})`,
     ".then(async(reply)=>({status:reply.status,headers:Object.fromEntries(reply.headers),body:await reply.text()}))",
     ".catch(()=>null)}]",

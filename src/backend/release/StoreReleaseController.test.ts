@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { deferredReply } from "../../platform/http/fake";
 import { headRequestsGlobal } from "../../platform/http/headRequests";
-import { HttpError } from "../../platform/http/types";
+import { HttpError, type HttpResponse } from "../../platform/http/types";
 import { type FakePlatform, installFakePlatform } from "../../platform/testing/installFakePlatform";
 import { buildHeadersOf, StoreBuildInfo, setCurrentBuildInfo } from "../storeBuildInfo";
 import { androidDownload, releasePolicyJson, testDownloadSettings } from "./releaseFixtures";
-import { releaseRequest } from "./releaseRequest";
+import { releaseRequest, releaseTimeoutMs } from "./releaseRequest";
 import { releaseCheckFailed, releasePolicyKey, StoreReleaseController } from "./StoreReleaseController";
 import { StoreReleasePolicy } from "./StoreReleasePolicy";
 
@@ -206,13 +206,17 @@ describe("StoreReleaseController", () => {
   });
 
   describe("with the first request sent from the page's head", () => {
-    const headFor = (build: number, reply: unknown) => {
+    const headSending = (build: number, reply: Promise<HttpResponse | null>) => {
       const request = releaseRequest(buildHeadersOf(new StoreBuildInfo("android", "1.4.0", build)));
-      const body = JSON.stringify(reply);
       (globalThis as Record<string, unknown>)[headRequestsGlobal] = [
-        { ...request, reply: Promise.resolve(reply === null ? null : { status: 200, headers: {}, body }) },
+        { ...request, sentAt: performance.now(), reply },
       ];
     };
+    const headFor = (build: number, reply: unknown) =>
+      headSending(
+        build,
+        Promise.resolve(reply === null ? null : { status: 200, headers: {}, body: JSON.stringify(reply) }),
+      );
     const policyReply = (minimumBuild: number) => ({ ok: true, release: releasePolicyJson(minimumBuild) });
 
     afterEach(() => {
@@ -241,6 +245,38 @@ describe("StoreReleaseController", () => {
       await release.check();
       expect(release.phase).toBe("ready");
       expect(fakes.http.requests).toHaveLength(1);
+    });
+
+    describe("with a server that never answers", () => {
+      beforeEach(() => {
+        vi.useFakeTimers();
+        fakes.http.on(
+          "GET",
+          "/api/mobile/release",
+          (request) =>
+            new Promise((_, reject) =>
+              setTimeout(() => reject(new HttpError("timeout", "Request timed out")), request.timeoutMs),
+            ),
+        );
+      });
+      afterEach(() => {
+        vi.useRealTimers();
+      });
+
+      it.each([
+        ["fails after a second", 1000],
+        ["times out", releaseTimeoutMs],
+      ])("fails after one time limit in all when the head's request %s", async (_, headFailsAfterMs) => {
+        headSending(5, new Promise((settle) => setTimeout(() => settle(null), headFailsAfterMs)));
+        const check = release.check();
+        await vi.advanceTimersByTimeAsync(releaseTimeoutMs - 1);
+        expect(release.busy).toBe(true);
+        await vi.advanceTimersByTimeAsync(1);
+        await check;
+        expect(release.busy).toBe(false);
+        expect(release.phase).toBe("unavailable");
+        expect(release.error).toBe(releaseCheckFailed);
+      });
     });
   });
 });

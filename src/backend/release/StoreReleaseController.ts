@@ -1,7 +1,7 @@
 import { ChangeNotifier } from "../../lib/ChangeNotifier";
-import { takeHeadReply } from "../../platform/http/headRequests";
+import { sendAfterHead } from "../../platform/http/headRequests";
 import { http } from "../../platform/http/http";
-import { isJsonObject } from "../../platform/http/types";
+import { type HttpRequest, isJsonObject } from "../../platform/http/types";
 import { preferences } from "../../platform/preferences/preferences";
 import { decodeReplyObject } from "../replyObject";
 import { buildHeaders, StoreBuildInfo } from "../storeBuildInfo";
@@ -84,11 +84,13 @@ export class StoreReleaseController extends ChangeNotifier {
   /**
    * The page's head sends the first check's request before the app's script has arrived, which
    * takes a round trip off the start; a later check, or a first one whose request differs from
-   * the head's or whose head request failed, sends its own.
+   * the head's, sends its own, and one whose head request failed sends it again within the
+   * same time limit.
    */
   private async fetchPolicy(firstCheck: boolean): Promise<StoreReleasePolicy> {
     const request = releaseRequest(buildHeaders());
-    const reply = (firstCheck ? await takeHeadReply(request) : null) ?? (await http().send(request));
+    const send = (request: HttpRequest) => http().send(request);
+    const reply = firstCheck ? await sendAfterHead(request, send) : await send(request);
     const object = decodeReplyObject(reply.body);
     if (reply.status !== 200 || object.ok !== true) throw new Error("Release check failed");
     return StoreReleasePolicy.parse(object.release, this.downloadSettings);
