@@ -58,6 +58,22 @@ function preloadFirstScreenPictures(): Plugin {
 }
 
 /**
+ * The page's icon travels inside the page: as a file of its own the browser asks for it while the
+ * first screen's script and pictures are still on their way, sharing a slow network with them.
+ */
+function iconInPage(): Plugin {
+  return {
+    name: "quvar-icon-in-page",
+    apply: "build",
+    transformIndexHtml: (html) =>
+      html.replace(/(<link rel="icon" href=")\.\/([^"]+\.png)"/, (_, link: string, path: string) => {
+        const picture = readFileSync(resolve(import.meta.dirname, "public", path)).toString("base64");
+        return `${link}data:image/png;base64,${picture}"`;
+      }),
+  };
+}
+
+/**
  * The first release check leaves from the page's head, a round trip before the entry script
  * could send it; placed ahead of the stylesheet, which an inline script would wait for.
  */
@@ -119,6 +135,7 @@ export default defineConfig({
     react(),
     eagerCompileHint(),
     releaseCheckFromHead(),
+    iconInPage(),
     preloadFirstScreenPictures(),
     offlineWorkerFiles(),
     precompress(),

@@ -16,6 +16,7 @@ import { SnackBarScope } from "../../ui/snackBars";
 import { pageBackground } from "../../ui/theme";
 import { useListenable } from "../../ui/useListenable";
 import { pickStoreCity, prefetchCitySheet } from "../city/citySheet";
+import { firstScreenShown } from "../startup/firstScreenShown";
 import { markShellReady } from "../startup/shellReadyMark";
 import { StoreNavigationBar } from "./StoreNavigationBar";
 import styles from "./StoreShell.module.css";
@@ -49,8 +50,14 @@ export function StoreShell() {
 
   useEffect(() => {
     const stopResume = lifecycle().onResume(() => void store.refreshCatalog(true));
-    // The store opened at start-up only needs the shop's current catalog.
-    void (opening ? opening.then(() => store.refreshCatalog(true)) : store.load());
+    // The store opened at start-up only needs the shop's current catalog, once its first screen
+    // is up; a store that could not open shows its error, which that catalog may mend at once.
+    const refreshOpened = async (opened: Promise<void>) => {
+      await opened;
+      if (!store.error) await firstScreenShown;
+      await store.refreshCatalog(true);
+    };
+    void (opening ? refreshOpened(opening) : store.load());
     void storeSession().restore();
     return () => {
       stopResume();

@@ -7,6 +7,8 @@ import { installFakePlatform } from "../../platform/testing/installFakePlatform"
 import { StoreProduct } from "../../store/model/StoreProduct";
 import { StoreState } from "../../store/state/StoreState";
 import type { NavigatorApi } from "../../ui/Navigator";
+import { firstScreenShown } from "../startup/firstScreenShown";
+import { markShellReady } from "../startup/shellReadyMark";
 import { useShellPush } from "./useShellPush";
 
 const product = (id: string) =>
@@ -46,7 +48,9 @@ async function shell() {
   const selectDestination = vi.fn();
   const openProduct = vi.fn();
   renderHook(() => useShellPush({ store, navigator, selectDestination, openProduct }));
-  // The shell subscribes once push has loaded.
+  // The shell subscribes once push has loaded, after its first screen.
+  markShellReady();
+  await firstScreenShown;
   await frames();
   const loadCatalog = () => {
     store.loaded = true;

@@ -10,6 +10,7 @@ import { useCopy } from "../../ui/language/useCopy";
 import type { NavigatorApi } from "../../ui/Navigator";
 import { useSnackBar } from "../../ui/snackBars";
 import { openStoreStaffMail } from "../staff/openStoreStaffMail";
+import { firstScreenShown } from "../startup/firstScreenShown";
 
 interface ShellPushOptions {
   store: StoreState;
@@ -21,10 +22,12 @@ interface ShellPushOptions {
 const profileTab = 4;
 const storeTab = 0;
 
-// Push is loaded with the shell, off the first screen's script: nothing arrives on its streams
-// before the offer (after the first catalog load) has started it. A download that fails leaves
-// push out of this run; the offer, not yet seen, comes at the next start.
+// Push is loaded once the shell's first screen is up, off that screen's script and network:
+// nothing arrives on its streams before the offer (after the first catalog load) has started it.
+// A download that fails leaves push out of this run; the offer, not yet seen, comes at the next
+// start.
 async function loadStorePush(): Promise<StorePushController> {
+  await firstScreenShown;
   return (await import("../../notifications/StorePushController")).storePush();
 }
 
