@@ -74,6 +74,27 @@ function iconInPage(): Plugin {
 }
 
 /**
+ * The app's stylesheet is written into the page: fetched on a connection of its own it would
+ * take a share of a slow network from the entry script, which the first frame waits for. The
+ * build makes one sheet of all the app's styles (`cssCodeSplit: false`), so no screen loaded
+ * later asks for the sheet again, which would apply it a second time, after the toolkit's styles.
+ */
+function stylesInPage(): Plugin {
+  return {
+    name: "quvar-styles-in-page",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler: (html, { bundle }) =>
+        html.replace(/<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g, (link, file: string) => {
+          const sheet = bundle?.[file];
+          return sheet?.type === "asset" ? `<style>${String(sheet.source)}</style>` : link;
+        }),
+    },
+  };
+}
+
+/**
  * The first release check leaves from the page's head, a round trip before the entry script
  * could send it; placed ahead of the stylesheet, which an inline script would wait for.
  */
@@ -136,6 +157,7 @@ export default defineConfig({
     eagerCompileHint(),
     releaseCheckFromHead(),
     iconInPage(),
+    stylesInPage(),
     preloadFirstScreenPictures(),
     offlineWorkerFiles(),
     precompress(),
@@ -143,6 +165,7 @@ export default defineConfig({
   build: {
     outDir: "dist",
     chunkSizeWarningLimit: 900,
+    cssCodeSplit: false,
     rollupOptions: {
       input: {
         index: resolve(import.meta.dirname, "index.html"),
