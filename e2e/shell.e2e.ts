@@ -45,6 +45,29 @@ describe("store shell", () => {
     await screenshot(page, "shell-store-tab");
   });
 
+  it("asks for nothing before its first screen but that screen's script, catalog, release check and pictures", async () => {
+    const page = await open();
+    // The shop's current catalog is asked for once the first screen is up.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType("resource").some((entry) => entry.name.includes("/api/store/catalog")),
+    );
+    const before = await page.evaluate(() => {
+      const shown = performance.getEntriesByName("quvar-shell-ready")[0].startTime;
+      return performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime < shown)
+        .map((entry) => new URL(entry.name).pathname);
+    });
+    const firstScreen = [
+      /^\/assets\/index-[\w-]+\.js$/,
+      /^\/assets\/catalog\/store_catalog\.json$/,
+      /^\/api\/mobile\/release$/,
+      /^\/assets\/images\/.+\.webp$/,
+    ];
+    expect(before).toContainEqual(expect.stringMatching(firstScreen[0]));
+    expect(before.filter((path) => !firstScreen.some((file) => file.test(path)))).toEqual([]);
+  });
+
   it("shows the sum of all cart quantities on the badge", async () => {
     const page = await open({ cart: { [products[0].id]: 3, [products[1].id]: 2 }, city: "Астана" });
     await expect(cartButton(page).locator(".MuiBadge-badge").textContent()).resolves.toBe("5");
