@@ -34,6 +34,9 @@ describe("the release check sent from the page's head", () => {
     expect(sent[0].url).toBe(request.url);
     expect(sent[0].init).toMatchObject({ headers: request.headers, cache: "no-store" });
     expect(sent[0].init.signal).toBeInstanceOf(AbortSignal);
+    // The app's own retry counts its time limit from here.
+    expect(heads?.[0].sentAt).toBeLessThanOrEqual(performance.now());
+    expect(heads?.[0].sentAt).toBeGreaterThan(0);
 
     Object.assign(globalThis, { [headRequestsGlobal]: heads });
     const network = { status: 200, headers: {}, body: "network" };
