@@ -1,8 +1,7 @@
 import type { RecordablePicture } from "../offscreen/DrawingRecorder";
-import type { LayerFrame, LayerMessage, LayerReply, StageTarget } from "../offscreen/layerMessages";
+import type { FrameMessage, LayerMessage, LayerReply } from "../offscreen/layerMessages";
 
-/** A frame's pictures for a worker, handed over with it. */
-type FramePictures = { id: number; bitmap: ImageBitmap }[];
+const noTransfer: Transferable[] = [];
 
 /**
  * One worker of the pool and the pictures it holds. A picture goes over once, under an id, and
@@ -80,10 +79,11 @@ export class LayerWorker {
     this.post({ type: "canvas", surface, canvas, alpha }, [canvas]);
   }
 
-  drawFrame(frame: number, layers: LayerFrame[], pictures: FramePictures, stage: StageTarget): void {
+  /** Sends a stage's frame; posting copies it, so the caller may fill the same message in for the next frame. */
+  drawFrame(message: FrameMessage): void {
     this.post(
-      { type: "frame", frame, layers, pictures, stage },
-      pictures.map(({ bitmap }) => bitmap),
+      message,
+      message.pictures.length > 0 ? message.pictures.map(({ bitmap }) => bitmap) : noTransfer,
     );
   }
 
@@ -111,7 +111,7 @@ export class LayerWorker {
     if (layers.length > 0) this.post({ type: "drop", layers });
   }
 
-  private post(message: LayerMessage, transfer: Transferable[] = []): void {
+  private post(message: LayerMessage, transfer: Transferable[] = noTransfer): void {
     if (this.broken) return;
     try {
       this.worker.postMessage(message, transfer);

@@ -54,6 +54,8 @@ export type LayerMessage =
   /** Layers and surfaces that are gone: their canvases are let go. */
   | { type: "drop"; layers: string[] };
 
+export type FrameMessage = Extract<LayerMessage, { type: "frame" }>;
+
 /**
  * From a last stage to the page, at an animation frame of the surface that showed a frame or
  * that the game asked for: the frames finished then (the one shown, and any older one that

@@ -8,7 +8,7 @@
  */
 import type { LayerContext } from "../layers/LayerContext";
 import { replay, resetState } from "./drawingList";
-import type { LayerFrame, LayerMessage, LayerReply, StagePicture } from "./layerMessages";
+import type { FrameMessage, LayerFrame, LayerMessage, LayerReply, StagePicture } from "./layerMessages";
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<LayerMessage>) => void) | null;
@@ -16,7 +16,6 @@ interface WorkerScope {
   requestAnimationFrame?: (callback: () => void) => number;
 }
 
-type FrameMessage = Extract<LayerMessage, { type: "frame" }>;
 type Drawn = { canvas: OffscreenCanvas; ctx: LayerContext };
 
 const scope = self as unknown as WorkerScope;

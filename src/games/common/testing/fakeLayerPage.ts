@@ -44,8 +44,9 @@ export class FakeWorker {
   constructor() {
     FakeWorker.all.push(this);
   }
+  /** A frame is copied as it is posted, as a real worker's message is: the sender may fill it in again. */
   postMessage(message: LayerMessage) {
-    this.posted.push(message);
+    this.posted.push(message.type === "frame" ? structuredClone(message) : message);
   }
   terminate() {
     this.terminated = true;
