@@ -396,7 +396,9 @@ export class LayerStack {
   }
 
   /** The frames the last stage finished: the page's changes of each are made in the order they were drawn. */
-  private finished({ done }: LayerReply): void {
+  private finished({ done, lists }: LayerReply): void {
+    for (const { layer, numbers } of lists)
+      this.layers.find((own) => own.key === layer)?.recorder?.takeBack(numbers);
     for (const entry of this.inFlight) if (done.includes(entry.frame)) entry.done = true;
     while (this.inFlight.length > 0 && this.inFlight[0].done) this.inFlight.shift()?.show();
   }

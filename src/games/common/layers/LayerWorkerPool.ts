@@ -79,12 +79,14 @@ export class LayerWorker {
     this.post({ type: "canvas", surface, canvas, alpha }, [canvas]);
   }
 
-  /** Sends a stage's frame; posting copies it, so the caller may fill the same message in for the next frame. */
+  /**
+   * Sends a stage's frame; posting copies it, so the caller may fill the same message in for the
+   * next frame. Its pictures go with it, and its lists' numbers, which come back with a beat.
+   */
   drawFrame(message: FrameMessage): void {
-    this.post(
-      message,
-      message.pictures.length > 0 ? message.pictures.map(({ bitmap }) => bitmap) : noTransfer,
-    );
+    const transfer: Transferable[] = message.pictures.map(({ bitmap }) => bitmap);
+    for (const { list } of message.layers) transfer.push(list.numbers.buffer);
+    this.post(message, transfer);
   }
 
   /** Asks for a beat at the next animation frame of `surface`, whose last stage is here. */

@@ -308,6 +308,26 @@ describe("DrawingRecorder and replay", () => {
     expect({ numbers: numbersOf(copy), texts: copy.texts }).toEqual(before);
   });
 
+  it("writes the next frame in the numbers handed back once a list was given up to the drawing side", () => {
+    const recorder = new DrawingRecorder({ width: 10, height: 10 }, () => 0);
+    const draw = (x: number) => {
+      recorder.reset(10, 10);
+      recorder.context.fillRect(x, 0, 1, 1);
+    };
+    const { fillRect } = opCodes;
+    draw(1);
+    const sent = structuredClone(recorder.list.numbers, { transfer: [recorder.list.numbers.buffer] });
+    expect(recorder.list.numbers.length).toBe(0);
+    recorder.takeBack(sent);
+    draw(2);
+    expect(recorder.list.numbers).toBe(sent);
+    expect(numbersOf(recorder.list)).toEqual([fillRect, 2, 0, 1, 1]);
+    // Given up with none handed back yet, a frame starts in new room.
+    structuredClone(recorder.list.numbers, { transfer: [recorder.list.numbers.buffer] });
+    draw(3);
+    expect(numbersOf(recorder.list)).toEqual([fillRect, 3, 0, 1, 1]);
+  });
+
   it("leaves out a picture that has no id", () => {
     const recorder = new DrawingRecorder({ width: 10, height: 10 }, () => null);
     recorder.context.drawImage(sun, 0, 0);

@@ -152,6 +152,11 @@ export class DrawingRecorder implements LayerContext {
     return this.writer.copy();
   }
 
+  /** Numbers of a list of this recorder's that the drawing side is done with. */
+  takeBack(numbers: Float64Array): void {
+    this.writer.takeBack(numbers);
+  }
+
   /** Starts a new frame on a canvas of `width` × `height`: an empty drawing, a fresh context's state. */
   reset(width: number, height: number): void {
     this.canvas.width = width;

@@ -28,14 +28,28 @@ export interface DrawingList {
 /** A state field's value as the list carries it: a flag as 0 or 1, a text by its place, a gradient as -1 - its id. */
 export const gradientValue = (id: number) => -1 - id;
 
-/** Writes a drawing list, reusing its room from one drawing to the next. */
+/** How many given-back blocks of numbers a writer keeps: one a frame in flight, and one to spare. */
+const keptBlocks = 3;
+
+/**
+ * Writes a drawing list, reusing its room from one drawing to the next. A list sent to a worker
+ * gives its numbers up with it (`numbers` is then empty), and the worker hands them back once
+ * drawn (`takeBack`); a new drawing starts in a block given back, or in a new one when none is.
+ */
 export class DrawingListWriter {
   readonly list: DrawingList = { numbers: new Float64Array(1024), length: 0, texts: [] };
+  private readonly spare: Float64Array[] = [];
 
   /** Starts a new drawing over the old one. */
   clear(): void {
     this.list.length = 0;
     this.list.texts.length = 0;
+    if (this.list.numbers.length === 0) this.list.numbers = this.spare.pop() ?? new Float64Array(1024);
+  }
+
+  /** A block of numbers given back by the drawing side: the next drawings are written in it. */
+  takeBack(numbers: Float64Array): void {
+    if (numbers.length > 0 && this.spare.length < keptBlocks) this.spare.push(numbers);
   }
 
   number(value: number): void {

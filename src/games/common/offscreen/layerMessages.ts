@@ -65,11 +65,23 @@ export interface LayerReply {
   type: "beat";
   surface: string;
   done: number[];
+  /** The numbers of the drawing lists of those frames, handed back to be written again. */
+  lists: SpentList[];
 }
 
-/** From one stage to the next: the picture of a frame so far. */
+/**
+ * A drawing list's numbers on their way back to the page once drawn, by layer key. They travel
+ * given up, not copied, there and back, so neither side makes a block of memory a frame.
+ */
+export interface SpentList {
+  layer: string;
+  numbers: Float64Array;
+}
+
+/** From one stage to the next: the picture of a frame so far, and the lists it was drawn from. */
 export interface StagePicture {
   surface: string;
   frame: number;
   bitmap: ImageBitmap;
+  lists: SpentList[];
 }

@@ -53,7 +53,7 @@ export class FakeWorker {
   }
   /** A beat of the surface whose last stage this worker is, finishing `done`. */
   beat(surface: string, done: number[]) {
-    this.onmessage?.({ data: { type: "beat", surface, done } });
+    this.onmessage?.({ data: { type: "beat", surface, done, lists: [] } });
   }
   get frames() {
     return this.posted.filter((message) => message.type === "frame");
