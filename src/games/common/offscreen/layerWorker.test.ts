@@ -109,13 +109,14 @@ describe("layer worker", () => {
       return frame(n, [layer], stage({ under: true }));
     };
     const worldLists = new Map<number, Float64Array>();
+    const closed: number[] = [];
     const arrive = (n: number) => {
       const numbers = new Float64Array(4);
       worldLists.set(n, numbers);
       const picture: StagePicture = {
         surface: "1:world+near",
         frame: n,
-        bitmap: { name: `world ${n}`, close() {} } as never,
+        bitmap: { name: `world ${n}`, close: () => closed.push(n) } as never,
         lists: [{ layer: "1:world", numbers }],
       };
       incoming.onmessage?.({ data: picture } as never);
@@ -153,6 +154,7 @@ describe("layer worker", () => {
     animationFrames.shift()?.();
     expect(FakeCanvas.calls).toEqual([]);
     expect(replies.at(-1)).toEqual(beat(1));
+    expect(closed).toEqual([2, 3, 1]);
     expect(animationFrames).toHaveLength(0);
   });
 });

@@ -196,10 +196,13 @@ function onAnimationFrame(): void {
     const done: number[] = [];
     const lists: SpentList[] = [];
     let next = frames.shift();
-    // A frame older than one shown already is finished unseen.
+    // A frame older than one shown already is finished unseen, and its picture from before let go.
     while (next && next.frame < (shown.get(surface) ?? 0)) {
       done.push(next.frame);
       lists.push(...spentLists(next));
+      const key = frameKey(surface, next.frame);
+      arrived.get(key)?.close();
+      arrived.delete(key);
       next = frames.shift();
     }
     if (next) {
