@@ -53,7 +53,8 @@ function score(text: string): number {
 describe("Mivol", () => {
   it("catches stars with the guardian dragged by a finger", async () => {
     const { page, game } = await launch("Mivol");
-    await expect(label(game)).resolves.toBe("Mivol: 0, CATCH STARS");
+    // The label says "PAUSED" until the first frame is shown.
+    await expect.poll(() => label(game)).toBe("Mivol: 0, CATCH STARS");
     const box = (await game.boundingBox())!;
     const y = box.y + box.height * 0.5;
     // Sweep the guardian across the middle row until it has caught something.

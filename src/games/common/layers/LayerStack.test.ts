@@ -3,6 +3,7 @@ import type { LayerMessage } from "../offscreen/layerMessages";
 import { FakeCanvas, FakeWorker, fakeLayerPage, parent } from "../testing/fakeLayerPage";
 import type { MatrixContext } from "../testing/MatrixContext";
 import { stalledMs } from "./ChainClock";
+import { opCodes } from "./LayerContext";
 import type { LayerDeclaration } from "./LayerStack";
 import { LayerStack } from "./LayerStack";
 import { LayerWorkerPool } from "./LayerWorkerPool";
@@ -72,6 +73,31 @@ describe("LayerStack", () => {
       next: null,
     });
     expect(pictures.layers[0].list.length).toBeGreaterThan(0);
+  });
+
+  it("keeps each frame's own drawing while it waits for a picture on its way", async () => {
+    let arrive: (bitmap: ImageBitmap) => void = () => {};
+    vi.stubGlobal("createImageBitmap", () => new Promise<ImageBitmap>((resolve) => (arrive = resolve)));
+    const stack = create(pool(1));
+    const [worker] = FakeWorker.all;
+    const picture = { width: 8, height: 8 } as unknown as HTMLCanvasElement;
+    const first = stack.begin(390, 844, 2)!;
+    first.air.drawImage(picture, 0, 0);
+    stack.finish();
+    const second = stack.begin(390, 844, 2)!;
+    second.air.fillRect(1, 2, 3, 4);
+    stack.finish();
+    expect(framesOf(worker)).toHaveLength(0);
+    arrive(new ImageBitmap());
+    await vi.waitFor(() => expect(framesOf(worker)).toHaveLength(2));
+    const drawn = framesOf(worker).map(({ layers }) => {
+      const { numbers, length } = layers[0].list;
+      return [...numbers.subarray(0, length)];
+    });
+    expect(drawn[0]).toContain(opCodes.drawImage);
+    expect(drawn[0]).not.toContain(opCodes.fillRect);
+    expect(drawn[1]).toContain(opCodes.fillRect);
+    expect(drawn[1]).not.toContain(opCodes.drawImage);
   });
 
   it("has room for a frame a stage, and makes the page's changes of each once it is shown, in order", () => {

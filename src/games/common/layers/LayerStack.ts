@@ -1,8 +1,25 @@
 import { DrawingRecorder } from "../offscreen/DrawingRecorder";
-import type { LayerReply, StageTarget } from "../offscreen/layerMessages";
+import type { FrameMessage, LayerFrame, LayerReply } from "../offscreen/layerMessages";
 import { ChainClock } from "./ChainClock";
 import type { LayerContext } from "./LayerContext";
 import { type LayerWorker, LayerWorkerPool } from "./LayerWorkerPool";
+
+/** A stage's frame message before its first frame. */
+const emptyFrame = (): FrameMessage => ({
+  type: "frame",
+  frame: 0,
+  layers: [],
+  pictures: [],
+  stage: { surface: "", width: 1, height: 1, opaque: false, under: false, smoothUnder: false, next: null },
+});
+
+const emptyLayerFrame = (): LayerFrame => ({
+  layer: "",
+  width: 1,
+  height: 1,
+  list: { numbers: new Float64Array(0), length: 0, texts: [] },
+  smooth: true,
+});
 
 /** One layer of a game's picture, as the game declares it. */
 export interface LayerDeclaration {
@@ -72,6 +89,7 @@ interface Layer {
   page: CanvasRenderingContext2D | null;
   worker: LayerWorker | null;
   key: string;
+  /** Where a worker draws the layer: its recorder, made at the first frame and used for every one after. */
   recorder: DrawingRecorder | null;
 }
 
@@ -79,6 +97,8 @@ interface Layer {
 interface Stage {
   worker: LayerWorker;
   layers: Layer[];
+  /** The stage's frame message, filled in anew every frame: posting copies it. */
+  message: FrameMessage;
 }
 
 /**
@@ -105,8 +125,12 @@ export class LayerStack {
     CanvasImageSource,
     { worker: LayerWorker; id: number; bitmap: ImageBitmap }
   >();
-  private size = { width: 0, height: 0, ratio: 1 };
+  private readonly size = { width: 0, height: 0, ratio: 1 };
   private frameCount = 0;
+  /** The contexts `begin` hands out, the same ones every frame. */
+  private readonly contexts: Record<string, LayerContext> = {};
+  /** Whether a frame is begun and not finished yet. */
+  private recording = false;
   /** When a game drawn by the workers takes its frames; null where the page draws them. */
   readonly clock: ChainClock | null = null;
 
@@ -162,7 +186,7 @@ export class LayerStack {
     const stageOf = (index: number) => Math.floor((index * count) / drawn.length);
     for (let k = 0; k < count; k++) {
       // Stacks on screen together start their chains at different workers, as far as the pool goes.
-      this.stages.push({ worker: pool.workerFor(stack - 1 + k), layers: [] });
+      this.stages.push({ worker: pool.workerFor(stack - 1 + k), layers: [], message: emptyFrame() });
     }
     for (let k = 1; k < count; k++) pool.link(this.stages[k - 1].worker, this.stages[k].worker);
     const layers = declarations.map((declaration) => {
@@ -236,8 +260,11 @@ export class LayerStack {
    */
   begin(w: number, h: number, pixelRatio: number): Record<string, LayerContext> | null {
     if (!this.hasRoom) return null;
-    this.size = { width: w, height: h, ratio: pixelRatio };
-    const contexts: Record<string, LayerContext> = {};
+    this.size.width = w;
+    this.size.height = h;
+    this.size.ratio = pixelRatio;
+    this.recording = true;
+    const contexts = this.contexts;
     for (const layer of this.layers) {
       const ratio = layer.declaration.resolution === "pixels" ? pixelRatio : 1;
       const width = Math.max(1, Math.round(w * ratio));
@@ -254,12 +281,8 @@ export class LayerStack {
         }
         ctx = layer.page;
       } else {
-        const worker = layer.worker as LayerWorker;
-        const stack = this.stack as number;
-        layer.recorder = new DrawingRecorder({ width, height }, (picture) => {
-          const framePicture = this.framePictures.get(picture);
-          return framePicture ? framePicture.id : worker.idOf(picture, stack);
-        });
+        layer.recorder ??= this.recorder(layer.worker as LayerWorker, width, height);
+        layer.recorder.reset(width, height);
         ctx = layer.recorder;
       }
       ctx.setTransform(width / w, 0, 0, height / h, 0, 0);
@@ -267,6 +290,14 @@ export class LayerStack {
       contexts[layer.declaration.name] = ctx;
     }
     return contexts;
+  }
+
+  private recorder(worker: LayerWorker, width: number, height: number): DrawingRecorder {
+    const stack = this.stack as number;
+    return new DrawingRecorder({ width, height }, (picture) => {
+      const framePicture = this.framePictures.get(picture);
+      return framePicture ? framePicture.id : worker.idOf(picture, stack);
+    });
   }
 
   /**
@@ -286,52 +317,73 @@ export class LayerStack {
    */
   finish(onShown?: () => void): void {
     const number = this.frameCount++ & 255;
-    const contexts = this.layers.flatMap((layer) => layer.page ?? layer.recorder ?? []);
-    watcher?.drawn(this, number, contexts, this.size);
+    const recording = this.recording;
+    this.recording = false;
+    if (watcher) {
+      const contexts = this.layers.flatMap(
+        (layer) => layer.page ?? (recording ? (layer.recorder ?? []) : []),
+      );
+      watcher.drawn(this, number, contexts, this.size);
+    }
     const showPage = () => {
       onShown?.();
       watcher?.shown(this, number, onShown !== undefined, this.size);
     };
-    if (!this.pool || !this.surface || this.stages[0].layers.every((layer) => !layer.recorder)) {
+    if (!this.pool || !this.surface || !recording) {
       showPage();
       return;
     }
     const frame = this.pool.frameNumber();
     this.inFlight.push({ frame, done: false, show: showPage });
-    const pictures = [...this.framePictures.values()];
-    this.framePictures = new Map();
+    const pictures = this.framePictures.size > 0 ? [...this.framePictures.values()] : [];
+    this.framePictures.clear();
+    const opaque = this.stages[0].layers[0].declaration.opaque === true;
     this.stages.forEach((stage, k) => {
-      const frames = stage.layers.map((layer) => {
-        const recorder = layer.recorder as DrawingRecorder;
-        layer.recorder = null;
-        return {
-          layer: layer.key,
-          width: recorder.canvas.width,
-          height: recorder.canvas.height,
-          list: recorder.list,
-          smooth: !layer.declaration.pixelated,
-        };
-      });
+      const { message, worker } = stage;
       const last = k === this.stages.length - 1;
-      const size = last
-        ? this.surfaceSize()
-        : {
-            width: Math.max(...frames.map((f) => f.width)),
-            height: Math.max(...frames.map((f) => f.height)),
-          };
-      const target: StageTarget = {
-        surface: this.surface as string,
-        ...size,
-        opaque: this.stages[0].layers[0].declaration.opaque === true,
-        under: k > 0,
-        smoothUnder: k > 0 && !this.stages[k - 1].layers.every((layer) => layer.declaration.pixelated),
-        next: last ? null : this.stages[k + 1].worker.place,
+      message.frame = frame;
+      let width = 1;
+      let height = 1;
+      stage.layers.forEach((layer, l) => {
+        const recorder = layer.recorder as DrawingRecorder;
+        message.layers[l] ??= emptyLayerFrame();
+        const layerFrame = message.layers[l];
+        layerFrame.layer = layer.key;
+        layerFrame.width = recorder.canvas.width;
+        layerFrame.height = recorder.canvas.height;
+        layerFrame.list = recorder.list;
+        layerFrame.smooth = !layer.declaration.pixelated;
+        width = Math.max(width, layerFrame.width);
+        height = Math.max(height, layerFrame.height);
+      });
+      const target = message.stage;
+      target.surface = this.surface as string;
+      if (last) ({ width, height } = this.surfaceSize());
+      target.width = width;
+      target.height = height;
+      target.opaque = opaque;
+      target.under = k > 0;
+      target.smoothUnder = k > 0 && !this.stages[k - 1].layers.every((layer) => layer.declaration.pixelated);
+      target.next = last ? null : this.stages[k + 1].worker.place;
+      message.pictures =
+        pictures.length > 0
+          ? pictures.filter((picture) => picture.worker === worker).map(({ id, bitmap }) => ({ id, bitmap }))
+          : [];
+      if (worker.settled) {
+        worker.drawFrame(message);
+        return;
+      }
+      // A frame waits for the pictures on their way, so that none is missing from it; meanwhile
+      // the next frames are recorded over the lists, so it waits with copies of its own.
+      const waiting: FrameMessage = {
+        ...message,
+        layers: message.layers.map((layerFrame, l) => ({
+          ...layerFrame,
+          list: (stage.layers[l].recorder as DrawingRecorder).copyList(),
+        })),
+        stage: { ...target },
       };
-      const own = pictures
-        .filter((picture) => picture.worker === stage.worker)
-        .map(({ id, bitmap }) => ({ id, bitmap }));
-      // A frame waits for the pictures on their way: none is missing from it.
-      stage.worker.whenSettled(() => stage.worker.drawFrame(frame, frames, own, target));
+      worker.whenSettled(() => worker.drawFrame(waiting));
     });
   }
 
@@ -344,7 +396,9 @@ export class LayerStack {
   }
 
   /** The frames the last stage finished: the page's changes of each are made in the order they were drawn. */
-  private finished({ done }: LayerReply): void {
+  private finished({ done, lists }: LayerReply): void {
+    for (const { layer, numbers } of lists)
+      this.layers.find((own) => own.key === layer)?.recorder?.takeBack(numbers);
     for (const entry of this.inFlight) if (done.includes(entry.frame)) entry.done = true;
     while (this.inFlight.length > 0 && this.inFlight[0].done) this.inFlight.shift()?.show();
   }

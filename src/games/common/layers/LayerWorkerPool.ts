@@ -1,8 +1,7 @@
 import type { RecordablePicture } from "../offscreen/DrawingRecorder";
-import type { LayerFrame, LayerMessage, LayerReply, StageTarget } from "../offscreen/layerMessages";
+import type { FrameMessage, LayerMessage, LayerReply } from "../offscreen/layerMessages";
 
-/** A frame's pictures for a worker, handed over with it. */
-type FramePictures = { id: number; bitmap: ImageBitmap }[];
+const noTransfer: Transferable[] = [];
 
 /**
  * One worker of the pool and the pictures it holds. A picture goes over once, under an id, and
@@ -80,11 +79,14 @@ export class LayerWorker {
     this.post({ type: "canvas", surface, canvas, alpha }, [canvas]);
   }
 
-  drawFrame(frame: number, layers: LayerFrame[], pictures: FramePictures, stage: StageTarget): void {
-    this.post(
-      { type: "frame", frame, layers, pictures, stage },
-      pictures.map(({ bitmap }) => bitmap),
-    );
+  /**
+   * Sends a stage's frame; posting copies it, so the caller may fill the same message in for the
+   * next frame. Its pictures go with it, and its lists' numbers, which come back with a beat.
+   */
+  drawFrame(message: FrameMessage): void {
+    const transfer: Transferable[] = message.pictures.map(({ bitmap }) => bitmap);
+    for (const { list } of message.layers) transfer.push(list.numbers.buffer);
+    this.post(message, transfer);
   }
 
   /** Asks for a beat at the next animation frame of `surface`, whose last stage is here. */
@@ -111,7 +113,7 @@ export class LayerWorker {
     if (layers.length > 0) this.post({ type: "drop", layers });
   }
 
-  private post(message: LayerMessage, transfer: Transferable[] = []): void {
+  private post(message: LayerMessage, transfer: Transferable[] = noTransfer): void {
     if (this.broken) return;
     try {
       this.worker.postMessage(message, transfer);

@@ -10,7 +10,9 @@ import {
 } from "../layers/LayerContext";
 import { MatrixContext } from "../testing/MatrixContext";
 import { DrawingRecorder } from "./DrawingRecorder";
-import { replay } from "./drawingList";
+import { type DrawingList, replay } from "./drawingList";
+
+const numbersOf = (list: DrawingList) => [...list.numbers.subarray(0, list.length)];
 
 /** A gradient that describes itself, so that two of them compare by what they paint. */
 class TraceGradient {
@@ -214,7 +216,7 @@ describe("DrawingRecorder and replay", () => {
     ctx.fillRect(0, 0, 1, 1);
     ctx.fillRect(1, 1, 1, 1);
     const { setTransform, globalAlpha, fillRect } = opCodes;
-    expect(recorder.list).toEqual([
+    expect(numbersOf(recorder.list)).toEqual([
       ...[setTransform, 1, 0, 0, 1, 3, 4, globalAlpha, 0.25],
       ...[fillRect, 0, 0, 1, 1, fillRect, 1, 1, 1, 1],
     ]);
@@ -244,9 +246,91 @@ describe("DrawingRecorder and replay", () => {
     expect(calls).toEqual(withAll.filter(({ args }) => args[0] !== "sun"));
   });
 
+  it("starts every frame as a fresh context, whatever the frame before left behind", () => {
+    const leftovers: [string, (ctx: LayerContext) => void][] = [
+      [
+        "a save left open, with the state changed after it",
+        (ctx) => {
+          ctx.save();
+          ctx.translate(9, 9);
+          ctx.globalAlpha = 0.2;
+          ctx.fillStyle = "#123456";
+          ctx.fillRect(0, 0, 1, 1);
+        },
+      ],
+      [
+        "gradients made, and a font and a fill left set",
+        (ctx) => {
+          const shade = ctx.createLinearGradient(0, 0, 1, 1);
+          shade.addColorStop(0, "#fff");
+          ctx.fillStyle = shade;
+          ctx.font = "bold 20px serif";
+          ctx.fillText("Quvar", 1, 2);
+        },
+      ],
+      [
+        "a drawing longer than the room the list starts with",
+        (ctx) => {
+          ctx.scale(3, 3);
+          for (let k = 0; k < 2000; k++) ctx.fillRect(k, k / 3, 1.5, 1.5);
+        },
+      ],
+    ];
+    const names = (picture: unknown) => (picture === sun ? 0 : picture === cloud ? 1 : null);
+    const fresh = new DrawingRecorder({ width: 100, height: 100 }, names);
+    scene(fresh.context);
+    const expected = numbersOf(fresh.list);
+    for (const [left, draw] of leftovers) {
+      const reused = new DrawingRecorder({ width: 10, height: 10 }, names);
+      draw(reused.context);
+      reused.reset(100, 100);
+      // A restore with no save of this frame's own is ignored, as a fresh context ignores it.
+      reused.context.restore();
+      scene(reused.context);
+      expect(numbersOf(reused.list), left).toEqual(expected);
+      expect(reused.list.texts, left).toEqual(fresh.list.texts);
+      expect(reused.canvas, left).toEqual({ width: 100, height: 100 });
+      const target = new TraceContext();
+      replay(reused.list, target as unknown as LayerContext, allPictures);
+      expect(target.calls, left).toEqual(direct(scene));
+    }
+  });
+
+  it("keeps a copy of a drawing apart from the frames recorded after it", () => {
+    const recorder = new DrawingRecorder({ width: 10, height: 10 }, () => 0);
+    recorder.context.fillStyle = "#ff0000";
+    recorder.context.fillRect(1, 2, 3, 4);
+    const copy = recorder.copyList();
+    const before = { numbers: numbersOf(copy), texts: [...copy.texts] };
+    recorder.reset(10, 10);
+    recorder.context.fillStyle = "#00ff00";
+    recorder.context.strokeRect(5, 6, 7, 8);
+    expect({ numbers: numbersOf(copy), texts: copy.texts }).toEqual(before);
+  });
+
+  it("writes the next frame in the numbers handed back once a list was given up to the drawing side", () => {
+    const recorder = new DrawingRecorder({ width: 10, height: 10 }, () => 0);
+    const draw = (x: number) => {
+      recorder.reset(10, 10);
+      recorder.context.fillRect(x, 0, 1, 1);
+    };
+    const { fillRect } = opCodes;
+    draw(1);
+    const sent = structuredClone(recorder.list.numbers, { transfer: [recorder.list.numbers.buffer] });
+    expect(recorder.list.numbers.length).toBe(0);
+    recorder.takeBack(sent);
+    draw(2);
+    expect(recorder.list.numbers).toBe(sent);
+    expect(numbersOf(recorder.list)).toEqual([fillRect, 2, 0, 1, 1]);
+    // Given up with none handed back yet, a frame starts in new room.
+    structuredClone(recorder.list.numbers, { transfer: [recorder.list.numbers.buffer] });
+    draw(3);
+    expect(numbersOf(recorder.list)).toEqual([fillRect, 3, 0, 1, 1]);
+  });
+
   it("leaves out a picture that has no id", () => {
     const recorder = new DrawingRecorder({ width: 10, height: 10 }, () => null);
     recorder.context.drawImage(sun, 0, 0);
-    expect(recorder.list).toEqual([]);
+    expect(recorder.list.length).toBe(0);
   });
 });

@@ -9,7 +9,7 @@ import {
   stateDefaults,
   stateFields,
 } from "../layers/LayerContext";
-import type { DrawingList } from "./drawingList";
+import { type DrawingList, DrawingListWriter, gradientValue } from "./drawingList";
 
 /** A picture a recorded drawing can show: whatever a 2D context draws (and `createImageBitmap` copies). */
 export type RecordablePicture = CanvasImageSource;
@@ -29,27 +29,66 @@ interface Matrix {
 class RecordedGradient {
   constructor(
     readonly id: number,
-    private readonly list: DrawingList,
+    private readonly writer: DrawingListWriter,
   ) {}
 
   addColorStop(offset: number, color: string): void {
-    this.list.push(opCodes.colorStop, this.id, offset, color);
+    this.writer.number(opCodes.colorStop);
+    this.writer.number(this.id);
+    this.writer.number(offset);
+    this.writer.text(String(color));
   }
 }
 
 type Fields = { -readonly [F in StateField]: unknown };
 
 interface DrawingState {
-  matrix: Matrix;
-  fields: Fields;
+  readonly matrix: Matrix;
+  readonly fields: Fields;
 }
 
-const identity = (): Matrix => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 });
-const freshState = (): DrawingState => ({ matrix: identity(), fields: { ...stateDefaults } });
-const copyState = (state: DrawingState): DrawingState => ({
-  matrix: { ...state.matrix },
-  fields: { ...state.fields },
+const freshState = (): DrawingState => ({
+  matrix: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 },
+  fields: { ...stateDefaults },
 });
+
+function setMatrix(m: Matrix, a: number, b: number, c: number, d: number, e: number, f: number): void {
+  m.a = a;
+  m.b = b;
+  m.c = c;
+  m.d = d;
+  m.e = e;
+  m.f = f;
+}
+
+const copyMatrix = (to: Matrix, from: Matrix) =>
+  setMatrix(to, from.a, from.b, from.c, from.d, from.e, from.f);
+
+/** Copies a state into one kept from frame to frame, instead of making a new one a save. */
+function copyState(to: DrawingState, from: DrawingState): void {
+  copyMatrix(to.matrix, from.matrix);
+  Object.assign(to.fields, from.fields);
+}
+
+/** A stack of states that keeps its entries when popped, to be written over by the next push. */
+class StateStack {
+  private readonly entries: DrawingState[] = [];
+  depth = 0;
+
+  push(state: DrawingState): void {
+    if (this.depth === this.entries.length) this.entries.push(freshState());
+    copyState(this.entries[this.depth++], state);
+  }
+
+  /** Copies the top state into `to` and pops it; false when the stack is empty. */
+  pop(to: DrawingState): boolean {
+    if (this.depth === 0) return false;
+    copyState(to, this.entries[--this.depth]);
+    return true;
+  }
+}
+
+const defaults = freshState();
 
 const finite = (...values: number[]) => values.every(Number.isFinite);
 
@@ -71,12 +110,6 @@ function pictureSize(picture: RecordablePicture): { width: number; height: numbe
     : { width: 0, height: 0 };
 }
 
-function encode(kind: OpArgument, value: unknown): number | string | null {
-  if (kind === "flag") return value ? 1 : 0;
-  if (kind === "text") return String(value);
-  return typeof value === "number" && Number.isFinite(value) ? value : null;
-}
-
 export interface DrawingRecorder
   extends Pick<LayerContext, PlainOp | Exclude<StateField, "fillStyle" | "strokeStyle">> {}
 
@@ -84,21 +117,57 @@ export interface DrawingRecorder
  * Stands in for a 2D context and writes what is drawn on it into a `DrawingList`, so that a
  * worker can do the rasterising. It keeps the state a context keeps (transform, the state
  * fields, the save stack) and writes a state value only where a drawing needs it and it
- * changed. Its calls are those of `LayerContext`, made from its tables.
+ * changed. Its calls are those of `LayerContext`, made from its tables. One recorder serves a
+ * layer frame after frame: `reset` starts each frame as a fresh context, and the list, the
+ * states and the save stacks are written over rather than made anew, so that recording makes
+ * no garbage at a thousand frames a second.
  */
 export class DrawingRecorder implements LayerContext {
-  readonly list: DrawingList = [];
-  private state = freshState();
-  private readonly saved: DrawingState[] = [];
+  private readonly writer = new DrawingListWriter();
+  readonly canvas: { width: number; height: number };
+  private readonly state = freshState();
+  private readonly saved = new StateStack();
   /** The state as the replaying side has it, and its own save stack. */
-  private written = freshState();
-  private readonly writtenSaved: DrawingState[] = [];
+  private readonly written = freshState();
+  private readonly writtenSaved = new StateStack();
   private gradients = 0;
+  /** The arguments of the operation being recorded, as the list writes them: numbers, and texts apart. */
+  private readonly values: number[] = [];
+  private readonly texts: string[] = [];
 
   constructor(
-    readonly canvas: { readonly width: number; readonly height: number },
+    canvas: { readonly width: number; readonly height: number },
     private readonly pictureIds: PictureIds,
-  ) {}
+  ) {
+    this.canvas = { width: canvas.width, height: canvas.height };
+  }
+
+  /** The drawing so far; written over by the next frame after `reset`. */
+  get list(): DrawingList {
+    return this.writer.list;
+  }
+
+  /** The drawing so far, in room of its own that the next frames leave alone. */
+  copyList(): DrawingList {
+    return this.writer.copy();
+  }
+
+  /** Numbers of a list of this recorder's that the drawing side is done with. */
+  takeBack(numbers: Float64Array): void {
+    this.writer.takeBack(numbers);
+  }
+
+  /** Starts a new frame on a canvas of `width` × `height`: an empty drawing, a fresh context's state. */
+  reset(width: number, height: number): void {
+    this.canvas.width = width;
+    this.canvas.height = height;
+    this.writer.clear();
+    copyState(this.state, defaults);
+    copyState(this.written, defaults);
+    this.saved.depth = 0;
+    this.writtenSaved.depth = 0;
+    this.gradients = 0;
+  }
 
   /** This recorder as the context that painters take. */
   get context(): LayerContext {
@@ -119,8 +188,10 @@ export class DrawingRecorder implements LayerContext {
     this.state.fields.strokeStyle = value;
   }
 
+  /** A copy, as a context gives: the caller may keep it while the transform goes on changing. */
   getTransform(): DOMMatrix {
-    return { ...this.state.matrix } as DOMMatrix;
+    const { a, b, c, d, e, f } = this.state.matrix;
+    return { a, b, c, d, e, f } as DOMMatrix;
   }
 
   setTransform(
@@ -131,15 +202,17 @@ export class DrawingRecorder implements LayerContext {
     e?: number,
     f?: number,
   ): void {
-    const m =
-      typeof a === "number"
-        ? { a, b: b ?? 0, c: c ?? 0, d: d ?? 0, e: e ?? 0, f: f ?? 0 }
-        : { a: a?.a ?? 1, b: a?.b ?? 0, c: a?.c ?? 0, d: a?.d ?? 1, e: a?.e ?? 0, f: a?.f ?? 0 };
-    if (finite(m.a, m.b, m.c, m.d, m.e, m.f)) this.state.matrix = m;
+    if (typeof a === "number") {
+      if (finite(a, b ?? 0, c ?? 0, d ?? 0, e ?? 0, f ?? 0))
+        setMatrix(this.state.matrix, a, b ?? 0, c ?? 0, d ?? 0, e ?? 0, f ?? 0);
+      return;
+    }
+    const m = { a: a?.a ?? 1, b: a?.b ?? 0, c: a?.c ?? 0, d: a?.d ?? 1, e: a?.e ?? 0, f: a?.f ?? 0 };
+    if (finite(m.a, m.b, m.c, m.d, m.e, m.f)) copyMatrix(this.state.matrix, m);
   }
 
   resetTransform(): void {
-    this.state.matrix = identity();
+    setMatrix(this.state.matrix, 1, 0, 0, 1, 0, 0);
   }
 
   translate(x: number, y: number): void {
@@ -170,9 +243,13 @@ export class DrawingRecorder implements LayerContext {
     m.d = d * cos - b * sin;
   }
 
+  private numbers(...values: number[]): void {
+    for (const value of values) this.writer.number(value);
+  }
+
   createLinearGradient(x0: number, y0: number, x1: number, y1: number): CanvasGradient {
-    const gradient = new RecordedGradient(this.gradients++, this.list);
-    this.list.push(opCodes.linearGradient, gradient.id, x0, y0, x1, y1);
+    const gradient = new RecordedGradient(this.gradients++, this.writer);
+    this.numbers(opCodes.linearGradient, gradient.id, x0, y0, x1, y1);
     return gradient;
   }
 
@@ -184,51 +261,95 @@ export class DrawingRecorder implements LayerContext {
     y1: number,
     r1: number,
   ): CanvasGradient {
-    const gradient = new RecordedGradient(this.gradients++, this.list);
-    this.list.push(opCodes.radialGradient, gradient.id, x0, y0, r0, x1, y1, r1);
+    const gradient = new RecordedGradient(this.gradients++, this.writer);
+    this.numbers(opCodes.radialGradient, gradient.id, x0, y0, r0, x1, y1, r1);
     return gradient;
   }
 
-  drawImage(picture: RecordablePicture, ...at: number[]): void {
+  drawImage(
+    picture: RecordablePicture,
+    a: number,
+    b: number,
+    c?: number,
+    d?: number,
+    e?: number,
+    f?: number,
+    g?: number,
+    h?: number,
+  ): void {
     const id = this.pictureIds(picture);
     if (id === null) return;
-    const { width, height } = pictureSize(picture);
-    let source = [0, 0, width, height];
-    let target: number[];
-    if (at.length >= 8) {
-      source = at.slice(0, 4);
-      target = at.slice(4, 8);
-    } else if (at.length >= 4) {
-      target = at.slice(0, 4);
-    } else {
-      target = [at[0], at[1], width, height];
-    }
     this.writeState();
-    this.list.push(opCodes.drawImage, id, ...source, ...target);
+    const w = this.writer;
+    w.number(opCodes.drawImage);
+    w.number(id);
+    if (h !== undefined) {
+      // Source rectangle, then target rectangle.
+      w.number(a);
+      w.number(b);
+      w.number(c as number);
+      w.number(d as number);
+      w.number(e as number);
+      w.number(f as number);
+      w.number(g as number);
+      w.number(h);
+      return;
+    }
+    const { width, height } = pictureSize(picture);
+    w.number(0);
+    w.number(0);
+    w.number(width);
+    w.number(height);
+    w.number(a);
+    w.number(b);
+    w.number(d === undefined ? width : (c as number));
+    w.number(d === undefined ? height : d);
   }
 
-  /** Records a plain operation from the table; one with a number out of range is dropped, as a canvas does. */
-  record(op: PlainOp, args: readonly unknown[]): void {
+  /**
+   * Records a plain operation from the table with its arguments `a`…`h` (as many as the table
+   * says); one with a number out of range is dropped, as a canvas does.
+   */
+  record(
+    op: PlainOp,
+    a?: unknown,
+    b?: unknown,
+    c?: unknown,
+    d?: unknown,
+    e?: unknown,
+    f?: unknown,
+    g?: unknown,
+    h?: unknown,
+  ): void {
     const kinds: readonly OpArgument[] = plainOps[op];
-    const values: (number | string)[] = [];
+    const { values, texts } = this;
     for (let k = 0; k < kinds.length; k++) {
-      const value = encode(kinds[k], args[k]);
-      if (value === null) return;
-      values.push(value);
+      const value =
+        k === 0 ? a : k === 1 ? b : k === 2 ? c : k === 3 ? d : k === 4 ? e : k === 5 ? f : k === 6 ? g : h;
+      const kind = kinds[k];
+      if (kind === "flag") values[k] = value ? 1 : 0;
+      else if (kind === "text") texts[k] = String(value);
+      else {
+        if (typeof value !== "number" || !Number.isFinite(value)) return;
+        values[k] = value;
+      }
     }
     if (op === "save") {
-      this.saved.push(copyState(this.state));
-      this.writtenSaved.push(copyState(this.written));
+      this.saved.push(this.state);
+      this.writtenSaved.push(this.written);
     } else if (op === "restore") {
-      const state = this.saved.pop();
-      const written = this.writtenSaved.pop();
-      if (!state || !written) return;
-      this.state = state;
-      this.written = written;
+      if (this.saved.depth === 0 || this.writtenSaved.depth === 0) return;
+      this.saved.pop(this.state);
+      this.writtenSaved.pop(this.written);
     } else if (!stateless.has(op)) {
       this.writeState();
     }
-    this.list.push(opCodes[op], ...values);
+    const w = this.writer;
+    w.number(opCodes[op]);
+    for (let k = 0; k < kinds.length; k++) {
+      if (kinds[k] === "text") w.text(texts[k]);
+      else w.number(values[k]);
+    }
   }
 
   /** Writes every state value that differs from what the replaying side has. */
@@ -236,8 +357,15 @@ export class DrawingRecorder implements LayerContext {
     const m = this.state.matrix;
     const w = this.written.matrix;
     if (m.a !== w.a || m.b !== w.b || m.c !== w.c || m.d !== w.d || m.e !== w.e || m.f !== w.f) {
-      this.list.push(opCodes.setTransform, m.a, m.b, m.c, m.d, m.e, m.f);
-      this.written.matrix = { ...m };
+      const list = this.writer;
+      list.number(opCodes.setTransform);
+      list.number(m.a);
+      list.number(m.b);
+      list.number(m.c);
+      list.number(m.d);
+      list.number(m.e);
+      list.number(m.f);
+      copyMatrix(w, m);
     }
     const now = this.state.fields;
     const was = this.written.fields;
@@ -245,17 +373,29 @@ export class DrawingRecorder implements LayerContext {
       const value = now[field];
       if (value === was[field]) continue;
       was[field] = value;
-      const written =
-        value instanceof RecordedGradient ? value.id : typeof value === "boolean" ? Number(value) : value;
-      this.list.push(opCodes[field], written as number | string);
+      this.writer.number(opCodes[field]);
+      if (value instanceof RecordedGradient) this.writer.number(gradientValue(value.id));
+      else if (typeof value === "boolean") this.writer.number(Number(value));
+      else if (typeof value === "number") this.writer.number(value);
+      else this.writer.text(String(value));
     }
   }
 }
 
 for (const op of plainOpNames) {
   Object.defineProperty(DrawingRecorder.prototype, op, {
-    value(this: DrawingRecorder, ...args: unknown[]) {
-      this.record(op, args);
+    value(
+      this: DrawingRecorder,
+      a?: unknown,
+      b?: unknown,
+      c?: unknown,
+      d?: unknown,
+      e?: unknown,
+      f?: unknown,
+      g?: unknown,
+      h?: unknown,
+    ) {
+      this.record(op, a, b, c, d, e, f, g, h);
     },
   });
 }

@@ -54,6 +54,8 @@ export type LayerMessage =
   /** Layers and surfaces that are gone: their canvases are let go. */
   | { type: "drop"; layers: string[] };
 
+export type FrameMessage = Extract<LayerMessage, { type: "frame" }>;
+
 /**
  * From a last stage to the page, at an animation frame of the surface that showed a frame or
  * that the game asked for: the frames finished then (the one shown, and any older one that
@@ -63,11 +65,23 @@ export interface LayerReply {
   type: "beat";
   surface: string;
   done: number[];
+  /** The numbers of the drawing lists of those frames, handed back to be written again. */
+  lists: SpentList[];
 }
 
-/** From one stage to the next: the picture of a frame so far. */
+/**
+ * A drawing list's numbers on their way back to the page once drawn, by layer key. They travel
+ * given up, not copied, there and back, so neither side makes a block of memory a frame.
+ */
+export interface SpentList {
+  layer: string;
+  numbers: Float64Array;
+}
+
+/** From one stage to the next: the picture of a frame so far, and the lists it was drawn from. */
 export interface StagePicture {
   surface: string;
   frame: number;
   bitmap: ImageBitmap;
+  lists: SpentList[];
 }

@@ -87,6 +87,12 @@ describe("layer worker", () => {
       surface,
       (bitmap as unknown as { name: string }).name,
     ]);
+    // Each picture carries on the list its stage drew it from, to go back to the page.
+    expect(handedOn.map(({ lists }) => lists.map(({ layer }) => layer))).toEqual([
+      ["1:world"],
+      ["1:world"],
+      ["1:world"],
+    ]);
     const [one, two] = [pictures[0][2], pictures[1][2]];
     expect(one).not.toBe(two);
     expect(pictures).toEqual([
@@ -96,11 +102,35 @@ describe("layer worker", () => {
     ]);
 
     // A last stage waits for the picture from before, then for an animation frame.
-    const near = (n: number) => frame(n, [recorded("1:near", 780, 1688)], stage({ under: true }));
-    const arrive = (n: number) =>
-      incoming.onmessage?.({
-        data: { surface: "1:world+near", frame: n, bitmap: { name: `world ${n}`, close() {} } },
-      } as never);
+    const nearLists = new Map<number, Float64Array>();
+    const near = (n: number) => {
+      const layer = recorded("1:near", 780, 1688);
+      nearLists.set(n, layer.list.numbers);
+      return frame(n, [layer], stage({ under: true }));
+    };
+    const worldLists = new Map<number, Float64Array>();
+    const closed: number[] = [];
+    const arrive = (n: number) => {
+      const numbers = new Float64Array(4);
+      worldLists.set(n, numbers);
+      const picture: StagePicture = {
+        surface: "1:world+near",
+        frame: n,
+        bitmap: { name: `world ${n}`, close: () => closed.push(n) } as never,
+        lists: [{ layer: "1:world", numbers }],
+      };
+      incoming.onmessage?.({ data: picture } as never);
+    };
+    /** A beat with the lists it hands back: those of the stage before, then the last stage's own. */
+    const beat = (n: number) => ({
+      type: "beat",
+      surface: "1:world+near",
+      done: [n],
+      lists: [
+        { layer: "1:world", numbers: worldLists.get(n) },
+        { layer: "1:near", numbers: nearLists.get(n) },
+      ],
+    });
     send(near(2));
     send(near(3));
     arrive(3);
@@ -111,9 +141,10 @@ describe("layer worker", () => {
     animationFrames.shift()?.();
     // One frame an animation frame, the oldest first, over the picture from before; never cleared, being opaque.
     expect(FakeCanvas.calls).toEqual(["surface:draw world 2 0,0,780,1688", "surface:fill"]);
-    expect(replies).toEqual([{ type: "beat", surface: "1:world+near", done: [2] }]);
+    expect(replies).toEqual([beat(2)]);
+    expect(replies[0].lists[1].numbers).toBe(nearLists.get(2));
     animationFrames.shift()?.();
-    expect(replies.at(-1)).toEqual({ type: "beat", surface: "1:world+near", done: [3] });
+    expect(replies.at(-1)).toEqual(beat(3));
 
     // A frame older than one shown comes too late: finished unseen. A beat asked for comes with no frame.
     send(near(1));
@@ -122,7 +153,8 @@ describe("layer worker", () => {
     FakeCanvas.calls = [];
     animationFrames.shift()?.();
     expect(FakeCanvas.calls).toEqual([]);
-    expect(replies.at(-1)).toEqual({ type: "beat", surface: "1:world+near", done: [1] });
+    expect(replies.at(-1)).toEqual(beat(1));
+    expect(closed).toEqual([2, 3, 1]);
     expect(animationFrames).toHaveLength(0);
   });
 });

@@ -8,15 +8,21 @@
  */
 import type { LayerContext } from "../layers/LayerContext";
 import { replay, resetState } from "./drawingList";
-import type { LayerFrame, LayerMessage, LayerReply, StagePicture } from "./layerMessages";
+import type {
+  FrameMessage,
+  LayerFrame,
+  LayerMessage,
+  LayerReply,
+  SpentList,
+  StagePicture,
+} from "./layerMessages";
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<LayerMessage>) => void) | null;
-  postMessage(message: LayerReply): void;
+  postMessage(message: LayerReply, transfer: Transferable[]): void;
   requestAnimationFrame?: (callback: () => void) => number;
 }
 
-type FrameMessage = Extract<LayerMessage, { type: "frame" }>;
 type Drawn = { canvas: OffscreenCanvas; ctx: LayerContext };
 
 const scope = self as unknown as WorkerScope;
@@ -29,6 +35,8 @@ const canvases = new Map<string, Drawn>();
 const links = new Map<number, MessagePort>();
 /** Pictures from the stage before, by frame, and the frames still waiting for theirs. */
 const arrived = new Map<string, ImageBitmap>();
+/** The lists the stages before drew a frame from, by frame: they go back to the page with its beat. */
+const arrivedLists = new Map<string, SpentList[]>();
 const waiting = new Map<string, FrameMessage>();
 /** Frames whose last stage is here, drawn at the next animation frames, oldest first, by surface. */
 const ready = new Map<string, FrameMessage[]>();
@@ -44,6 +52,15 @@ const dropped = new Set<string>();
 const turns = new Map<string, number>();
 
 const frameKey = (surface: string, frame: number) => `${surface}:${frame}`;
+
+/** A frame's own lists, and those of the stages before it, to be handed back. */
+function spentLists({ layers, stage, frame }: FrameMessage): SpentList[] {
+  const key = frameKey(stage.surface, frame);
+  const spent = arrivedLists.get(key) ?? [];
+  arrivedLists.delete(key);
+  for (const { layer, list } of layers) spent.push({ layer, numbers: list.numbers });
+  return spent;
+}
 
 const context2d = (canvas: OffscreenCanvas, alpha = true) =>
   canvas.getContext("2d", { alpha }) as unknown as LayerContext;
@@ -139,20 +156,22 @@ function takeFrame(message: FrameMessage): void {
   const drawn = drawStage(message);
   const link = links.get(stage.next);
   if (!drawn || !link) return;
+  const lists = spentLists(message);
   // A copy of the canvas, taken without giving the canvas up: the next frame is drawn on it again.
   void createImageBitmap(drawn.canvas).then((bitmap) => {
-    const picture: StagePicture = { surface: stage.surface, frame, bitmap };
-    link.postMessage(picture, [bitmap]);
+    const picture: StagePicture = { surface: stage.surface, frame, bitmap, lists };
+    link.postMessage(picture, [bitmap, ...lists.map(({ numbers }) => numbers.buffer)]);
   });
 }
 
-function takePicture({ surface, frame, bitmap }: StagePicture): void {
+function takePicture({ surface, frame, bitmap, lists }: StagePicture): void {
   if (dropped.has(surface)) {
     bitmap.close();
     return;
   }
   const key = frameKey(surface, frame);
   arrived.set(key, bitmap);
+  arrivedLists.set(key, lists);
   const message = waiting.get(key);
   if (!message) return;
   waiting.delete(key);
@@ -175,18 +194,27 @@ function onAnimationFrame(): void {
   for (const surface of due) {
     const frames = ready.get(surface) ?? [];
     const done: number[] = [];
+    const lists: SpentList[] = [];
     let next = frames.shift();
-    // A frame older than one shown already is finished unseen.
+    // A frame older than one shown already is finished unseen, and its picture from before let go.
     while (next && next.frame < (shown.get(surface) ?? 0)) {
       done.push(next.frame);
+      lists.push(...spentLists(next));
+      const key = frameKey(surface, next.frame);
+      arrived.get(key)?.close();
+      arrived.delete(key);
       next = frames.shift();
     }
     if (next) {
       drawStage(next);
       shown.set(surface, next.frame);
       done.push(next.frame);
+      lists.push(...spentLists(next));
     }
-    scope.postMessage({ type: "beat", surface, done });
+    scope.postMessage(
+      { type: "beat", surface, done, lists },
+      lists.map(({ numbers }) => numbers.buffer),
+    );
     if (frames.length > 0) askAnimationFrame();
   }
 }
@@ -206,6 +234,7 @@ function drop(keys: string[]): void {
       if (!pending.startsWith(`${key}:`)) continue;
       bitmap.close();
       arrived.delete(pending);
+      arrivedLists.delete(pending);
     }
     for (const pending of waiting.keys()) if (pending.startsWith(`${key}:`)) waiting.delete(pending);
   }

@@ -44,15 +44,16 @@ export class FakeWorker {
   constructor() {
     FakeWorker.all.push(this);
   }
+  /** A frame is copied as it is posted, as a real worker's message is: the sender may fill it in again. */
   postMessage(message: LayerMessage) {
-    this.posted.push(message);
+    this.posted.push(message.type === "frame" ? structuredClone(message) : message);
   }
   terminate() {
     this.terminated = true;
   }
   /** A beat of the surface whose last stage this worker is, finishing `done`. */
   beat(surface: string, done: number[]) {
-    this.onmessage?.({ data: { type: "beat", surface, done } });
+    this.onmessage?.({ data: { type: "beat", surface, done, lists: [] } });
   }
   get frames() {
     return this.posted.filter((message) => message.type === "frame");
