@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { useEffect, useRef } from "react";
 import { textSize } from "../../ui/display/textSize";
 import { type NavigatorApi, useNavigator } from "../../ui/Navigator";
+import { gamesInPlay } from "../common/engine/gamesInPlay";
 import { GameLauncherScreen } from "./GameLauncherScreen";
 import type { GameLibraryEntry } from "./GameLibraryEntry";
 import { prefetchGame } from "./gamePrefetch";
@@ -11,19 +12,39 @@ export function _openGame(navigator: NavigatorApi, entry: GameLibraryEntry): voi
   void navigator.push(<GameLauncherScreen entry={entry} />);
 }
 
-/** Fetches the game ahead once its tile comes into view: a tap on it finds it there. */
+/**
+ * Fetches the game ahead once its tile comes into view: a tap on it finds it there. While a game
+ * is played the tile is not watched (nothing is fetched ahead then, and a watched tile is
+ * measured in every frame); it is watched again once play ends.
+ */
 function usePrefetchInView(game: GameLibraryEntry["game"]) {
   const ref = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     const tile = ref.current;
     if (!tile || typeof IntersectionObserver === "undefined") return;
-    const observer = new IntersectionObserver((seen) => {
-      if (!seen.some((entry) => entry.isIntersecting)) return;
-      observer.disconnect();
-      prefetchGame(game);
-    });
-    observer.observe(tile);
-    return () => observer.disconnect();
+    let observer: IntersectionObserver | null = null;
+    const stopWatching = () => {
+      observer?.disconnect();
+      observer = null;
+    };
+    const followPlay = () => {
+      if (gamesInPlay.value > 0) stopWatching();
+      else if (!observer) {
+        observer = new IntersectionObserver((seen) => {
+          if (!seen.some((entry) => entry.isIntersecting)) return;
+          stopWatching();
+          gamesInPlay.removeListener(followPlay);
+          prefetchGame(game);
+        });
+        observer.observe(tile);
+      }
+    };
+    followPlay();
+    gamesInPlay.addListener(followPlay);
+    return () => {
+      gamesInPlay.removeListener(followPlay);
+      stopWatching();
+    };
   }, [game]);
   return ref;
 }
