@@ -2,9 +2,9 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { useEffect, useRef } from "react";
 import { textSize } from "../../ui/display/textSize";
 import { type NavigatorApi, useNavigator } from "../../ui/Navigator";
-import { gamesInPlay } from "../common/engine/gamesInPlay";
 import { GameLauncherScreen } from "./GameLauncherScreen";
 import type { GameLibraryEntry } from "./GameLibraryEntry";
+import { gameOnScreen, onGameOnScreenChange } from "./gameOnScreen";
 import { prefetchGame } from "./gamePrefetch";
 
 /** Opens the game in its launcher on the navigator nearest to the tile. */
@@ -14,8 +14,8 @@ export function _openGame(navigator: NavigatorApi, entry: GameLibraryEntry): voi
 
 /**
  * Fetches the game ahead once its tile comes into view: a tap on it finds it there. While a game
- * is played the tile is not watched (nothing is fetched ahead then, and a watched tile is
- * measured in every frame); it is watched again once play ends.
+ * is on screen the tile is not watched (nothing is fetched ahead then, and a watched tile is
+ * measured in every frame); it is watched again once the player is back.
  */
 function usePrefetchInView(game: GameLibraryEntry["game"]) {
   const ref = useRef<HTMLButtonElement>(null);
@@ -27,22 +27,22 @@ function usePrefetchInView(game: GameLibraryEntry["game"]) {
       observer?.disconnect();
       observer = null;
     };
-    const followPlay = () => {
-      if (gamesInPlay.value > 0) stopWatching();
+    const follow = () => {
+      if (gameOnScreen()) stopWatching();
       else if (!observer) {
         observer = new IntersectionObserver((seen) => {
           if (!seen.some((entry) => entry.isIntersecting)) return;
           stopWatching();
-          gamesInPlay.removeListener(followPlay);
+          stopFollowing();
           prefetchGame(game);
         });
         observer.observe(tile);
       }
     };
-    followPlay();
-    gamesInPlay.addListener(followPlay);
+    const stopFollowing = onGameOnScreenChange(follow);
+    follow();
     return () => {
-      gamesInPlay.removeListener(followPlay);
+      stopFollowing();
       stopWatching();
     };
   }, [game]);
