@@ -9,6 +9,7 @@ import { GameSurface } from "../src/games/common/engine/GameSurface";
 import { GameShell } from "../src/games/common/GameShell";
 import { seededRandom } from "../src/games/common/random";
 import { ZefranHud } from "../src/games/zefran/hud/ZefranHud";
+import { zefranSheetCache } from "../src/games/zefran/sheets";
 import { ZefranGame } from "../src/games/zefran/ZefranGame";
 import { ZefranState } from "../src/games/zefran/ZefranState";
 import { installFrameMarks } from "./frameMarks";
@@ -23,7 +24,8 @@ const query = new URLSearchParams(location.search);
 const startAt = Number(query.get("at") ?? 0);
 
 const state = new ZefranState();
-const game = new ZefranGame(state, { random: seededRandom(42) });
+// Its sheets loaded as the game's screen loads them.
+const game = new ZefranGame(state, { random: seededRandom(42), images: zefranSheetCache() });
 
 // The coherence run asks every layer to show its frame number.
 installFrameMarks();

@@ -73,6 +73,32 @@ describe("Games tab and library", () => {
     await expect(page.locator("canvas").count()).resolves.toBe(0);
   });
 
+  it("fetches a game ahead as its tile comes into view after a game was played, and keeps the tab's scroll", async () => {
+    const page = await openGamesTab();
+    const korvaneCode: string[] = [];
+    page.on("request", (request) => {
+      if (/\/assets\/Korvane[^/]*\.js$/.test(request.url())) korvaneCode.push(request.url());
+    });
+    const row = page.getByRole("region", { name: "Мои игры" }).getByRole("list");
+    const korvane = row.getByRole("button", { name: "Открыть игру Korvane" });
+    await row.getByRole("button", { name: "Открыть игру Mivol" }).tap();
+    await page.locator("canvas:visible").first().waitFor();
+    await page.getByRole("button", { name: "Назад" }).tap();
+    await page.getByRole("heading", { name: "Игры Quvar" }).waitFor();
+    expect(korvaneCode).toEqual([]);
+
+    await korvane.scrollIntoViewIfNeeded();
+    await expect.poll(() => korvaneCode.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    const scrolled = await row.evaluate((list) => list.scrollLeft);
+    expect(scrolled).toBeGreaterThan(0);
+    await page.getByRole("button", { name: "Вся коллекция" }).tap();
+    await page.getByRole("heading", { name: "Топ игры" }).waitFor();
+    await page.getByRole("button", { name: "Назад" }).tap();
+    await page.getByRole("heading", { name: "Игры Quvar" }).waitFor();
+    await expect(row.evaluate((list) => list.scrollLeft)).resolves.toBe(scrolled);
+    await expect(korvane.isVisible()).resolves.toBe(true);
+  });
+
   it.each(["Drisca", "Tavren Lion Run", "Pelvor"])(
     "opens %s's own screen, not an announcement",
     async (title) => {

@@ -181,6 +181,10 @@ export function Navigator({ base, navigatorRef }: { base: ReactNode; navigatorRe
               position: "absolute",
               inset: 0,
               visibility: isTop ? "visible" : "hidden",
+              // Skipped whole while covered: laid out, the pages below were measured again in
+              // every frame of the page on top (their intersections, after any layout), which a
+              // game's frames paid for. Their layout and scroll positions are kept.
+              contentVisibility: isTop ? "visible" : "hidden",
               bgcolor: entry ? "background.default" : undefined,
               animation: entry ? "quvar-page-in 220ms cubic-bezier(0.2, 0, 0, 1)" : undefined,
               "@keyframes quvar-page-in": {

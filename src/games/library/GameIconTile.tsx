@@ -4,6 +4,7 @@ import { textSize } from "../../ui/display/textSize";
 import { type NavigatorApi, useNavigator } from "../../ui/Navigator";
 import { GameLauncherScreen } from "./GameLauncherScreen";
 import type { GameLibraryEntry } from "./GameLibraryEntry";
+import { gameOnScreen, onGameOnScreenChange } from "./gameOnScreen";
 import { prefetchGame } from "./gamePrefetch";
 
 /** Opens the game in its launcher on the navigator nearest to the tile. */
@@ -11,19 +12,39 @@ export function _openGame(navigator: NavigatorApi, entry: GameLibraryEntry): voi
   void navigator.push(<GameLauncherScreen entry={entry} />);
 }
 
-/** Fetches the game ahead once its tile comes into view: a tap on it finds it there. */
+/**
+ * Fetches the game ahead once its tile comes into view: a tap on it finds it there. While a game
+ * is on screen the tile is not watched (nothing is fetched ahead then, and a watched tile is
+ * measured in every frame); it is watched again once the player is back.
+ */
 function usePrefetchInView(game: GameLibraryEntry["game"]) {
   const ref = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     const tile = ref.current;
     if (!tile || typeof IntersectionObserver === "undefined") return;
-    const observer = new IntersectionObserver((seen) => {
-      if (!seen.some((entry) => entry.isIntersecting)) return;
-      observer.disconnect();
-      prefetchGame(game);
-    });
-    observer.observe(tile);
-    return () => observer.disconnect();
+    let observer: IntersectionObserver | null = null;
+    const stopWatching = () => {
+      observer?.disconnect();
+      observer = null;
+    };
+    const follow = () => {
+      if (gameOnScreen()) stopWatching();
+      else if (!observer) {
+        observer = new IntersectionObserver((seen) => {
+          if (!seen.some((entry) => entry.isIntersecting)) return;
+          stopWatching();
+          stopFollowing();
+          prefetchGame(game);
+        });
+        observer.observe(tile);
+      }
+    };
+    const stopFollowing = onGameOnScreenChange(follow);
+    follow();
+    return () => {
+      stopFollowing();
+      stopWatching();
+    };
   }, [game]);
   return ref;
 }

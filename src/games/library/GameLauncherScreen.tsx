@@ -1,9 +1,11 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import { useEffect } from "react";
 import { useNavigator } from "../../ui/Navigator";
 import { brandColor } from "../../ui/theme";
 import type { GameLibraryEntry } from "./GameLibraryEntry";
 import { GameScreenHost } from "./GameScreenHost";
+import { launchersOpen } from "./gameOnScreen";
 
 /**
  * One game full screen. The game is always active here; leaving the screen unmounts it,
@@ -11,6 +13,12 @@ import { GameScreenHost } from "./GameScreenHost";
  */
 export function GameLauncherScreen({ entry }: { entry: GameLibraryEntry }) {
   const navigator = useNavigator();
+  useEffect(() => {
+    launchersOpen.value += 1;
+    return () => {
+      launchersOpen.value -= 1;
+    };
+  }, []);
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#000" }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: "#fff", color: "#1B1B1F" }}>

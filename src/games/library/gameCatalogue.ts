@@ -29,7 +29,8 @@ export interface MiniGameEntry {
   readonly pictures?: () => Promise<readonly string[]>;
   /**
    * Pictures its set-up would make that need no screen size, as steps to make ahead, one per
-   * idle moment, once its pictures are in; the set-up then finds them made.
+   * idle moment, once its pictures are in; the set-up then finds them made. What the promise
+   * loads on its way is fetched ahead too.
    */
   readonly picturesAhead?: () => Promise<readonly (() => void)[]>;
   /** A game the native host runs: it keeps its post in the content, but the feed and library leave it out. */
@@ -105,7 +106,8 @@ const catalogue = {
     iconAsset: icon("zefran_icon.png"),
     top: true,
     screen: screen(() => import("../zefran/ZefranView"), "ZefranView"),
-    pictures: () => import("../zefran/resources").then((module) => module.zefranImageList),
+    // Its sheets are decoded off the page's thread and kept so (`zefran/sheets`), not as images.
+    picturesAhead: () => import("../zefran/sheets").then((module) => module.sheetsAhead()),
   },
   sorvikFlight3d: {
     title: "Sorvik Flight 3D",

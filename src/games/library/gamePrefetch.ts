@@ -1,8 +1,8 @@
 import { networkInfo } from "../../platform/network/network";
-import { afterPlay, gamesInPlay } from "../common/engine/gamesInPlay";
 import { gameImagesFolder, visitImages } from "../common/engine/ImageCache";
 import { GamePrefetcher } from "./GamePrefetcher";
 import { type MiniGameType, miniGame } from "./gameCatalogue";
+import { afterGames, gameOnScreen } from "./gameOnScreen";
 import { gameScreens } from "./gameScreens";
 
 /** Runs `work` in the page's next idle moment, telling it how many ms that moment has left. */
@@ -18,13 +18,15 @@ function idleMoment(work: (timeLeft: () => number) => void): void {
 }
 
 /**
- * Runs `work` in the first idle moment with no game in play: the moments between a game's
- * frames are too short for a download's handling or a picture made, which would stretch them.
+ * Runs `work` in the first idle moment with no game on screen: the moments between a game's
+ * frames are too short for a download's handling or a picture made, which would stretch them,
+ * and a step made on a run's result card delays the Replay tap and leaves garbage for the next
+ * run's frames.
  */
 function whenIdle(work: (timeLeft: () => number) => void): void {
-  void afterPlay().then(() =>
+  void afterGames().then(() =>
     idleMoment((timeLeft) => {
-      if (gamesInPlay.value > 0) whenIdle(work);
+      if (gameOnScreen()) whenIdle(work);
       else work(timeLeft);
     }),
   );
@@ -47,12 +49,12 @@ async function runWhenIdle(steps: readonly (() => void)[]): Promise<void> {
 /**
  * A game's screen code, then its pictures, downloaded and decoded for the page's life, then what
  * its set-up would make of them without a screen, in idle moments; each stage waits while a game
- * is played.
+ * is on screen.
  */
 async function fetchGame(game: MiniGameType): Promise<void> {
   const entry = miniGame(game);
   await gameScreens[game].preload();
-  await afterPlay();
+  await afterGames();
   const names = (await entry.pictures?.()) ?? [];
   await Promise.all(names.map((name) => visitImages(gameImagesFolder + name)));
   await runWhenIdle((await entry.picturesAhead?.()) ?? []);

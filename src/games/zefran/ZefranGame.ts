@@ -1,27 +1,23 @@
 import { clamp } from "../common/easing";
 import { Game, type GameOptions } from "../common/engine/Game";
-import type { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
 import { FingerSteering } from "../common/input/FingerSteering";
 import type { LayerContext } from "../common/layers/LayerContext";
 import type { GameLayerFrame } from "../common/layers/SurfaceLayers";
-import { prepareTurns } from "../common/pictures/turnedFrame";
 import { type RandomSource, systemRandom } from "../common/random";
 import { bestScoreKey } from "../library/gameKeys";
 import { LocalScoreService } from "../library/LocalScoreService";
 import { ZefranAudio } from "./audio/ZefranAudio";
 import { type Box, collisionDepth, fireballTouches, isSwept, sweepDepth, touches } from "./collisions";
-import { prepareDragonFrames } from "./dragon/dragonFrames";
-import { dragonBoxSide } from "./dragon/ZefranDragon";
 import { ZefranDragonEncounter } from "./dragon/ZefranDragonEncounter";
 import { ZefranFireball } from "./dragon/ZefranFireball";
-import { sideAtHeroPlane } from "./entities/projection";
-import { burstPicture, ZefranBurst } from "./entities/ZefranBurst";
-import { charredPicture, ZefranDroneWreck } from "./entities/ZefranDroneWreck";
+import { ZefranBurst } from "./entities/ZefranBurst";
+import { ZefranDroneWreck } from "./entities/ZefranDroneWreck";
 import { ZefranObject } from "./entities/ZefranObject";
-import { objectKinds, type ZefranObjectType } from "./entities/ZefranObjectType";
+import type { ZefranObjectType } from "./entities/ZefranObjectType";
 import { ZefranPlayer } from "./entities/ZefranPlayer";
-import { fireballPicture } from "./rendering/fireballGlow";
+import { IdleSteps } from "./idleSteps";
+import { zefranPictureSteps } from "./picturesAhead";
 import { skyColor, worldLayers } from "./rendering/worldLayers";
 import { ZefranWorldRenderer } from "./rendering/ZefranWorldRenderer";
 import { zefranImageList } from "./resources";
@@ -78,6 +74,7 @@ export class ZefranGame extends Game {
   private _wingTimer = 0;
   private _hitCooldown = 0;
   private _lastSteerX = 0;
+  private _picturesAhead: IdleSteps | null = null;
 
   constructor(
     readonly state: ZefranState,
@@ -139,29 +136,14 @@ export class ZefranGame extends Game {
   }
 
   /**
-   * Makes the dragon's frames at their size, the fireball, burst and wreck pictures and the
-   * turned pickups now, while nothing moves: made on first use, they cost the frame in which
-   * they first appear.
+   * Makes the pictures of the sprites at the canvas's size in idle moments of the first seconds
+   * of play: made at set-up, they held the launch for about a third of a second at a phone's CPU.
    */
   private prepareSprites(): void {
+    this._picturesAhead?.cancel();
     if (this.size.x <= 0 || this.size.y <= 0) return;
-    const s = this.sprites;
-    const box = dragonBoxSide(this.size);
-    prepareDragonFrames([...s.dragonFront, ...s.dragonSide], box, this.pixelRatio);
-    for (let k = 0; k < s.dragonFire.length; k++) fireballPicture(s.dragonFire, k);
-    for (const color of Object.values(burstColors)) burstPicture(s.burst, color);
-    for (const drone of [s.drone, s.droneLeft, s.droneRight]) charredPicture(drone);
-    const swaying: [ZefranObjectType, Sprite[]][] = [
-      ["crystal", [s.crystal]],
-      ["ring", [s.ring]],
-      ["drone", [s.drone, s.droneLeft, s.droneRight]],
-      ["shield", [s.shield]],
-    ];
-    for (const [type, sprites] of swaying) {
-      const kind = objectKinds[type];
-      const side = sideAtHeroPlane(kind.sizeFactor, this.size.x, this.size.y);
-      for (const sprite of sprites) prepareTurns(sprite, kind.swayAmplitude ?? 0, side, this.pixelRatio);
-    }
+    const steps = zefranPictureSteps(this.sprites, this.size, this.pixelRatio, Object.values(burstColors));
+    this._picturesAhead = new IdleSteps(steps);
   }
 
   /** Until the flight is set up, the game canvas shows the sky's colour. */
@@ -469,6 +451,7 @@ export class ZefranGame extends Game {
   }
 
   override onRemove(): void {
+    this._picturesAhead?.cancel();
     if (this._loaded && !this.state.gameOver) this.saveBest();
     ignore(this.audio.dispose());
   }

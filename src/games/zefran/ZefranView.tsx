@@ -7,6 +7,7 @@ import { useGameActivity, useOwnedGame } from "../common/gameActivity";
 import type { GameScreenProps } from "../common/gameScreen";
 import { useShownValue } from "../common/useShownValue";
 import { ZefranHud } from "./hud/ZefranHud";
+import { zefranSheetCache } from "./sheets";
 import { ZefranGame } from "./ZefranGame";
 import { ZefranState } from "./ZefranState";
 
@@ -24,7 +25,7 @@ const flightCover: GameCoverLook = {
 export function ZefranView({ active }: GameScreenProps) {
   const { state, game } = useOwnedGame(() => {
     const state = new ZefranState();
-    return { state, game: new ZefranGame(state) };
+    return { state, game: new ZefranGame(state, { images: zefranSheetCache() }) };
   });
   useGameActivity(game, active);
   const onBoost = useCallback(() => game.activateBoost(), [game]);

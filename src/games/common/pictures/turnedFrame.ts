@@ -50,8 +50,21 @@ export function prepareTurns(
   largestSide: number,
   ratio = canvasPixelRatio(),
 ): void {
+  for (const make of turnPictureSteps(sprite, amplitude, largestSide, ratio)) make();
+}
+
+/** `prepareTurns` a picture a step, for work split over idle moments. */
+export function turnPictureSteps(
+  sprite: Sprite,
+  amplitude: number,
+  largestSide: number,
+  ratio = canvasPixelRatio(),
+): (() => void)[] {
   const steps = Math.ceil(amplitude / turnStep);
-  for (let step = -steps; step <= steps; step++) turnedPicture(sprite, step, largestSide, ratio);
+  return Array.from(
+    { length: 2 * steps + 1 },
+    (_, k) => () => void turnedPicture(sprite, k - steps, largestSide, ratio),
+  );
 }
 
 function sideFor(largestSide: number, ratio: number): number {
