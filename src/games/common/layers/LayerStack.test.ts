@@ -153,6 +153,38 @@ describe("LayerStack", () => {
       vi.useRealTimers();
     }
   });
+  it("lets a retired picture go once the frames that may draw it are shown, unless another stack draws it", () => {
+    const shared = pool(1);
+    const [a, b] = [create(shared), create(shared)];
+    const [worker] = FakeWorker.all;
+    const surface = (worker.posted.find((m) => m.type === "canvas") as { surface: string }).surface;
+    const [old, common, next] = [{}, {}, {}] as ImageBitmap[];
+    vi.stubGlobal("ImageBitmap", Object);
+    const frameOf = (stack: LayerStack, pictures: ImageBitmap[]) => {
+      const contexts = stack.begin(390, 844, 2)!;
+      for (const picture of pictures) contexts.air.drawImage(picture, 0, 0);
+    };
+    frameOf(b, [common]);
+    b.finish();
+    frameOf(a, [old, common]);
+    a.finish();
+    // Retired while its next frame is drawn: that frame may still have drawn it.
+    frameOf(a, [next]);
+    a.retirePicture(old);
+    a.retirePicture(common);
+    a.finish();
+    const forgotten = () => worker.posted.filter((m) => m.type === "forget");
+    const [, first, second] = framesOf(worker).map(({ frame }) => frame);
+    worker.beat(surface, [first]);
+    expect(forgotten()).toEqual([]);
+    worker.beat(surface, [second]);
+    // The picture the other stack draws stays; the old one goes, once.
+    expect(forgotten()).toEqual([{ type: "forget", ids: [1] }]);
+    frameOf(a, [next]);
+    a.finish();
+    worker.beat(surface, [framesOf(worker).at(-1)!.frame]);
+    expect(forgotten()).toHaveLength(1);
+  });
 });
 
 describe("LayerWorkerPool", () => {

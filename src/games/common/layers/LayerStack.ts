@@ -1,4 +1,4 @@
-import { DrawingRecorder } from "../offscreen/DrawingRecorder";
+import { DrawingRecorder, type RecordablePicture } from "../offscreen/DrawingRecorder";
 import type { LayerReply, StageTarget } from "../offscreen/layerMessages";
 import { ChainClock } from "./ChainClock";
 import type { LayerContext } from "./LayerContext";
@@ -105,6 +105,9 @@ export class LayerStack {
     CanvasImageSource,
     { worker: LayerWorker; id: number; bitmap: ImageBitmap }
   >();
+  /** Pictures retired while the frame begun last was drawn; then those that frames on their way still draw, with the newest of them. */
+  private retiring: RecordablePicture[] = [];
+  private retired: { picture: RecordablePicture; lastFrame: number }[] = [];
   private size = { width: 0, height: 0, ratio: 1 };
   private frameCount = 0;
   /** When a game drawn by the workers takes its frames; null where the page draws them. */
@@ -280,6 +283,26 @@ export class LayerStack {
   }
 
   /**
+   * Says that `picture`, a picture kept by the workers, is not drawn after the frame begun last
+   * (a picture that changes is drawn as a new one): the workers let it go once every frame that
+   * may draw it is shown, so a picture replaced again and again is not kept for every change.
+   */
+  retirePicture(picture: RecordablePicture): void {
+    if (this.surface) this.retiring.push(picture);
+  }
+
+  /** Lets the workers go of the retired pictures that no frame on its way draws. */
+  private letGoRetired(): void {
+    const oldest = this.inFlight[0]?.frame ?? Number.POSITIVE_INFINITY;
+    const stack = this.stack as number;
+    this.retired = this.retired.filter(({ picture, lastFrame }) => {
+      if (lastFrame >= oldest) return true;
+      for (const { worker } of this.stages) worker.letGo(picture, stack);
+      return false;
+    });
+  }
+
+  /**
    * Ends the frame begun last: page layers are drawn already; the workers' layers are sent to
    * their stages, and `onShown` (the page's own changes of the frame, if any) is made once the
    * frame is on screen.
@@ -298,6 +321,7 @@ export class LayerStack {
     }
     const frame = this.pool.frameNumber();
     this.inFlight.push({ frame, done: false, show: showPage });
+    for (const picture of this.retiring.splice(0)) this.retired.push({ picture, lastFrame: frame });
     const pictures = [...this.framePictures.values()];
     this.framePictures = new Map();
     this.stages.forEach((stage, k) => {
@@ -347,6 +371,7 @@ export class LayerStack {
   private finished({ done }: LayerReply): void {
     for (const entry of this.inFlight) if (done.includes(entry.frame)) entry.done = true;
     while (this.inFlight.length > 0 && this.inFlight[0].done) this.inFlight.shift()?.show();
+    if (this.retired.length > 0) this.letGoRetired();
   }
 
   dispose(): void {
@@ -360,5 +385,7 @@ export class LayerStack {
       ]);
     }
     this.inFlight = [];
+    this.retiring = [];
+    this.retired = [];
   }
 }

@@ -97,6 +97,17 @@ export class LayerWorker {
     this.post(message, [message.port]);
   }
 
+  /** Lets go of a picture a stack will not draw again, once no other stack draws it either. */
+  letGo(picture: RecordablePicture, owner: number): void {
+    const id = this.ids.get(picture);
+    if (id === undefined) return;
+    const owners = this.held.get(id)?.owners;
+    if (!owners?.delete(owner) || owners.size > 0) return;
+    this.held.delete(id);
+    this.ids.delete(picture);
+    this.post({ type: "forget", ids: [id] });
+  }
+
   /** Lets go of a stack: its layers' canvases, and the pictures only it drew. */
   release(owner: number, layers: string[]): void {
     const unused: number[] = [];

@@ -13,6 +13,8 @@ export interface GameLayerFrame {
    * being kept (see `LayerStack.framePicture`).
    */
   framePicture(name: string, bitmap: ImageBitmap): ImageBitmap;
+  /** Says that a kept picture is not drawn from the next frame on (see `LayerStack.retirePicture`). */
+  retirePicture(picture: CanvasImageSource): void;
 }
 
 /**
@@ -47,6 +49,7 @@ export class SurfaceLayers {
       contexts,
       drawnByWorkers: stack.drawnByWorkers,
       framePicture: (name, bitmap) => stack.framePicture(name, bitmap),
+      retirePicture: (picture) => stack.retirePicture(picture),
     };
   }
 
