@@ -7,7 +7,7 @@ import { LayerWorkerPool } from "../common/layers/LayerWorkerPool";
 import type { GameLayerFrame } from "../common/layers/SurfaceLayers";
 import { type RandomSource, systemRandom } from "../common/random";
 import type { DriscaState } from "./DriscaState";
-import { driscaLayers } from "./driscaLayers";
+import { driscaLayers, labLayer } from "./driscaLayers";
 import { Drone, droneSide } from "./entities/Drone";
 import { burstPriority, burstSides, EnergyBurst } from "./entities/EnergyBurst";
 import { prepareGlows } from "./entities/glows";
@@ -72,7 +72,7 @@ export class DriscaGame extends Game {
 
   protected override renderLayers(frame: GameLayerFrame): void {
     this.backdrop.composedBy(frame.drawnByWorkers ? frame : null);
-    this.render(frame.contexts.lab);
+    this.render(frame.contexts[labLayer]);
   }
 
   get drones(): Drone[] {
@@ -94,7 +94,7 @@ export class DriscaGame extends Game {
 
   /** The arena from its loaded pictures; it appears with the next frame. */
   private setUpArena(): void {
-    this.backdrop = new LabBackdrop(Sprite.of(this.images.fromCache(driscaImages.background)));
+    this.backdrop = new LabBackdrop(Sprite.of(this.images.fromCache(driscaImages.background)), labLayer);
     this.add(this.backdrop);
     this.add(new LabAmbience());
     this.add(this.orbField);

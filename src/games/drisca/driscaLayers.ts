@@ -8,9 +8,11 @@ import { driscaColors } from "./resources";
  * frame and the floor's bands made real play's frames 3 to 11 ms longer; the page now only
  * records the frame.
  */
+export const labLayer = "lab";
+
 export const driscaLayers: readonly LayerDeclaration[] = [
   {
-    name: "lab",
+    name: labLayer,
     resolution: "pixels",
     smoothing: true,
     pixelated: true,

@@ -185,6 +185,19 @@ describe("LayerStack", () => {
     worker.beat(surface, [framesOf(worker).at(-1)!.frame]);
     expect(forgotten()).toHaveLength(1);
   });
+  it("moves a bitmap handed over to its layer's worker, and sends it no more when it is drawn", () => {
+    const stack = create(pool(1));
+    const [worker] = FakeWorker.all;
+    vi.stubGlobal("ImageBitmap", Object);
+    const still = {} as ImageBitmap;
+    const contexts = stack.begin(390, 844, 2)!;
+    stack.keepPicture("pictures", still);
+    contexts.pictures.drawImage(still, 0, 0, 10, 10, 0, 0, 10, 10);
+    stack.finish();
+    const sent = worker.posted.filter((m) => m.type === "picture");
+    expect(sent).toEqual([{ type: "picture", id: 0, bitmap: still }]);
+    expect(worker.moved.get(sent[0])).toEqual([still]);
+  });
 });
 
 describe("LayerWorkerPool", () => {

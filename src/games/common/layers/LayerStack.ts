@@ -283,6 +283,17 @@ export class LayerStack {
   }
 
   /**
+   * Hands `bitmap`, made to be drawn in layer `name` over many frames, to the layer's worker to
+   * keep, moved rather than copied: where a worker draws the layer, the page cannot draw the
+   * bitmap afterwards. Retire it (`retirePicture`) once it is replaced.
+   */
+  keepPicture(name: string, bitmap: ImageBitmap): ImageBitmap {
+    const worker = this.layers.find((layer) => layer.declaration.name === name)?.worker;
+    if (worker && this.stack !== null) worker.adopt(bitmap, this.stack);
+    return bitmap;
+  }
+
+  /**
    * Says that `picture`, a picture kept by the workers, is not drawn after the frame begun last
    * (a picture that changes is drawn as a new one): the workers let it go once every frame that
    * may draw it is shown, so a picture replaced again and again is not kept for every change.

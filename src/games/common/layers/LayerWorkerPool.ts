@@ -97,6 +97,19 @@ export class LayerWorker {
     this.post(message, [message.port]);
   }
 
+  /**
+   * Keeps `bitmap` for stack `owner`, moved here at once rather than copied: the page cannot
+   * draw it afterwards. For a picture made only to be drawn here, whose copy would cost as much
+   * as the picture.
+   */
+  adopt(bitmap: ImageBitmap, owner: number): void {
+    if (this.ids.has(bitmap)) return;
+    const id = this.next++;
+    this.ids.set(bitmap, id);
+    this.held.set(id, { picture: bitmap, owners: new Set([owner]) });
+    this.post({ type: "picture", id, bitmap }, [bitmap]);
+  }
+
   /** Lets go of a picture a stack will not draw again, once no other stack draws it either. */
   letGo(picture: RecordablePicture, owner: number): void {
     const id = this.ids.get(picture);

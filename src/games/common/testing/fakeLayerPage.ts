@@ -44,8 +44,11 @@ export class FakeWorker {
   constructor() {
     FakeWorker.all.push(this);
   }
-  postMessage(message: LayerMessage) {
+  /** What each message moved here, by message. */
+  readonly moved = new Map<LayerMessage, Transferable[]>();
+  postMessage(message: LayerMessage, transfer: Transferable[] = []) {
     this.posted.push(message);
+    this.moved.set(message, transfer);
   }
   terminate() {
     this.terminated = true;

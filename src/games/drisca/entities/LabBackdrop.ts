@@ -3,14 +3,18 @@ import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { offscreenPicture, type StampPicture } from "../../common/pictures/stamp";
-import { FloorBands, type PixelBox } from "./floorBands";
+import { FloorBands, type PixelBox, type StillKeeper } from "./floorBands";
 import { labGlow, orbGlowReach, paintLabGlow, paintOrbGlow } from "./glows";
 import type { Orb } from "./Orb";
 
 /** Whoever composes the floors' pictures into the frame: a worker keeps each picture it is given. */
 export interface FloorComposer {
+  /** Hands a picture to the worker of the layer to keep, moved: the page cannot draw it after. */
+  keepPicture(layer: string, bitmap: ImageBitmap): ImageBitmap;
   /** The picture is not drawn from the next frame on: the worker may let it go. */
   retirePicture(picture: CanvasImageSource): void;
+  /** The same while the worker and what it was handed stay. */
+  readonly stack: object;
 }
 
 interface Floors {
@@ -66,10 +70,17 @@ export class LabBackdrop extends SpriteComponent {
   private composer: FloorComposer | null = null;
   /** Whether a worker composes the floor: told by each frame, guessed before the first. */
   private composed = false;
-  /** A band's still picture that no frame draws any more: a worker composing the floor may let it go. */
-  private readonly retire = (still: ImageBitmap) => this.composer?.retirePicture(still);
+  /** The floor's stills go to the worker composing it, if one does. */
+  private readonly stills: StillKeeper = {
+    keep: (still) => this.composer?.keepPicture(this.layer, still),
+    retire: (still) => this.composer?.retirePicture(still),
+  };
 
-  constructor(sprite: Sprite) {
+  /** `layer`: the name of the layer it is drawn on where a worker composes it. */
+  constructor(
+    sprite: Sprite,
+    private readonly layer: string,
+  ) {
     super({ sprite, priority: 0 });
   }
 
@@ -83,8 +94,15 @@ export class LabBackdrop extends SpriteComponent {
    * the breathing light drawn over them), or the page (null: the light lies in the bands).
    */
   composedBy(composer: FloorComposer | null): void {
+    // The stills handed to another stack's workers are not this one's: the floor is made anew.
+    if (composer && this.composer && composer.stack !== this.composer.stack) this.dropFloors();
     this.composer = composer;
     this.composed = composer !== null;
+  }
+
+  private dropFloors(): void {
+    this.floors?.lit.dispose();
+    this.floors = null;
   }
 
   /** How bright the lab's light is now: it breathes around 7 %. */
@@ -107,7 +125,7 @@ export class LabBackdrop extends SpriteComponent {
 
   override render(ctx: LayerContext): void {
     const floors = this.currentFloors();
-    if (floors) floors.lit.draw(ctx, this.width, this.height, this.retire);
+    if (floors) floors.lit.draw(ctx, this.width, this.height, this.stills);
     else this.sprite?.renderRect(ctx, 0, 0, this.width, this.height);
     if (floors?.light) return;
     const alpha = ctx.globalAlpha;
@@ -124,7 +142,7 @@ export class LabBackdrop extends SpriteComponent {
     const key = `${w}x${h}${this.composed ? " composed" : ""}`;
     let floors = this.floors;
     if (!floors || floors.key !== key) {
-      floors?.lit.dispose();
+      this.dropFloors();
       floors = this.makeFloors(this.sprite, w, h, ratio, key);
       if (!floors) return null;
       this.floors = floors;

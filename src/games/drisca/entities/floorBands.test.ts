@@ -40,15 +40,24 @@ describe("FloorBands for a worker", () => {
     vi.stubGlobal("OffscreenCanvas", FakeOffscreenCanvas);
     const bands = FloorBands.make(100, 300, 1, 100, 0, true)!;
     const drawn: unknown[][] = [];
+    const kept: unknown[] = [];
     const retired: unknown[] = [];
     const frame = () => {
-      const ctx = { drawImage: vi.fn() };
-      bands.draw(ctx as unknown as LayerContext, 100, 300, (still) => retired.push(still));
+      const ctx = {
+        drawImage: vi.fn(),
+        getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }),
+        setTransform: () => {},
+      };
+      bands.draw(ctx as unknown as LayerContext, 100, 300, {
+        keep: (still) => kept.push(still),
+        retire: (still) => retired.push(still),
+      });
       drawn.push(ctx.drawImage.mock.calls.map(([picture]) => picture));
     };
     frame();
     frame();
     expect(drawn[1]).toEqual(drawn[0]);
+    expect(kept).toEqual(drawn[0]);
     expect(retired).toEqual([]);
     // A change within the middle band.
     bands.repaint({ left: 10, top: 150, right: 20, bottom: 160 }, {} as StampPicture, () => {});
@@ -58,7 +67,9 @@ describe("FloorBands for a worker", () => {
     expect(middle).not.toBe(drawn[0][1]);
     expect(retired).toEqual([drawn[0][1]]);
     expect(retired[0]).toMatchObject({ closed: true });
+    expect(kept.at(-1)).toBe(middle);
     frame();
     expect(retired).toHaveLength(1);
+    expect(kept).toHaveLength(4);
   });
 });

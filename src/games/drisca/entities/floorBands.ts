@@ -9,6 +9,12 @@ export interface PixelBox {
   bottom: number;
 }
 
+/** Where the stills of a floor go: kept by the worker that draws them, and retired when replaced. */
+export interface StillKeeper {
+  keep(still: ImageBitmap): void;
+  retire(still: ImageBitmap): void;
+}
+
 interface Band {
   top: number;
   bottom: number;
@@ -26,9 +32,10 @@ interface Band {
  * is kept in bands: only the bands a change touches are copied again.
  *
  * For a worker, which keeps every picture it is given, the bands are canvases off the page, and
- * each is drawn as a still picture of it, taken again only after the band changed: the still it
- * replaces is handed to `retire` and closed, so a floor that changes all game long holds one
- * still a band on each side.
+ * each is drawn as a still picture of it, taken again only after the band changed. A still is
+ * moved to the worker, not copied (a copy of a band's pixels costs the page as much as the
+ * band), and the still it replaces is retired, so a floor that changes all game long holds one
+ * still a band.
  */
 export class FloorBands {
   private constructor(
@@ -91,17 +98,44 @@ export class FloorBands {
     }
   }
 
-  /** Copies the picture over a `width` × `height` point box at the top left of `ctx`. */
-  draw(ctx: LayerContext, width: number, height: number, retire: (still: ImageBitmap) => void): void {
+  /**
+   * Copies the picture over a `width` × `height` point box at the top left of `ctx`; as stills
+   * handed to `stills` where the bands are drawn as stills.
+   */
+  draw(ctx: LayerContext, width: number, height: number, stills: StillKeeper): void {
     const scale = height / this.height;
-    for (const band of this.bands) {
-      const picture = this.stills ? this.stillOf(band, retire) : (band.canvas as HTMLCanvasElement);
-      stamp(ctx, picture, 0, band.top * scale, width, band.canvas.height * scale);
+    if (!this.stills) {
+      for (const band of this.bands)
+        stamp(ctx, band.canvas as HTMLCanvasElement, 0, band.top * scale, width, band.canvas.height * scale);
+      return;
     }
+    const m = ctx.getTransform();
+    // At the floor's own scale each still is copied one to one at whole pixels.
+    const oneToOne = m.b === 0 && m.c === 0 && Math.abs(m.a * width - this.width) < 0.5 && m.a === m.d;
+    if (oneToOne) ctx.setTransform(1, 0, 0, 1, 0, 0);
+    for (const band of this.bands) {
+      const still = this.stillOf(band, stills);
+      // Sized by the band, not by the still: a still moved to a worker has no size left here.
+      const rows = band.bottom - band.top;
+      if (oneToOne)
+        ctx.drawImage(
+          still,
+          0,
+          0,
+          this.width,
+          rows,
+          Math.round(m.e),
+          Math.round(m.d * band.top * scale + m.f),
+          this.width,
+          rows,
+        );
+      else ctx.drawImage(still, 0, 0, this.width, rows, 0, band.top * scale, width, rows * scale);
+    }
+    if (oneToOne) ctx.setTransform(m);
   }
 
   /** The band's still, taken again if it changed: its pixels go to the still whole, and are copied back. */
-  private stillOf(band: Band, retire: (still: ImageBitmap) => void): ImageBitmap {
+  private stillOf(band: Band, stills: StillKeeper): ImageBitmap {
     if (band.still && !band.changed) return band.still;
     const before = band.still;
     const still = (band.canvas as OffscreenCanvas).transferToImageBitmap();
@@ -110,10 +144,10 @@ export class FloorBands {
     band.still = still;
     band.changed = false;
     if (before) {
-      retire(before);
-      // The worker holds its own copy from the frame that first drew it on.
+      stills.retire(before);
       before.close();
     }
+    stills.keep(still);
     return still;
   }
 
