@@ -61,14 +61,10 @@ const ShieldPanel = memo(function ShieldPanel({ health }: { health: number }) {
           overflow: "hidden",
         }}
       >
+        {/* The figures that change go inline: each new pair of them in `sx` made and inserted a new style rule, at every hit. */}
         <Box
-          sx={{
-            width: `${fraction * 100}%`,
-            height: "100%",
-            borderRadius: 5,
-            bgcolor: shieldColor(fraction),
-            transition: "width 160ms, background-color 160ms",
-          }}
+          style={{ width: `${fraction * 100}%`, backgroundColor: shieldColor(fraction) }}
+          sx={{ height: "100%", borderRadius: 5, transition: "width 160ms, background-color 160ms" }}
         />
       </Box>
     </Panel>
