@@ -4,10 +4,17 @@ import type { StampPicture } from "./pictureCache";
 export type { StampPicture };
 
 /**
- * A picture of width × height pixels drawn once by `draw`, handed to `keep` at once as a canvas
- * and again as a decoded bitmap when one is ready: a bitmap draws faster than a canvas, which the
- * browser snapshots on every use. An `opaque` picture, which `draw` covers whole, is copied
- * without blending. Null without a document or a 2D context.
+ * A picture of width × height pixels drawn once by `draw`, handed to `keep` as a bitmap, which
+ * draws faster than a canvas (the browser snapshots a canvas on every use). An `opaque`
+ * picture, which `draw` covers whole, is copied without blending. Null without a document or a
+ * 2D context.
+ *
+ * Where the page has canvases of its own (`OffscreenCanvas`) the picture is drawn on one of two
+ * kept for it (one opaque) and taken off as its bitmap at once: a canvas made a picture and
+ * dropped, hundreds of them as a game sets up its turned sprites, left the collector a
+ * finaliser each, all run in one pause of a later frame (33 ms at 4× CPU in Drisca's play).
+ * Elsewhere it is drawn on a canvas of its own, handed to `keep` at once, and again as a bitmap
+ * once one is ready.
  */
 export function offscreenPicture(
   width: number,
@@ -17,6 +24,11 @@ export function offscreenPicture(
   { opaque = false } = {},
 ): StampPicture | null {
   if (typeof document === "undefined") return null;
+  const drawn = width > 0 && height > 0 ? drawnOnScratch(width, height, draw, opaque) : null;
+  if (drawn) {
+    keep(drawn);
+    return drawn;
+  }
   const canvas = document.createElement("canvas");
   canvas.width = width;
   canvas.height = height;
@@ -26,6 +38,31 @@ export function offscreenPicture(
   keep(canvas);
   if (typeof createImageBitmap === "function") createImageBitmap(canvas).then(keep, () => {});
   return canvas;
+}
+
+/** The two canvases pictures are drawn on, with alpha and opaque; a canvas's context is one or the other. */
+const scratch: {
+  alpha?: OffscreenCanvasRenderingContext2D | null;
+  opaque?: OffscreenCanvasRenderingContext2D | null;
+} = {};
+
+function drawnOnScratch(
+  width: number,
+  height: number,
+  draw: (ctx: CanvasRenderingContext2D) => void,
+  opaque: boolean,
+): ImageBitmap | null {
+  if (typeof OffscreenCanvas === "undefined") return null;
+  const kind = opaque ? "opaque" : "alpha";
+  if (scratch[kind] === undefined)
+    scratch[kind] = new OffscreenCanvas(1, 1).getContext("2d", { alpha: !opaque });
+  const ctx = scratch[kind];
+  if (!ctx) return null;
+  // A new size gives the canvas new pixels and a fresh state, as a new canvas has.
+  ctx.canvas.width = width;
+  ctx.canvas.height = height;
+  draw(ctx as unknown as CanvasRenderingContext2D);
+  return ctx.canvas.transferToImageBitmap();
 }
 
 /** The canvas pixels per point of `ctx` along x (1 where the context keeps no transform). */
