@@ -134,6 +134,7 @@ function pictureFor(sprite: Sprite, pictures: BreathingPictures, step: number): 
     (picture) => {
       pictures.byStep[step] = picture;
     },
+    { offPage: true },
   );
 }
 

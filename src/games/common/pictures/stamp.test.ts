@@ -40,7 +40,7 @@ describe("stamp", () => {
 describe("offscreenPicture", () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it("draws every picture on one kept canvas of each kind and hands it over as a bitmap, making no canvas a picture", () => {
+  it("draws pictures off the page on one kept canvas of each kind and hands them over as bitmaps, making no canvas a picture", () => {
     const made: { width: number; height: number; alpha: boolean }[] = [];
     class FakeOffscreenCanvas {
       constructor(
@@ -61,26 +61,12 @@ describe("offscreenPicture", () => {
     vi.stubGlobal("document", { createElement });
     vi.stubGlobal("OffscreenCanvas", FakeOffscreenCanvas);
     const kept: unknown[] = [];
+    const draw = (g: CanvasRenderingContext2D) => g.fillRect(0, 0, 1, 1);
+    const keep = (picture: StampPicture) => kept.push(picture);
     const pictures = [
-      offscreenPicture(
-        30,
-        20,
-        (g) => g.fillRect(0, 0, 1, 1),
-        (p) => kept.push(p),
-      ),
-      offscreenPicture(
-        8,
-        8,
-        (g) => g.fillRect(0, 0, 1, 1),
-        (p) => kept.push(p),
-      ),
-      offscreenPicture(
-        5,
-        6,
-        (g) => g.fillRect(0, 0, 1, 1),
-        (p) => kept.push(p),
-        { opaque: true },
-      ),
+      offscreenPicture(30, 20, draw, keep, { offPage: true }),
+      offscreenPicture(8, 8, draw, keep, { offPage: true }),
+      offscreenPicture(5, 6, draw, keep, { opaque: true, offPage: true }),
     ];
     expect(pictures).toEqual([
       { width: 30, height: 20 },
