@@ -3,8 +3,11 @@ import { Sprite } from "../common/engine/Sprite";
 import { Vector2 } from "../common/engine/Vector2";
 import { GameFeedback } from "../common/GameFeedback";
 import { FingerSteering } from "../common/input/FingerSteering";
+import { LayerWorkerPool } from "../common/layers/LayerWorkerPool";
+import type { GameLayerFrame } from "../common/layers/SurfaceLayers";
 import { type RandomSource, systemRandom } from "../common/random";
 import type { DriscaState } from "./DriscaState";
+import { driscaLayers, labLayer } from "./driscaLayers";
 import { Drone, droneSide } from "./entities/Drone";
 import { burstPriority, burstSides, EnergyBurst } from "./entities/EnergyBurst";
 import { prepareGlows } from "./entities/glows";
@@ -46,6 +49,7 @@ export class DriscaGame extends Game {
   private hitCooldown = 0;
   private loaded = false;
   protected override readonly pointers = new FingerSteering((at) => this.setTarget(at));
+  override readonly layers = driscaLayers;
 
   constructor(
     readonly state: DriscaState,
@@ -59,6 +63,16 @@ export class DriscaGame extends Game {
 
   get isReady(): boolean {
     return this.loaded;
+  }
+
+  /** Until the pictures are set up, the game canvas shows the lab's colour. */
+  protected override get drawsOnLayers(): boolean {
+    return this.loaded;
+  }
+
+  protected override renderLayers(frame: GameLayerFrame): void {
+    this.backdrop.composedBy(frame.drawnByWorkers ? frame : null);
+    this.render(frame.contexts[labLayer]);
   }
 
   get drones(): Drone[] {
@@ -80,7 +94,7 @@ export class DriscaGame extends Game {
 
   /** The arena from its loaded pictures; it appears with the next frame. */
   private setUpArena(): void {
-    this.backdrop = new LabBackdrop(Sprite.of(this.images.fromCache(driscaImages.background)));
+    this.backdrop = new LabBackdrop(Sprite.of(this.images.fromCache(driscaImages.background)), labLayer);
     this.add(this.backdrop);
     this.add(new LabAmbience());
     this.add(this.orbField);
@@ -94,7 +108,8 @@ export class DriscaGame extends Game {
     // A size that came before the pictures reaches the backdrop now; the player and the
     // ambience take it themselves when they join the game.
     this.fitBackdrop();
-    this.backdrop.prepare();
+    // The first frame tells whether a worker composes the floor; the floor made here is for the likelier.
+    this.backdrop.prepare(LayerWorkerPool.shared()?.broken === false);
     // From now on the backdrop covers the whole canvas in every frame.
     this.backgroundColor = "transparent";
   }

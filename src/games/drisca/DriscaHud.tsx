@@ -61,14 +61,10 @@ const ShieldPanel = memo(function ShieldPanel({ health }: { health: number }) {
           overflow: "hidden",
         }}
       >
+        {/* The figures that change go inline: each new pair of them in `sx` made and inserted a new style rule, at every hit. */}
         <Box
-          sx={{
-            width: `${fraction * 100}%`,
-            height: "100%",
-            borderRadius: 5,
-            bgcolor: shieldColor(fraction),
-            transition: "width 160ms, background-color 160ms",
-          }}
+          style={{ width: `${fraction * 100}%`, backgroundColor: shieldColor(fraction) }}
+          sx={{ height: "100%", borderRadius: 5, transition: "width 160ms, background-color 160ms" }}
         />
       </Box>
     </Panel>
@@ -82,7 +78,7 @@ export function shieldColor(fraction: number): string {
   return driscaColors.red;
 }
 
-/** Energy and shield at the top; over a finished run, the result and "Replay". */
+/** Energy and shield at the top; over a finished run, the result and "Replay" (`GameOverCard`). */
 export function DriscaHud({ state, onReplay }: { state: DriscaState; onReplay: () => void }) {
   useListenable(state);
   return (
@@ -105,56 +101,74 @@ export function DriscaHud({ state, onReplay }: { state: DriscaState; onReplay: (
         <EnergyPanel score={state.score} />
         <ShieldPanel health={state.health} />
       </Box>
-      {state.gameOver && (
-        <Box
+      <GameOverCard shown={state.gameOver} score={state.score} onReplay={onReplay} />
+    </>
+  );
+}
+
+interface GameOverCardProps {
+  /** Whether the run is over; the card is there, hidden, from the start of the run. */
+  shown: boolean;
+  score: number;
+  onReplay: () => void;
+}
+
+/**
+ * Over a finished run: the result and "Replay". It is made hidden with the run, and a hidden
+ * card ignores changes: made at the run's end, its first show (its styles made and inserted,
+ * the page's styles worked out again) stalled the last frame of a run by about 36 ms at a
+ * phone's CPU.
+ */
+const GameOverCard = memo(OverCard, (previous, next) => !previous.shown && !next.shown);
+
+function OverCard({ shown, score, onReplay }: GameOverCardProps) {
+  return (
+    <Box
+      style={shown ? undefined : { display: "none" }}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        color: "#fff",
+        bgcolor: "rgba(0,0,0,0.42)",
+        display: "grid",
+        placeItems: "center",
+        px: 3,
+      }}
+    >
+      <Box
+        role="dialog"
+        aria-label="Game over"
+        sx={{
+          px: 4,
+          py: 3,
+          borderRadius: "18px",
+          bgcolor: "rgba(5,14,22,0.92)",
+          border: `1.5px solid ${driscaColors.cyan}`,
+          boxShadow: `0 0 28px ${driscaColors.cyan}66`,
+          textAlign: "center",
+        }}
+      >
+        <Box sx={{ fontSize: 26, fontWeight: 900 }}>GAME OVER</Box>
+        <Box sx={{ mt: 1, color: "rgba(255,255,255,0.78)", fontWeight: 700 }}>{score} energy collected</Box>
+        <Button
+          variant="contained"
+          onClick={onReplay}
           sx={{
-            position: "absolute",
-            inset: 0,
-            color: "#fff",
-            bgcolor: "rgba(0,0,0,0.42)",
-            display: "grid",
-            placeItems: "center",
-            px: 3,
+            mt: 2.5,
+            minWidth: 148,
+            minHeight: 52,
+            borderRadius: "14px",
+            bgcolor: driscaColors.cyan,
+            color: "#061014",
+            fontSize: 18,
+            fontWeight: 900,
+            textTransform: "none",
+            "&:hover": { bgcolor: "#6FF7E8" },
           }}
         >
-          <Box
-            role="dialog"
-            aria-label="Game over"
-            sx={{
-              px: 4,
-              py: 3,
-              borderRadius: "18px",
-              bgcolor: "rgba(5,14,22,0.92)",
-              border: `1.5px solid ${driscaColors.cyan}`,
-              boxShadow: `0 0 28px ${driscaColors.cyan}66`,
-              textAlign: "center",
-            }}
-          >
-            <Box sx={{ fontSize: 26, fontWeight: 900 }}>GAME OVER</Box>
-            <Box sx={{ mt: 1, color: "rgba(255,255,255,0.78)", fontWeight: 700 }}>
-              {state.score} energy collected
-            </Box>
-            <Button
-              variant="contained"
-              onClick={onReplay}
-              sx={{
-                mt: 2.5,
-                minWidth: 148,
-                minHeight: 52,
-                borderRadius: "14px",
-                bgcolor: driscaColors.cyan,
-                color: "#061014",
-                fontSize: 18,
-                fontWeight: 900,
-                textTransform: "none",
-                "&:hover": { bgcolor: "#6FF7E8" },
-              }}
-            >
-              Replay
-            </Button>
-          </Box>
-        </Box>
-      )}
-    </>
+          Replay
+        </Button>
+      </Box>
+    </Box>
   );
 }

@@ -179,6 +179,51 @@ describe("LayerStack", () => {
       vi.useRealTimers();
     }
   });
+  it("lets a retired picture go once the frames that may draw it are shown, unless another stack draws it", () => {
+    const shared = pool(1);
+    const [a, b] = [create(shared), create(shared)];
+    const [worker] = FakeWorker.all;
+    const surface = (worker.posted.find((m) => m.type === "canvas") as { surface: string }).surface;
+    const [old, common, next] = [{}, {}, {}] as ImageBitmap[];
+    vi.stubGlobal("ImageBitmap", Object);
+    const frameOf = (stack: LayerStack, pictures: ImageBitmap[]) => {
+      const contexts = stack.begin(390, 844, 2)!;
+      for (const picture of pictures) contexts.air.drawImage(picture, 0, 0);
+    };
+    frameOf(b, [common]);
+    b.finish();
+    frameOf(a, [old, common]);
+    a.finish();
+    // Retired while its next frame is drawn: that frame may still have drawn it.
+    frameOf(a, [next]);
+    a.retirePicture(old);
+    a.retirePicture(common);
+    a.finish();
+    const forgotten = () => worker.posted.filter((m) => m.type === "forget");
+    const [, first, second] = framesOf(worker).map(({ frame }) => frame);
+    worker.beat(surface, [first]);
+    expect(forgotten()).toEqual([]);
+    worker.beat(surface, [second]);
+    // The picture the other stack draws stays; the old one goes, once.
+    expect(forgotten()).toEqual([{ type: "forget", ids: [1] }]);
+    frameOf(a, [next]);
+    a.finish();
+    worker.beat(surface, [framesOf(worker).at(-1)!.frame]);
+    expect(forgotten()).toHaveLength(1);
+  });
+  it("moves a bitmap handed over to its layer's worker, and sends it no more when it is drawn", () => {
+    const stack = create(pool(1));
+    const [worker] = FakeWorker.all;
+    vi.stubGlobal("ImageBitmap", Object);
+    const still = {} as ImageBitmap;
+    const contexts = stack.begin(390, 844, 2)!;
+    stack.keepPicture("pictures", still);
+    contexts.pictures.drawImage(still, 0, 0, 10, 10, 0, 0, 10, 10);
+    stack.finish();
+    const sent = worker.posted.filter((m) => m.type === "picture");
+    expect(sent).toEqual([{ type: "picture", id: 0, bitmap: still }]);
+    expect(worker.moved.get(sent[0])).toEqual([still]);
+  });
 });
 
 describe("LayerWorkerPool", () => {

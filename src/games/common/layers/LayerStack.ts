@@ -1,4 +1,4 @@
-import { DrawingRecorder } from "../offscreen/DrawingRecorder";
+import { DrawingRecorder, type RecordablePicture } from "../offscreen/DrawingRecorder";
 import type { FrameMessage, LayerFrame, LayerReply } from "../offscreen/layerMessages";
 import { ChainClock } from "./ChainClock";
 import type { LayerContext } from "./LayerContext";
@@ -125,6 +125,9 @@ export class LayerStack {
     CanvasImageSource,
     { worker: LayerWorker; id: number; bitmap: ImageBitmap }
   >();
+  /** Pictures retired while the frame begun last was drawn; then those that frames on their way still draw, with the newest of them. */
+  private retiring: RecordablePicture[] = [];
+  private retired: { picture: RecordablePicture; lastFrame: number }[] = [];
   private readonly size = { width: 0, height: 0, ratio: 1 };
   private frameCount = 0;
   /** The contexts `begin` hands out, the same ones every frame. */
@@ -311,6 +314,37 @@ export class LayerStack {
   }
 
   /**
+   * Hands `bitmap`, made to be drawn in layer `name` over many frames, to the layer's worker to
+   * keep, moved rather than copied: where a worker draws the layer, the page cannot draw the
+   * bitmap afterwards. Retire it (`retirePicture`) once it is replaced.
+   */
+  keepPicture(name: string, bitmap: ImageBitmap): ImageBitmap {
+    const worker = this.layers.find((layer) => layer.declaration.name === name)?.worker;
+    if (worker && this.stack !== null) worker.adopt(bitmap, this.stack);
+    return bitmap;
+  }
+
+  /**
+   * Says that `picture`, a picture kept by the workers, is not drawn after the frame begun last
+   * (a picture that changes is drawn as a new one): the workers let it go once every frame that
+   * may draw it is shown, so a picture replaced again and again is not kept for every change.
+   */
+  retirePicture(picture: RecordablePicture): void {
+    if (this.surface) this.retiring.push(picture);
+  }
+
+  /** Lets the workers go of the retired pictures that no frame on its way draws. */
+  private letGoRetired(): void {
+    const oldest = this.inFlight[0]?.frame ?? Number.POSITIVE_INFINITY;
+    const stack = this.stack as number;
+    this.retired = this.retired.filter(({ picture, lastFrame }) => {
+      if (lastFrame >= oldest) return true;
+      for (const { worker } of this.stages) worker.letGo(picture, stack);
+      return false;
+    });
+  }
+
+  /**
    * Ends the frame begun last: page layers are drawn already; the workers' layers are sent to
    * their stages, and `onShown` (the page's own changes of the frame, if any) is made once the
    * frame is on screen.
@@ -335,6 +369,7 @@ export class LayerStack {
     }
     const frame = this.pool.frameNumber();
     this.inFlight.push({ frame, done: false, show: showPage });
+    for (const picture of this.retiring.splice(0)) this.retired.push({ picture, lastFrame: frame });
     const pictures = this.framePictures.size > 0 ? [...this.framePictures.values()] : [];
     this.framePictures.clear();
     const opaque = this.stages[0].layers[0].declaration.opaque === true;
@@ -401,6 +436,7 @@ export class LayerStack {
       this.layers.find((own) => own.key === layer)?.recorder?.takeBack(numbers);
     for (const entry of this.inFlight) if (done.includes(entry.frame)) entry.done = true;
     while (this.inFlight.length > 0 && this.inFlight[0].done) this.inFlight.shift()?.show();
+    if (this.retired.length > 0) this.letGoRetired();
   }
 
   dispose(): void {
@@ -414,5 +450,7 @@ export class LayerStack {
       ]);
     }
     this.inFlight = [];
+    this.retiring = [];
+    this.retired = [];
   }
 }

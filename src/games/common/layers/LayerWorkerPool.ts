@@ -99,6 +99,30 @@ export class LayerWorker {
     this.post(message, [message.port]);
   }
 
+  /**
+   * Keeps `bitmap` for stack `owner`, moved here at once rather than copied: the page cannot
+   * draw it afterwards. For a picture made only to be drawn here, whose copy would cost as much
+   * as the picture.
+   */
+  adopt(bitmap: ImageBitmap, owner: number): void {
+    if (this.ids.has(bitmap)) return;
+    const id = this.next++;
+    this.ids.set(bitmap, id);
+    this.held.set(id, { picture: bitmap, owners: new Set([owner]) });
+    this.post({ type: "picture", id, bitmap }, [bitmap]);
+  }
+
+  /** Lets go of a picture a stack will not draw again, once no other stack draws it either. */
+  letGo(picture: RecordablePicture, owner: number): void {
+    const id = this.ids.get(picture);
+    if (id === undefined) return;
+    const owners = this.held.get(id)?.owners;
+    if (!owners?.delete(owner) || owners.size > 0) return;
+    this.held.delete(id);
+    this.ids.delete(picture);
+    this.post({ type: "forget", ids: [id] });
+  }
+
   /** Lets go of a stack: its layers' canvases, and the pictures only it drew. */
   release(owner: number, layers: string[]): void {
     const unused: number[] = [];

@@ -13,6 +13,15 @@ export interface GameLayerFrame {
    * being kept (see `LayerStack.framePicture`).
    */
   framePicture(name: string, bitmap: ImageBitmap): ImageBitmap;
+  /** Hands a bitmap to the worker of layer `name` to keep, moved (see `LayerStack.keepPicture`). */
+  keepPicture(name: string, bitmap: ImageBitmap): ImageBitmap;
+  /** Says that a kept picture is not drawn from the next frame on (see `LayerStack.retirePicture`). */
+  retirePicture(picture: CanvasImageSource): void;
+  /**
+   * The same for every frame drawn on one stack of layers: the pictures handed to a stack's
+   * workers go with it, and a new stack needs them again.
+   */
+  readonly stack: object;
 }
 
 /**
@@ -47,6 +56,9 @@ export class SurfaceLayers {
       contexts,
       drawnByWorkers: stack.drawnByWorkers,
       framePicture: (name, bitmap) => stack.framePicture(name, bitmap),
+      keepPicture: (name, bitmap) => stack.keepPicture(name, bitmap),
+      retirePicture: (picture) => stack.retirePicture(picture),
+      stack,
     };
   }
 

@@ -93,9 +93,13 @@ function stepOf(angle: number): number {
   return ((Math.round(angle / stepAngle) % steps) + steps) % steps;
 }
 
-function breathingPictures(sprite: Sprite, made: number, breath: Breath): BreathingPictures | null {
+function breathingPictures(
+  sprite: Sprite,
+  made: number,
+  breath: Breath,
+  ratio = canvasPixelRatio(),
+): BreathingPictures | null {
   if (typeof document === "undefined") return null;
-  const ratio = canvasPixelRatio();
   let bySide = prepared.get(sprite);
   if (!bySide) {
     bySide = new Map();
@@ -130,20 +134,23 @@ function pictureFor(sprite: Sprite, pictures: BreathingPictures, step: number): 
     (picture) => {
       pictures.byStep[step] = picture;
     },
+    { offPage: true },
   );
 }
 
 /**
  * The picture `drawBreathingSpin` copies for an angle (its side in canvas pixels is the picture's
- * width), for a painter that copies many under one transform; null where it would draw the
- * sprite itself.
+ * width), for a painter that copies many under one transform, at the canvas's `ratio` (read
+ * once for them all: the page's pixel ratio costs a call into the browser); null where it would
+ * draw the sprite itself.
  */
 export function breathingSpinPicture(
   sprite: Sprite,
   angle: number,
   made: number,
   breath: Breath,
+  ratio = canvasPixelRatio(),
 ): StampPicture | null {
-  const pictures = breathingPictures(sprite, made, breath);
+  const pictures = breathingPictures(sprite, made, breath, ratio);
   return pictures && pictureFor(sprite, pictures, stepOf(angle));
 }

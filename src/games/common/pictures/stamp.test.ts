@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { type StampPicture, stamp } from "./stamp";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { offscreenPicture, type StampPicture, stamp } from "./stamp";
 
 /** A context that keeps only its transform and records the drawImage calls with it. */
 function recordingContext(matrix: [number, number, number, number, number, number]) {
@@ -34,5 +34,47 @@ describe("stamp", () => {
     const { ctx, draws } = recordingContext([...matrix]);
     stamp(ctx, picture, 3, 4, 100, 50);
     expect(draws.map((draw) => draw.args)).toEqual([[3, 4, 100, 50]]);
+  });
+});
+
+describe("offscreenPicture", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("draws pictures off the page on one kept canvas of each kind and hands them over as bitmaps, making no canvas a picture", () => {
+    const made: { width: number; height: number; alpha: boolean }[] = [];
+    class FakeOffscreenCanvas {
+      constructor(
+        public width: number,
+        public height: number,
+      ) {
+        made.push(this as unknown as { width: number; height: number; alpha: boolean });
+      }
+      getContext(_kind: string, { alpha }: { alpha: boolean }) {
+        (this as unknown as { alpha: boolean }).alpha = alpha;
+        return { canvas: this, fillRect: vi.fn() };
+      }
+      transferToImageBitmap() {
+        return { width: this.width, height: this.height };
+      }
+    }
+    const createElement = vi.fn();
+    vi.stubGlobal("document", { createElement });
+    vi.stubGlobal("OffscreenCanvas", FakeOffscreenCanvas);
+    const kept: unknown[] = [];
+    const draw = (g: CanvasRenderingContext2D) => g.fillRect(0, 0, 1, 1);
+    const keep = (picture: StampPicture) => kept.push(picture);
+    const pictures = [
+      offscreenPicture(30, 20, draw, keep, { offPage: true }),
+      offscreenPicture(8, 8, draw, keep, { offPage: true }),
+      offscreenPicture(5, 6, draw, keep, { opaque: true, offPage: true }),
+    ];
+    expect(pictures).toEqual([
+      { width: 30, height: 20 },
+      { width: 8, height: 8 },
+      { width: 5, height: 6 },
+    ]);
+    expect(kept).toEqual(pictures);
+    expect(made.map(({ alpha }) => alpha)).toEqual([true, false]);
+    expect(createElement).not.toHaveBeenCalled();
   });
 });

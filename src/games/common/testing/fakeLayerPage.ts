@@ -44,9 +44,13 @@ export class FakeWorker {
   constructor() {
     FakeWorker.all.push(this);
   }
+  /** What each message moved here, by message. */
+  readonly moved = new Map<LayerMessage, Transferable[]>();
   /** A frame is copied as it is posted, as a real worker's message is: the sender may fill it in again. */
-  postMessage(message: LayerMessage) {
-    this.posted.push(message.type === "frame" ? structuredClone(message) : message);
+  postMessage(message: LayerMessage, transfer: Transferable[] = []) {
+    const posted = message.type === "frame" ? structuredClone(message) : message;
+    this.posted.push(posted);
+    this.moved.set(posted, transfer);
   }
   terminate() {
     this.terminated = true;

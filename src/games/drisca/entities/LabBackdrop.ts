@@ -3,24 +3,40 @@ import type { Sprite } from "../../common/engine/Sprite";
 import { SpriteComponent } from "../../common/engine/SpriteComponent";
 import type { LayerContext } from "../../common/layers/LayerContext";
 import { offscreenPicture, type StampPicture } from "../../common/pictures/stamp";
-import { FloorBands, type PixelBox } from "./floorBands";
+import { FloorBands, type PixelBox, type StillKeeper } from "./floorBands";
 import { labGlow, orbGlowReach, paintLabGlow, paintOrbGlow } from "./glows";
 import type { Orb } from "./Orb";
+
+/** Whoever composes the floors' pictures into the frame: a worker keeps each picture it is given. */
+export interface FloorComposer {
+  /** Hands a picture to the worker of the layer to keep, moved: the page cannot draw it after. */
+  keepPicture(layer: string, bitmap: ImageBitmap): ImageBitmap;
+  /** The picture is not drawn from the next frame on: the worker may let it go. */
+  retirePicture(picture: CanvasImageSource): void;
+  /** The same while the worker and what it was handed stay. */
+  readonly stack: object;
+}
 
 interface Floors {
   key: string;
   /** The lab's picture stretched over the arena once, copied one to one from then on. */
   lab: StampPicture;
   /** The glows of the orbs, at a quarter of the canvas's scale: they are blurred and soft. */
-  glowLayer: { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D };
-  /** The lab under the glows of the orbs and its breathing light: what each frame shows. */
+  glowLayer: { canvas: HTMLCanvasElement | OffscreenCanvas; ctx: LayerContext };
+  /** The lab under the glows of the orbs (and on the page its breathing light): what each frame copies. */
   lit: FloorBands;
   /** The orbs whose glows are on the floor. */
   glows: Set<Orb>;
-  /** The lab light's box of pixels, lit again a slice (a band of the floors) per frame. */
-  light: PixelBox;
+  /** On the page, the lab light's box of pixels, lit again a slice (a band of the floors) per frame. */
+  light: PixelBox | null;
   nextSlice: number;
 }
+
+/**
+ * For a worker the floor's bands are this many pixels high: an orb coming or going changes two
+ * or three of them, and each changed band is handed over again as a picture.
+ */
+const composedRows = 128;
 
 /**
  * The light breathes slowly, at most about a level of colour in 80 ms, so each frame lights an
@@ -51,14 +67,42 @@ export class LabBackdrop extends SpriteComponent {
   time = 0;
   private floors: Floors | null = null;
   private orbs: readonly Orb[] = [];
+  private composer: FloorComposer | null = null;
+  /** Whether a worker composes the floor: told by each frame, guessed before the first. */
+  private composed = false;
+  /** The floor's stills go to the worker composing it, if one does. */
+  private readonly stills: StillKeeper = {
+    keep: (still) => this.composer?.keepPicture(this.layer, still),
+    retire: (still) => this.composer?.retirePicture(still),
+  };
 
-  constructor(sprite: Sprite) {
+  /** `layer`: the name of the layer it is drawn on where a worker composes it. */
+  constructor(
+    sprite: Sprite,
+    private readonly layer: string,
+  ) {
     super({ sprite, priority: 0 });
   }
 
   /** The orbs on the field now; their glows are on the floor from the next frame. */
   showOrbGlows(orbs: readonly Orb[]): void {
     this.orbs = orbs;
+  }
+
+  /**
+   * Who composes the next frames' floor: a worker (the floor's bands as pictures it keeps, and
+   * the breathing light drawn over them), or the page (null: the light lies in the bands).
+   */
+  composedBy(composer: FloorComposer | null): void {
+    // The stills handed to another stack's workers are not this one's: the floor is made anew.
+    if (composer && this.composer && composer.stack !== this.composer.stack) this.dropFloors();
+    this.composer = composer;
+    this.composed = composer !== null;
+  }
+
+  private dropFloors(): void {
+    this.floors?.lit.dispose();
+    this.floors = null;
   }
 
   /** How bright the lab's light is now: it breathes around 7 %. */
@@ -70,18 +114,20 @@ export class LabBackdrop extends SpriteComponent {
     this.time += dt;
   }
 
-  /** Makes the floor for the current size ahead of the first frame: a stretch and a blur. */
-  prepare(): void {
+  /**
+   * Makes the floor for the current size ahead of the first frame (a stretch and a blur), for a
+   * worker to compose if `composed`.
+   */
+  prepare(composed: boolean): void {
+    this.composed = composed;
     this.currentFloors();
   }
 
   override render(ctx: LayerContext): void {
     const floors = this.currentFloors();
-    if (floors) {
-      floors.lit.draw(ctx, this.width, this.height);
-      return;
-    }
-    this.sprite?.renderRect(ctx, 0, 0, this.width, this.height);
+    if (floors) floors.lit.draw(ctx, this.width, this.height, this.stills);
+    else this.sprite?.renderRect(ctx, 0, 0, this.width, this.height);
+    if (floors?.light) return;
     const alpha = ctx.globalAlpha;
     ctx.globalAlpha = alpha * this.lightAlpha;
     paintLabGlow(ctx, this.width, this.height);
@@ -93,16 +139,19 @@ export class LabBackdrop extends SpriteComponent {
     const ratio = canvasPixelRatio();
     const w = Math.round(this.width * ratio);
     const h = Math.round(this.height * ratio);
-    const key = `${w}x${h}`;
+    const key = `${w}x${h}${this.composed ? " composed" : ""}`;
     let floors = this.floors;
     if (!floors || floors.key !== key) {
+      this.dropFloors();
       floors = this.makeFloors(this.sprite, w, h, ratio, key);
       if (!floors) return null;
       this.floors = floors;
     }
     if (this.glowsChanged(floors.glows)) this.showGlows(floors, ratio);
-    this.relight(floors, lightSlice(floors.light, floors.nextSlice));
-    floors.nextSlice = (floors.nextSlice + 1) % lightSlices;
+    if (floors.light) {
+      this.relight(floors, lightSlice(floors.light, floors.nextSlice));
+      floors.nextSlice = (floors.nextSlice + 1) % lightSlices;
+    }
     return floors;
   }
 
@@ -131,16 +180,20 @@ export class LabBackdrop extends SpriteComponent {
 
   private makeFloors(sprite: Sprite, w: number, h: number, ratio: number, key: string): Floors | null {
     const whole = { left: 0, top: 0, right: w, bottom: h };
-    const { x, y, reach } = labGlow(this.width, this.height);
-    const light = within(boxAround(x, y, reach, ratio), whole);
-    // The light's slices are bands of the floors, so a frame copies one band again.
-    const rows = Math.max(1, Math.ceil((light.bottom - light.top) / lightSlices));
-    const lit = FloorBands.make(w, h, ratio, rows, light.top);
-    const glowCanvas = document.createElement("canvas");
-    glowCanvas.width = Math.ceil(w * glowScale);
-    glowCanvas.height = Math.ceil(h * glowScale);
-    const glowCtx = glowCanvas.getContext("2d");
-    if (!lit || !glowCtx) return null;
+    const composed = this.composed;
+    let light: PixelBox | null = null;
+    let lit: FloorBands | null;
+    if (composed) {
+      lit = FloorBands.make(w, h, ratio, composedRows, 0, true);
+    } else {
+      const { x, y, reach } = labGlow(this.width, this.height);
+      light = within(boxAround(x, y, reach, ratio), whole);
+      // The light's slices are bands of the floors, so a frame copies one band again.
+      const rows = Math.max(1, Math.ceil((light.bottom - light.top) / lightSlices));
+      lit = FloorBands.make(w, h, ratio, rows, light.top);
+    }
+    const glowLayer = composed ? offscreenLayer(w, h) : pageLayer(w, h);
+    if (!lit || !glowLayer) return null;
     // The stretched lab comes as a canvas at once, and as a faster bitmap a little later.
     let floors: Floors | null = null;
     const lab = offscreenPicture(
@@ -156,7 +209,6 @@ export class LabBackdrop extends SpriteComponent {
       { opaque: true },
     );
     if (!lab) return null;
-    const glowLayer = { canvas: glowCanvas, ctx: glowCtx };
     floors = { key, lab, glowLayer, lit, glows: new Set(), light, nextSlice: 0 };
     this.repaint(floors, whole);
     return floors;
@@ -196,17 +248,40 @@ export class LabBackdrop extends SpriteComponent {
     this.relight(floors, box);
   }
 
-  /** Paints a box of the floor again from the lab's pixels, with the glows and the light as they are now over them. */
+  /** Paints a box of the floor again from the lab's pixels, with the glows (and on the page the light) as they are now over them. */
   private relight(floors: Floors, box: PixelBox): void {
     const { canvas } = floors.glowLayer;
     const scale = canvasPixelRatio() * glowScale;
+    const light = floors.light;
     floors.lit.repaint(box, floors.lab, (ctx) => {
       ctx.drawImage(canvas, 0, 0, canvas.width / scale, canvas.height / scale);
-      if (!overlap(box, floors.light)) return;
+      if (!light || !overlap(box, light)) return;
       ctx.globalAlpha = this.lightAlpha;
       paintLabGlow(ctx, this.width, this.height);
     });
   }
+}
+
+/** The glow layer's size for a floor of w × h pixels. */
+const glowLayerSize = (w: number, h: number) => ({
+  width: Math.ceil(w * glowScale),
+  height: Math.ceil(h * glowScale),
+});
+
+function pageLayer(w: number, h: number): Floors["glowLayer"] | null {
+  const canvas = document.createElement("canvas");
+  Object.assign(canvas, glowLayerSize(w, h));
+  const ctx = canvas.getContext("2d");
+  return ctx && { canvas, ctx };
+}
+
+/** A worker composes the floor: its canvases need not be the page's. */
+function offscreenLayer(w: number, h: number): Floors["glowLayer"] | null {
+  if (typeof OffscreenCanvas === "undefined") return null;
+  const { width, height } = glowLayerSize(w, h);
+  const canvas = new OffscreenCanvas(width, height);
+  const ctx = canvas.getContext("2d") as unknown as LayerContext | null;
+  return ctx && { canvas, ctx };
 }
 
 /** The whole pixels within `reach` points of (x, y), on a floor of `ratio` pixels per point. */

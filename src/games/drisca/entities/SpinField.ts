@@ -42,10 +42,17 @@ export class SpinField extends Component {
     const flat = m && m.a === ratio && m.d === ratio && m.b === 0 && m.c === 0 ? m : null;
     const alpha = ctx.globalAlpha;
     if (flat) ctx.setTransform(1, 0, 0, 1, 0, 0);
+    // Most sprites of a field are opaque alike (every orb): the alpha is set when it changes.
+    let shownAlpha = alpha;
     for (const spin of this.spins) {
       if (!spin.sprite || spin.opacity <= 0) continue;
-      ctx.globalAlpha = alpha * spin.opacity;
-      const picture = flat && breathingSpinPicture(spin.sprite, spin.angle, spin.spinSide, spin.spinBreath);
+      const spinAlpha = alpha * spin.opacity;
+      if (spinAlpha !== shownAlpha) {
+        ctx.globalAlpha = spinAlpha;
+        shownAlpha = spinAlpha;
+      }
+      const picture =
+        flat && breathingSpinPicture(spin.sprite, spin.angle, spin.spinSide, spin.spinBreath, ratio);
       if (flat && picture) {
         const half = picture.width / 2;
         const x = Math.round(ratio * spin.position.x + flat.e - half);
