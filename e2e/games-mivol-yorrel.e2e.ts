@@ -33,13 +33,19 @@ async function openFeed(): Promise<Page> {
   return page;
 }
 
-/** Swipes up on the post's action bar to the next game, past half a page so it lands whatever the speed. */
+/**
+ * Swipes up on the post's action bar to the next game, past half a page so it lands whatever the
+ * speed, and waits until the post stands: it is current while it still glides into place, and a
+ * swipe during the glide is not the one a person makes.
+ */
 async function nextPost(page: Page, title: string) {
   await touchPath(
     page,
     Array.from({ length: 13 }, (_, i) => ({ x: 195, y: 800 - 55 * i })),
   );
-  await page.locator(`article[aria-current="true"][aria-label="${title}"]`).waitFor();
+  const post = page.locator(`article[aria-current="true"][aria-label="${title}"]`);
+  await post.waitFor();
+  await expect.poll(async () => (await post.boundingBox())?.y).toBe(0);
 }
 
 async function label(game: Locator): Promise<string> {
